@@ -1,0 +1,38 @@
+/** Bearer checks shared by every protected route. */
+import { fail, type Context } from "./http";
+import type { Account, SignInSession } from "./state";
+
+export type Principal = { session: SignInSession; account: Account };
+
+function bearer(ctx: Context): string {
+  const header = ctx.req.headers.authorization ?? "";
+  return header.startsWith("Bearer ") ? header.slice("Bearer ".length).trim() : "";
+}
+
+/** The signed-in caller, or a 401 with an error envelope. */
+export function requireSession(ctx: Context): Principal {
+  const token = bearer(ctx);
+  const session = token ? ctx.state.byAccess.get(token) : undefined;
+  if (!session) fail(401, "UNAUTHENTICATED", "Sesi tidak valid. Silakan masuk kembali.");
+  if (session.accessExpiresAt <= ctx.state.config.now()) fail(401, "TOKEN_EXPIRED", "Sesi kedaluwarsa.");
+  const account = ctx.state.accounts.get(session.userId);
+  if (!account) fail(401, "UNAUTHENTICATED", "Sesi tidak valid. Silakan masuk kembali.");
+  return { session, account };
+}
+
+/** The caller must hold the permission; refusal is a 403, never a 401. */
+export function requirePermission(ctx: Context, key: string): Principal {
+  const principal = requireSession(ctx);
+  if (!principal.account.permissions.includes(key)) {
+    fail(403, "FORBIDDEN", "Anda tidak memiliki akses untuk tindakan ini.");
+  }
+  return principal;
+}
+
+export function optionalSession(ctx: Context): Principal | null {
+  const token = bearer(ctx);
+  const session = token ? ctx.state.byAccess.get(token) : undefined;
+  if (!session || session.accessExpiresAt <= ctx.state.config.now()) return null;
+  const account = ctx.state.accounts.get(session.userId);
+  return account ? { session, account } : null;
+}

@@ -1,0 +1,153 @@
+/**
+ * The seeded demo school. Everything is deterministic; the password is a setting
+ * (DEMO_PASSWORD) whose documented default is "Demo#2026".
+ */
+export const DEFAULT_DEMO_PASSWORD = "Demo#2026";
+
+export type SeedPortal = { id: string; key: string; name: string; description: string; icon: string };
+
+export type SeedUser = {
+  id: string;
+  name: string;
+  displayName?: string;
+  email: string;
+  username: string;
+  /** Student number, a third kind of identifier. */
+  nis?: string;
+  roles: { id: string; key: string; name: string }[];
+  portalKeys: string[];
+  permissions: string[];
+  mustChangePassword: boolean;
+  isPlatformUser: boolean;
+  childrenIds?: string[];
+};
+
+export const SCHOOL = {
+  id: "sch-1",
+  name: "SMA Nusantara Harapan",
+  npsn: "20104321",
+  foundation: { id: "fnd-1", name: "Yayasan Pendidikan Nusantara" },
+};
+
+export const PORTALS: SeedPortal[] = [
+  { id: "p-student", key: "student", name: "Portal Siswa", description: "Tugas, nilai, jadwal, dan kantin.", icon: "GraduationCap" },
+  { id: "p-parent", key: "parent", name: "Portal Orang Tua", description: "Pantau anak, tagihan, dan kontrol belanja.", icon: "Users" },
+  { id: "p-teacher", key: "teacher", name: "Portal Guru", description: "Presensi kelas, tugas, dan penilaian.", icon: "BookOpen" },
+  { id: "p-homeroom", key: "homeroom", name: "Portal Wali Kelas", description: "Rekap dan pendampingan kelas perwalian.", icon: "School" },
+  { id: "p-admin", key: "admin", name: "Portal Admin Sekolah", description: "Data sekolah, pengguna, dan pengaturan.", icon: "Settings" },
+  { id: "p-principal", key: "principal", name: "Portal Kepala Sekolah", description: "Ringkasan akademik dan keuangan sekolah.", icon: "Award" },
+  { id: "p-finance", key: "finance", name: "Portal Keuangan", description: "Tagihan, pembayaran, dan dompet siswa.", icon: "Wallet" },
+];
+
+const ROLE = {
+  student: { id: "r-student", key: "student", name: "Siswa" },
+  parent: { id: "r-parent", key: "parent", name: "Orang Tua/Wali" },
+  teacher: { id: "r-teacher", key: "teacher", name: "Guru" },
+  homeroom: { id: "r-homeroom", key: "homeroom_teacher", name: "Wali Kelas" },
+  admin: { id: "r-admin", key: "school_admin", name: "Admin Sekolah" },
+  principal: { id: "r-principal", key: "principal", name: "Kepala Sekolah" },
+  finance: { id: "r-finance", key: "finance", name: "Keuangan" },
+};
+
+const STUDENT_PERMISSIONS = [
+  "academic.assignments.view",
+  "academic.grades.view",
+  "academic.schedules.view",
+  "canteen.orders.create",
+  "wallet.wallets.view",
+  "announcements.announcements.view",
+];
+
+const TEACHER_PERMISSIONS = [
+  "academic.assignments.view",
+  "academic.assignments.create",
+  "academic.assignments.update",
+  "academic.grades.view",
+  "academic.grades.create",
+  "academic.schedules.view",
+  "attendance.sessions.view",
+  "attendance.sessions.create",
+  "announcements.announcements.view",
+];
+
+const ADMIN_PERMISSIONS = [
+  "config.settings.view",
+  "config.settings.update",
+  "users.users.view",
+  "users.users.create",
+  "users.users.update",
+  "users.users.delete",
+  "academic.students.view",
+  "academic.students.create",
+  "academic.students.update",
+  "academic.students.delete",
+  "academic.classes.view",
+  "academic.schedules.view",
+  "academic.schedules.delete",
+  "finance.invoices.view",
+  "announcements.announcements.view",
+  "announcements.announcements.create",
+  "system.health.view",
+];
+
+export const USERS: SeedUser[] = [
+  {
+    id: "u-siswa",
+    name: "Budi Santoso",
+    email: "budi@demo.sch.id",
+    username: "budi.santoso",
+    nis: "20240017",
+    roles: [ROLE.student],
+    portalKeys: ["student"],
+    permissions: STUDENT_PERMISSIONS,
+    mustChangePassword: false,
+    isPlatformUser: false,
+  },
+  {
+    id: "u-wali",
+    name: "Siti Rahmawati",
+    displayName: "Ibu Siti",
+    email: "siti@demo.sch.id",
+    username: "siti.rahma",
+    roles: [ROLE.parent],
+    portalKeys: ["parent"],
+    permissions: ["wallet.wallets.view", "finance.invoices.view", "canteen.controls.update", "announcements.announcements.view"],
+    mustChangePassword: false,
+    isPlatformUser: false,
+    childrenIds: ["st-1", "st-2"],
+  },
+  {
+    id: "u-guru",
+    name: "Agus Prasetyo",
+    displayName: "Pak Agus",
+    email: "agus@demo.sch.id",
+    username: "agus.prasetyo",
+    roles: [ROLE.teacher, ROLE.homeroom],
+    portalKeys: ["teacher", "homeroom"],
+    permissions: TEACHER_PERMISSIONS,
+    mustChangePassword: false,
+    isPlatformUser: false,
+  },
+  {
+    id: "u-admin",
+    name: "Dewi Lestari",
+    email: "admin@demo.sch.id",
+    username: "admin",
+    roles: [ROLE.admin, ROLE.principal, ROLE.finance],
+    portalKeys: ["admin", "principal", "finance"],
+    permissions: ADMIN_PERMISSIONS,
+    mustChangePassword: false,
+    isPlatformUser: false,
+  },
+  {
+    id: "u-baru",
+    name: "Rina Wulandari",
+    email: "rina@demo.sch.id",
+    username: "rina.wulandari",
+    roles: [ROLE.teacher],
+    portalKeys: ["teacher"],
+    permissions: TEACHER_PERMISSIONS,
+    mustChangePassword: true,
+    isPlatformUser: false,
+  },
+];
