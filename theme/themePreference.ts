@@ -1,0 +1,39 @@
+/**
+ * The user's theme choice, kept in secure storage as plain text under "kestrova.theme" with the
+ * store's default options. Anything unreadable or unknown counts as "system"; a failed write is
+ * swallowed, so the choice then lasts until the app restarts.
+ */
+import { secureStore } from "@/platform/secureStore";
+
+export const THEME_PREFERENCES = ["system", "light", "dark"] as const;
+export type ThemePreference = (typeof THEME_PREFERENCES)[number];
+
+export const THEME_PREFERENCE_KEY = "kestrova.theme";
+
+export function isThemePreference(value: unknown): value is ThemePreference {
+  return value === "system" || value === "light" || value === "dark";
+}
+
+/** Dark unless the preference says light, or it follows a system that plainly reports light. */
+export function resolveDark(preference: ThemePreference, systemScheme: unknown): boolean {
+  if (preference === "light") return false;
+  if (preference === "dark") return true;
+  return systemScheme !== "light";
+}
+
+export async function loadThemePreference(): Promise<ThemePreference> {
+  try {
+    const stored = await secureStore.getItem(THEME_PREFERENCE_KEY);
+    return isThemePreference(stored) ? stored : "system";
+  } catch {
+    return "system";
+  }
+}
+
+export async function saveThemePreference(preference: ThemePreference): Promise<void> {
+  try {
+    await secureStore.setItem(THEME_PREFERENCE_KEY, preference);
+  } catch {
+    // Nothing to tell the user: the choice holds for this run.
+  }
+}
