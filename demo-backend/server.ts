@@ -70,7 +70,8 @@ function faultReply(fault: Fault): Reply | "drop" | null {
   }
 }
 
-const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+// Unreferenced, so a held-back answer never keeps a test process alive.
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms).unref?.());
 
 export function createDemoServer(options: DemoServerOptions = {}) {
   const state = options.state ?? createState();

@@ -187,6 +187,10 @@ async function attempt(path: string, options: RequestOptions, retried: boolean):
     return { data: data === undefined ? null : data, meta: member(body, "meta") };
   }
   if (response.status === 401 && !retried) {
+    // A request sent with a token that a refresh has replaced meanwhile only needs its resend;
+    // renewing again would spend the rotated refresh token for nothing.
+    const renewed = getAccessToken();
+    if (renewed && renewed !== token) return attempt(path, options, true);
     if (await refreshAccessToken()) return attempt(path, options, true);
     await clearTokens();
     onSignedOut();

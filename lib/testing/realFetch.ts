@@ -1,15 +1,14 @@
 /**
  * Puts a real HTTP client in place of the global fetch for tests that talk to a server on
  * 127.0.0.1. Under the jest-expo preset the global fetch is Expo's, whose native half never
- * answers. Call `useRealFetch()` at the top of a test file.
+ * answers. Call `withRealFetch()` at the top of a test file.
  */
 type Undici = typeof import("undici");
 
-export function useRealFetch(): void {
+export function withRealFetch(): void {
   const perf = globalThis.performance as Performance & { markResourceTiming?: () => void };
   // undici reads this when it loads; the jest environment lacks it.
   if (perf && typeof perf.markResourceTiming !== "function") perf.markResourceTiming = () => {};
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
   const undici = require("undici") as Undici;
   const saved = {
     fetch: globalThis.fetch,
@@ -31,3 +30,6 @@ export function useRealFetch(): void {
     Object.assign(globalThis, saved);
   });
 }
+
+/** Older name; `withRealFetch` keeps lint's hook rules quiet at a test file's top level. */
+export const useRealFetch = withRealFetch;

@@ -23,3 +23,13 @@ export function createMemoryStore(initial: Record<string, string> = {}) {
   };
   return { store, values, protections, failures };
 }
+
+/**
+ * A stand-in for the adapter module under jest:
+ * `jest.mock("@/platform/secureStore", () => require("@/platform/secureStore/memory").memoryModule())`,
+ * then `jest.requireMock("@/platform/secureStore").memory` reaches the values and failure switches.
+ */
+export function memoryModule() {
+  const memory = createMemoryStore();
+  return { secureStore: memory.store, memory };
+}

@@ -1,0 +1,102 @@
+/** The back end's /auth calls. Sign-in stores the tokens; sign-out forgets them whatever the server says. */
+import { api } from "./apiClient";
+import { clearTokens, rememberSession, setAccessToken, setRefreshToken } from "./tokenStore";
+
+export type Session = {
+  user: {
+    id?: string;
+    name: string;
+    displayName?: string;
+    avatarUrl?: string | null;
+    status?: string;
+    twoFactorEnabled?: boolean;
+    lastLoginAt?: string | null;
+    timezone?: string;
+    [key: string]: unknown;
+  };
+  school: { name: string; foundation: { name: string } | null; [key: string]: unknown } | null;
+  roles: { id: string; key: string; name: string }[];
+  isPlatformUser: boolean;
+  activePortalKey: string | null;
+  permissions: Record<string, unknown[]>;
+  impersonation?: { active: boolean; [key: string]: unknown };
+};
+
+export type Portal = { id: string; key: string; name: string; description?: string; icon: string };
+
+export type LoginRequest = {
+  identifier: string;
+  password: string;
+  rememberMe?: boolean;
+  turnstileToken?: string | null;
+};
+
+export type LoginResult = {
+  accessToken: string;
+  refreshToken: string;
+  user: { id: string; name: string; schoolId: string | null };
+  portals: { key: string; [key: string]: unknown }[];
+  mustChangePassword: boolean;
+};
+
+export const MISSING_TOKEN_MESSAGE = "Server tidak mengirim token. Periksa header x-client-type pada klien.";
+
+function nonEmptyText(value: unknown): value is string {
+  return typeof value === "string" && value !== "";
+}
+
+function record(value: unknown): Record<string, unknown> {
+  return typeof value === "object" && value !== null ? (value as Record<string, unknown>) : {};
+}
+
+export async function login(request: LoginRequest): Promise<LoginResult> {
+  const body: Record<string, unknown> = {
+    identifier: request.identifier,
+    password: request.password,
+    rememberMe: request.rememberMe ?? false,
+  };
+  if (request.turnstileToken) body.turnstileToken = request.turnstileToken;
+  const { data } = await api.post("/auth/login", body);
+  const answer = record(data);
+  if (!nonEmptyText(answer.accessToken) || !nonEmptyText(answer.refreshToken)) {
+    throw new Error(MISSING_TOKEN_MESSAGE);
+  }
+  setAccessToken(answer.accessToken);
+  await setRefreshToken(answer.refreshToken);
+  // A login answer without `user` or `portals` still signs in; the remembered record then holds
+  // what is known and nulls for the rest (nothing reads it back).
+  const user = record(answer.user);
+  const portals = Array.isArray(answer.portals) ? answer.portals : [];
+  const firstKey = record(portals[0]).key;
+  await rememberSession({
+    userId: typeof user.id === "string" ? user.id : String(user.id ?? ""),
+    name: typeof user.name === "string" ? user.name : "",
+    schoolId: typeof user.schoolId === "string" ? user.schoolId : null,
+    portalKey: typeof firstKey === "string" ? firstKey : null,
+  });
+  return answer as unknown as LoginResult;
+}
+
+export async function logout(): Promise<void> {
+  try {
+    await api.post("/auth/logout");
+  } catch {
+    // The server's refusal, a timeout or no connection do not keep anyone signed in.
+  }
+  await clearTokens();
+}
+
+export async function fetchSession(): Promise<Session> {
+  const { data } = await api.get<Session>("/auth/me");
+  return data as Session;
+}
+
+export async function fetchPortals(): Promise<Portal[]> {
+  const { data } = await api.get("/auth/portals");
+  const portals = record(data).portals;
+  return Array.isArray(portals) ? (portals as Portal[]) : [];
+}
+
+export async function switchPortal(portalKey: string): Promise<void> {
+  await api.post("/auth/switch-portal", { portalKey });
+}
