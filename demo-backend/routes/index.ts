@@ -1,5 +1,9 @@
 /** Every API route of the demo back end. A feature adds its list here. */
+import { collectionRoutes } from "../collections";
 import type { RouteDef } from "../http";
 import { authRoutes } from "./auth";
 
-export const ROUTES: RouteDef[] = [...authRoutes];
+export const ROUTES: RouteDef[] = [
+  ...authRoutes,
+  ...collectionRoutes, // generic record lists; kept last so that a dedicated handler for the same path wins
+];
