@@ -1,0 +1,18 @@
+import { Text } from "react-native";
+
+import { typography, useColors } from "@/theme";
+
+import type { KitTextProps } from "./textProps";
+
+export function Overline({ children, style, numberOfLines, testID }: KitTextProps) {
+  const colors = useColors();
+  return (
+    <Text
+      style={[typography.overline, { textTransform: "uppercase", color: colors.mutedForeground }, style]}
+      numberOfLines={numberOfLines}
+      testID={testID}
+    >
+      {children}
+    </Text>
+  );
+}

@@ -1,0 +1,108 @@
+import { useEffect, useState, type ReactNode } from "react";
+import { Animated, KeyboardAvoidingView, RefreshControl, ScrollView, View } from "react-native";
+import { useSafeAreaInsets } from "react-native-safe-area-context";
+
+import { spacing, useColors, useResponsive } from "@/theme";
+
+import { NATIVE_DRIVER } from "./nativeDriver";
+import { useScreenHeader } from "./screenHeader";
+
+const ENTRANCE_OFFSET = 8;
+const ENTRANCE_MS = 260;
+
+export type ScreenProps = {
+  readonly children?: ReactNode;
+  readonly scroll?: boolean;
+  readonly onRefresh?: () => void;
+  readonly refreshing?: boolean;
+  readonly avoidKeyboard?: boolean;
+  /** For screens drawn without the app bar, which must clear the status bar themselves. */
+  readonly topInset?: boolean;
+  readonly testID?: string;
+};
+
+/**
+ * The page container of every screen: a centred content column that starts with the page header
+ * of the header slot, slides in once when mounted and, by default, scrolls.
+ */
+export function Screen({
+  children,
+  scroll = true,
+  onRefresh,
+  refreshing = false,
+  avoidKeyboard = false,
+  topInset = false,
+  testID = "screen",
+}: ScreenProps) {
+  const colors = useColors();
+  const { gutter, maxContentWidth } = useResponsive();
+  const insets = useSafeAreaInsets();
+  const renderHeader = useScreenHeader();
+  const [offset] = useState(() => new Animated.Value(ENTRANCE_OFFSET));
+
+  useEffect(() => {
+    const slide = Animated.timing(offset, { toValue: 0, duration: ENTRANCE_MS, useNativeDriver: NATIVE_DRIVER });
+    slide.start();
+    return () => slide.stop();
+  }, [offset]);
+
+  const column = (
+    <Animated.View
+      style={{
+        width: "100%",
+        maxWidth: maxContentWidth,
+        alignSelf: "center",
+        paddingHorizontal: gutter,
+        paddingTop: spacing.lg + (topInset ? insets.top : 0),
+        paddingBottom: spacing.lg,
+        flexGrow: scroll ? 0 : 1,
+        transform: [{ translateY: offset }],
+      }}
+      testID={`${testID}.content`}
+    >
+      {renderHeader ? renderHeader() : null}
+      {children}
+    </Animated.View>
+  );
+
+  if (!scroll) {
+    return (
+      <View style={{ flex: 1, backgroundColor: colors.background, paddingBottom: insets.bottom }} testID={testID}>
+        {column}
+      </View>
+    );
+  }
+
+  const scrollView = (
+    <ScrollView
+      style={{ flex: 1, backgroundColor: colors.background }}
+      contentContainerStyle={{ paddingBottom: insets.bottom + spacing["4xl"] }}
+      // A tap on a control reaches it while the keyboard is open; a tap elsewhere closes the keyboard.
+      keyboardShouldPersistTaps="handled"
+      keyboardDismissMode="on-drag"
+      refreshControl={
+        onRefresh ? (
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={onRefresh}
+            colors={[colors.primary]}
+            tintColor={colors.primary}
+            progressBackgroundColor={colors.card}
+          />
+        ) : undefined
+      }
+      testID={testID}
+    >
+      {column}
+    </ScrollView>
+  );
+
+  if (!avoidKeyboard) return scrollView;
+  // The padding is the overlap between the container and the keyboard, so it stays right whether
+  // or not the system has already resized the window for the keyboard.
+  return (
+    <KeyboardAvoidingView style={{ flex: 1, backgroundColor: colors.background }} behavior="padding">
+      {scrollView}
+    </KeyboardAvoidingView>
+  );
+}

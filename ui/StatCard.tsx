@@ -1,0 +1,106 @@
+import type { ReactNode } from "react";
+import { Text, View } from "react-native";
+
+import { radius, spacing, typography, useColors, useResponsive, withAlpha, type Palette } from "@/theme";
+
+import { Caption } from "./Caption";
+import { Card } from "./Card";
+import { Metric } from "./Metric";
+import { Overline } from "./Overline";
+
+export const STAT_CARD_TONES = ["primary", "success", "warning", "destructive"] as const;
+export type StatCardTone = (typeof STAT_CARD_TONES)[number];
+
+const TONE_COLOR: Readonly<Record<StatCardTone, keyof Palette>> = {
+  primary: "primary",
+  success: "success",
+  warning: "warning",
+  destructive: "destructive",
+};
+
+type StatMetrics = { readonly inset: number; readonly iconBox: number; readonly gap: number; readonly valueSize: number; readonly valueSpacing: number };
+
+// Narrow phones get a tighter card so that two fit side by side.
+const STAT_METRICS: Readonly<Record<"compact" | "normal", StatMetrics>> = {
+  compact: { inset: spacing.lg, iconBox: 30, gap: spacing.sm, valueSize: 24, valueSpacing: -0.4 },
+  normal: { inset: spacing.xl, iconBox: 36, gap: spacing.md, valueSize: typography.display.fontSize, valueSpacing: -0.6 },
+};
+
+/** A percentage change with one decimal and its sign: 3.46 gives "+3.5%", -2 gives "-2.0%". */
+export function formatDelta(delta: number): string {
+  return `${delta >= 0 ? "+" : ""}${delta.toFixed(1)}%`;
+}
+
+export type StatCardProps = {
+  readonly label: string;
+  readonly value: string | number;
+  readonly icon?: ReactNode;
+  readonly tone?: StatCardTone;
+  /** A percentage change; not a finite number means none. */
+  readonly delta?: number | null;
+  readonly footer?: string;
+  readonly testID?: string;
+};
+
+export function StatCard({ label, value, icon, tone = "primary", delta, footer, testID }: StatCardProps) {
+  const colors = useColors();
+  const { compact } = useResponsive();
+  const m = STAT_METRICS[compact ? "compact" : "normal"];
+  const toneColor = colors[TONE_COLOR[tone]];
+  const hasDelta = typeof delta === "number" && Number.isFinite(delta);
+  const deltaColor = hasDelta && delta >= 0 ? colors.success : colors.destructive;
+
+  return (
+    <Card style={{ padding: m.inset }} testID={testID}>
+      <View style={{ flexDirection: "row", alignItems: "flex-start", gap: m.gap }}>
+        <View style={{ flex: 1 }}>
+          <Overline numberOfLines={2}>{label}</Overline>
+        </View>
+        {icon ? (
+          <View
+            style={{
+              width: m.iconBox,
+              height: m.iconBox,
+              borderRadius: radius.md,
+              backgroundColor: withAlpha(toneColor, 0.1),
+              borderWidth: 1,
+              borderColor: withAlpha(toneColor, 0.2),
+              alignItems: "center",
+              justifyContent: "center",
+            }}
+          >
+            {icon}
+          </View>
+        ) : null}
+      </View>
+      <Metric numberOfLines={1} style={{ marginTop: m.gap, fontSize: m.valueSize, letterSpacing: m.valueSpacing }}>
+        {value}
+      </Metric>
+      {hasDelta || footer ? (
+        <View style={{ flexDirection: "row", alignItems: "center", gap: spacing.sm, marginTop: m.gap }}>
+          {hasDelta ? (
+            <View
+              style={{
+                flexDirection: "row",
+                alignItems: "center",
+                gap: spacing.xxs,
+                paddingHorizontal: spacing.sm,
+                paddingVertical: spacing.xxs,
+                borderRadius: radius.full,
+                backgroundColor: withAlpha(deltaColor, 0.12),
+              }}
+            >
+              <Text style={{ fontSize: 11, fontWeight: "700", color: deltaColor }}>{delta >= 0 ? "▲" : "▼"}</Text>
+              <Text style={{ fontSize: 12, fontWeight: "500", color: deltaColor, fontVariant: ["tabular-nums"] }}>{formatDelta(delta)}</Text>
+            </View>
+          ) : null}
+          {footer ? (
+            <View style={{ flex: 1 }}>
+              <Caption numberOfLines={1}>{footer}</Caption>
+            </View>
+          ) : null}
+        </View>
+      ) : null}
+    </Card>
+  );
+}
