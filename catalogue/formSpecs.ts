@@ -1,0 +1,23 @@
+/**
+ * `FORM_SPECS`: the create, update and delete forms of the record collections, keyed by API
+ * collection path, and `formsFor`, which finds a route's entry through the list the route
+ * shows, so that every list of one collection offers the same forms wherever it is opened.
+ */
+import { controlPanelRoute } from "./controlPanelRoutes";
+import type { RouteForms } from "./formSpec";
+import { listSpecFor } from "./listSpecs";
+import { ownEntry } from "./ownKey";
+import { canonicalRoute, type Route } from "./routeModel";
+
+export const FORM_SPECS: Readonly<Record<string, RouteForms>> = {};
+
+/**
+ * The forms of the collection a route lists. A control-panel page reaches them through its list
+ * route; a route without a list spec may still be a collection path of the table itself.
+ */
+export function formsFor(route: Route): RouteForms | undefined {
+  const canonical = canonicalRoute(route);
+  const listRoute = controlPanelRoute(canonical)?.listRoute ?? canonical;
+  const key = listSpecFor(listRoute)?.path ?? canonical;
+  return ownEntry(FORM_SPECS, key);
+}

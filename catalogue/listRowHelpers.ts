@@ -1,0 +1,114 @@
+/**
+ * Readers the list rows are built from. Records come from the server as they are, so every
+ * reader takes `unknown` and none of them throws: a member that is missing, null or of an odd
+ * type reads as absent, and the row still draws (with "—" where a line cannot be left out).
+ */
+import { formatDate, formatDateTime } from "@/lib/dates";
+import { formatCurrency, parseCents } from "@/lib/money";
+
+import type { ListRecord } from "./listSpec";
+
+export const MISSING = "—";
+const SEPARATOR = " · ";
+
+/** The value as a record, or undefined for anything else (lists included). */
+export function recordOf(value: unknown): ListRecord | undefined {
+  return typeof value === "object" && value !== null && !Array.isArray(value) ? (value as ListRecord) : undefined;
+}
+
+/** The member at a path of own members; undefined as soon as a step is not a record. */
+export function at(value: unknown, ...path: string[]): unknown {
+  let current: unknown = value;
+  for (const name of path) {
+    const record = recordOf(current);
+    if (!record || !Object.hasOwn(record, name)) return undefined;
+    current = record[name];
+  }
+  return current;
+}
+
+/** A text member: texts as sent, finite numbers written plainly; anything else absent. */
+export function textOf(value: unknown): string | undefined {
+  if (typeof value === "string") return value;
+  if (typeof value === "number" && Number.isFinite(value)) return String(value);
+  return undefined;
+}
+
+/** A number member, or undefined. Numbers sent as text are not guessed at. */
+export function numberOf(value: unknown): number | undefined {
+  return typeof value === "number" && Number.isFinite(value) ? value : undefined;
+}
+
+/** The list member, or an empty list. */
+export function listOf(value: unknown): unknown[] {
+  return Array.isArray(value) ? value : [];
+}
+
+/** "X, else text": the member when it is not null or missing, else the fallback. */
+export function orElse(value: unknown, fallback: string): string {
+  return textOf(value) ?? fallback;
+}
+
+/** A line that must be drawn: the member, or "—". */
+export function required(value: unknown): string {
+  return textOf(value) ?? MISSING;
+}
+
+/** A number written inside a text, as the server sends it (no grouping); "—" when absent. */
+export function num(value: unknown): string {
+  return textOf(value) ?? MISSING;
+}
+
+/** A part of an "A · B · C" line counts when it is a non-empty text or a non-zero number. */
+function present(part: unknown): part is string | number {
+  if (typeof part === "string") return part !== "";
+  if (typeof part === "number") return Number.isFinite(part) && part !== 0;
+  return false;
+}
+
+/** The present parts joined by " · " (or another separator); "" when none is present. */
+export function joinParts(parts: readonly unknown[], separator = SEPARATOR): string {
+  return parts.filter(present).map(String).join(separator);
+}
+
+/** The part when the condition holds, else nothing (for "(when present)" parts). */
+export function when(condition: boolean, part: () => string): string | undefined {
+  return condition ? part() : undefined;
+}
+
+/** True when the member is neither null nor missing. */
+export function isSet(value: unknown): boolean {
+  return value !== null && value !== undefined;
+}
+
+/** A date as `formatDate` writes it; "—" for a missing or unreadable value. */
+export function dateText(value: unknown): string {
+  return typeof value === "string" || typeof value === "number" ? formatDate(value) : MISSING;
+}
+
+/** A time as `formatDateTime` writes it; "—" for a missing or unreadable value. */
+export function timeText(value: unknown): string {
+  return typeof value === "string" || typeof value === "number" ? formatDateTime(value) : MISSING;
+}
+
+/** Money as `formatCurrency` writes it; "—" for a value that is neither text nor number. */
+export function moneyText(value: unknown): string {
+  return typeof value === "string" || typeof value === "number" ? formatCurrency(value) : MISSING;
+}
+
+/** True when the money member is an amount above zero (in whole cents). */
+export function moneyAboveZero(value: unknown): boolean {
+  const cents = parseCents(value);
+  return cents !== null && cents > 0;
+}
+
+/** The record's identifier as text; "—" for a record without one, so the row still draws. */
+export function keyOf(record: ListRecord, member = "id"): string {
+  const key = textOf(at(record, member));
+  return key === undefined || key === "" ? MISSING : key;
+}
+
+/** The status text a badge reads: only texts are status codes. */
+export function statusOf(value: unknown): string | null {
+  return typeof value === "string" ? value : null;
+}
