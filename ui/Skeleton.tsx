@@ -33,8 +33,6 @@ export function Skeleton({ width = "100%", height = 16, testID }: SkeletonProps)
   return (
     <Animated.View
       style={{ width, height, borderRadius: radius.sm, backgroundColor: colors.muted, opacity }}
-      accessibilityElementsHidden
-      importantForAccessibility="no-hide-descendants"
       testID={testID}
     />
   );
