@@ -12,12 +12,16 @@ import { canonicalRoute, type Route } from "./routeModel";
 export const FORM_SPECS: Readonly<Record<string, RouteForms>> = {};
 
 /**
- * The forms of the collection a route lists. A control-panel page reaches them through its list
- * route; a route without a list spec may still be a collection path of the table itself.
+ * The key of the forms of the collection a route lists. A control-panel page reaches them
+ * through its list route; a route without a list spec may still be a collection path of the
+ * table itself.
  */
-export function formsFor(route: Route): RouteForms | undefined {
+export function formsKeyFor(route: Route): string {
   const canonical = canonicalRoute(route);
   const listRoute = controlPanelRoute(canonical)?.listRoute ?? canonical;
-  const key = listSpecFor(listRoute)?.path ?? canonical;
-  return ownEntry(FORM_SPECS, key);
+  return listSpecFor(listRoute)?.path ?? canonical;
+}
+
+export function formsFor(route: Route): RouteForms | undefined {
+  return ownEntry(FORM_SPECS, formsKeyFor(route));
 }
