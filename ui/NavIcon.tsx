@@ -1,0 +1,26 @@
+import { createElement } from "react";
+
+import { useColors } from "@/theme";
+
+import { resolveIcon, type IconName } from "./icons";
+
+export type NavIconProps = {
+  name: IconName | null | undefined;
+  size?: number;
+  color?: string;
+  muted?: boolean;
+  /** Defaults to "icon.<drawn icon's name>", e.g. "icon.ChartColumn" for "BarChart3". */
+  testID?: string;
+};
+
+/** An icon of the set by name, in the theme's text colour unless told otherwise. */
+export function NavIcon({ name, size = 18, color, muted = false, testID }: NavIconProps) {
+  const colors = useColors();
+  const icon = resolveIcon(name);
+  return createElement(icon, {
+    size,
+    strokeWidth: 1.75,
+    color: color ?? (muted ? colors.mutedForeground : colors.foreground),
+    testID: testID ?? `icon.${icon.iconName}`,
+  });
+}
