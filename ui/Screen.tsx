@@ -1,9 +1,10 @@
 import { useEffect, useState, type ReactNode } from "react";
-import { Animated, KeyboardAvoidingView, RefreshControl, ScrollView, View } from "react-native";
+import { Animated, RefreshControl, ScrollView, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { spacing, useColors, useResponsive } from "@/theme";
 
+import { KeyboardAvoider } from "./KeyboardAvoider";
 import { NATIVE_DRIVER } from "./nativeDriver";
 import { useScreenHeader } from "./screenHeader";
 
@@ -97,12 +98,5 @@ export function Screen({
     </ScrollView>
   );
 
-  if (!avoidKeyboard) return scrollView;
-  // The padding is the overlap between the container and the keyboard, so it stays right whether
-  // or not the system has already resized the window for the keyboard.
-  return (
-    <KeyboardAvoidingView style={{ flex: 1, backgroundColor: colors.background }} behavior="padding">
-      {scrollView}
-    </KeyboardAvoidingView>
-  );
+  return avoidKeyboard ? <KeyboardAvoider backgroundColor={colors.background}>{scrollView}</KeyboardAvoider> : scrollView;
 }

@@ -41,8 +41,9 @@ export function Table<Row>({ columns, rows, keyOf, testID = "table" }: TableProp
       style={{ borderWidth: 1, borderColor: colors.border, borderRadius: radius.xl, backgroundColor: colors.card, overflow: "hidden" }}
       testID={testID}
     >
-      <ScrollView horizontal showsHorizontalScrollIndicator={false}>
-        <View>
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={{ flexGrow: 1 }}>
+        {/* Grows to the card's width, so a narrow table's header band and borders still span the card. */}
+        <View style={{ flexGrow: 1 }}>
           <View style={{ flexDirection: "row", backgroundColor: colors.muted, borderBottomWidth: 1, borderBottomColor: colors.border }}>
             {columns.map((column) => (
               <View key={column.key} style={cellStyle(column)}>
