@@ -67,7 +67,8 @@ export function Button({ label, onPress, tone = "primary", disabled = false, bus
   const colors = buttonColors(useColors(), tone);
   const inactive = disabled || busy;
   // Two taps inside one frame both arrive before the caller's busy state is drawn; the lock lets
-  // only the first through.
+  // only the first through. (A test that taps the same button twice must let a frame pass between
+  // the taps: `await new Promise((r) => requestAnimationFrame(r))`.)
   const locked = useRef(false);
 
   const handlePress = () => {
