@@ -112,3 +112,9 @@ export function keyOf(record: ListRecord, member = "id"): string {
 export function statusOf(value: unknown): string | null {
   return typeof value === "string" ? value : null;
 }
+
+/** True when the member reads as a non-empty text (a number counts, 0 included). */
+export function hasText(value: unknown): boolean {
+  const text = textOf(value);
+  return text !== undefined && text !== "";
+}
