@@ -2,8 +2,10 @@
 import { collectionRoutes } from "../collections";
 import type { RouteDef } from "../http";
 import { authRoutes } from "./auth";
+import { fileRoutes } from "./files";
 
 export const ROUTES: RouteDef[] = [
   ...authRoutes,
+  ...fileRoutes,
   ...collectionRoutes, // generic record lists; kept last so that a dedicated handler for the same path wins
 ];

@@ -1,0 +1,2 @@
+export { imagePicker } from "./imagePicker";
+export type { ImagePickerAdapter, PhotoSource, PickerAsset } from "./types";
