@@ -3,7 +3,8 @@ import { optionalSession, requireSession } from "../auth";
 import { fail, field, noContent, ok, route, text, type RouteDef } from "../http";
 import { verifyPassword } from "../passwords";
 import { PORTALS, SCHOOL } from "../seed";
-import { closeSession, findAccount, openSession, rotateSession, takeFault, type Account, type DemoState } from "../state";
+import { closeSession, findAccount, openSession, rotateSession, takeFault, type Account, type DemoState, type SignInSession } from "../state";
+import { impersonationView } from "./impersonation";
 
 const INVALID_LOGIN = "Email/username/NIS atau kata sandi salah.";
 
@@ -11,7 +12,7 @@ export function portalsOf(account: Account) {
   return PORTALS.filter((p) => account.portalKeys.includes(p.key));
 }
 
-function sessionView(state: DemoState, account: Account, activePortalKey: string | null) {
+function sessionView(state: DemoState, account: Account, activePortalKey: string | null, session?: SignInSession) {
   return {
     user: {
       id: account.id,
@@ -31,7 +32,7 @@ function sessionView(state: DemoState, account: Account, activePortalKey: string
     isPlatformUser: account.isPlatformUser,
     activePortalKey,
     permissions: Object.fromEntries(account.permissions.map((key) => [key, ["school"]])),
-    impersonation: { active: false },
+    impersonation: impersonationView(state, session),
   };
 }
 
@@ -84,7 +85,7 @@ export const authRoutes: RouteDef[] = [
 
   route("GET", "/auth/me", (ctx) => {
     const { session, account } = requireSession(ctx);
-    return ok(sessionView(ctx.state, account, session.activePortalKey));
+    return ok(sessionView(ctx.state, account, session.activePortalKey, session));
   }),
 
   route("GET", "/auth/portals", (ctx) => {

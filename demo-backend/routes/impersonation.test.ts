@@ -1,0 +1,75 @@
+import { withRealFetch } from "@/lib/testing/realFetch";
+
+import { createDemoServer, type DemoServer } from "../server";
+import { ROUTES } from ".";
+import { impersonationRoutes } from "./impersonation";
+
+withRealFetch();
+
+let demo: DemoServer;
+let base: string;
+beforeAll(async () => {
+  // Added to the list at most once, whether or not the route index already holds them.
+  const extra = impersonationRoutes.filter((r) => !ROUTES.includes(r));
+  demo = createDemoServer({ routes: [...extra, ...ROUTES] });
+  base = `${await demo.listen(0)}/api/v1`;
+});
+afterAll(() => demo.close());
+
+async function call(method: string, path: string, token?: string, body?: unknown) {
+  const response = await fetch(base + path, {
+    method,
+    headers: {
+      "content-type": "application/json",
+      "x-client-type": "mobile",
+      ...(token ? { authorization: `Bearer ${token}` } : {}),
+    },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return { status: response.status, body: (await response.json().catch(() => null)) as Record<string, any> | null };
+}
+
+async function signIn(identifier: string): Promise<string> {
+  const { body } = await call("POST", "/auth/login", undefined, { identifier, password: "Demo#2026" });
+  return body!.data.accessToken;
+}
+
+const REASON = "Memeriksa laporan tugas siswa";
+
+describe("impersonation", () => {
+  test("an administrator sees the app as a student until stopping, then returns to the portal they had", async () => {
+    const token = await signIn("admin");
+    await call("POST", "/auth/switch-portal", token, { portalKey: "principal" });
+
+    expect((await call("POST", "/auth/impersonate", token, { userId: "u-siswa", reason: `  ${REASON}  ` })).status).toBe(204);
+    const during = (await call("GET", "/auth/me", token)).body!.data;
+    expect(during.user.name).toBe("Budi Santoso");
+    expect(during.activePortalKey).toBe("student");
+    expect(during.impersonation).toMatchObject({ active: true, impersonator: { name: "Dewi Lestari" }, reason: REASON });
+
+    const again = await call("POST", "/auth/impersonate", token, { userId: "u-guru", reason: REASON });
+    expect([again.status, again.body!.error.code]).toEqual([409, "IMPERSONATION_ACTIVE"]);
+
+    expect((await call("DELETE", "/auth/impersonate", token)).status).toBe(204);
+    const after = (await call("GET", "/auth/me", token)).body!.data;
+    expect([after.user.name, after.activePortalKey, after.impersonation]).toEqual(["Dewi Lestari", "principal", { active: false }]);
+
+    const stopAgain = await call("DELETE", "/auth/impersonate", token);
+    expect([stopAgain.status, stopAgain.body!.error.code]).toEqual([409, "IMPERSONATION_INACTIVE"]);
+  });
+
+  test.each([
+    ["a student", "budi.santoso", { userId: "u-guru", reason: REASON }, 403, "FORBIDDEN"],
+    ["a short reason", "admin", { userId: "u-siswa", reason: " kurang  " }, 422, "VALIDATION_ERROR"],
+    ["an unknown account", "admin", { userId: "u-nobody", reason: REASON }, 404, "NOT_FOUND"],
+    ["oneself", "admin", { userId: "u-admin", reason: REASON }, 422, "IMPERSONATION_SELF"],
+  ])("refuses %s", async (_case, who, body, status, code) => {
+    const answer = await call("POST", "/auth/impersonate", await signIn(who), body);
+    expect([answer.status, answer.body!.error.code]).toEqual([status, code]);
+  });
+
+  test("without a session both calls are 401", async () => {
+    expect((await call("POST", "/auth/impersonate", undefined, { userId: "u-siswa", reason: REASON })).status).toBe(401);
+    expect((await call("DELETE", "/auth/impersonate")).status).toBe(401);
+  });
+});
