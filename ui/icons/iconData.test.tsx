@@ -1,0 +1,53 @@
+import { render } from "@testing-library/react-native";
+import path from "node:path";
+import type { ComponentType } from "react";
+
+import { lucideVersion, readLucideIcons, type PackageIcon } from "@/scripts/lucidePackageIcons";
+
+import { ICON_SET_VERSION, ICON_TABLE } from "./iconData";
+import { resolveIcon } from "./resolveIcon";
+import { iconCount, iconIndexOf, iconNodeAt } from "./iconTable";
+
+const icons = readLucideIcons();
+const pascal = (kebab: string) => kebab.replace(/(^|-)([a-z0-9])/g, (_, __, c: string) => c.toUpperCase());
+// The package's node data without React's element keys, which draw nothing.
+const sortedAttributes = (attributes: Readonly<Record<string, unknown>>) =>
+  Object.fromEntries(Object.entries(attributes).filter(([name]) => name !== "key").sort(([a], [b]) => a.localeCompare(b)));
+const comparable = (node: PackageIcon["node"]) => JSON.stringify(node.map(([tag, attributes]) => [tag, sortedAttributes(attributes)]));
+
+test("the table was generated from the installed icon package", () => {
+  expect(ICON_SET_VERSION).toBe(lucideVersion());
+  expect(iconCount()).toBe(icons.length);
+  expect(ICON_TABLE.length).toBe(icons.length);
+});
+
+test("every icon's decoded drawing equals the package's own node data", () => {
+  const different = icons.filter((icon) => {
+    const index = iconIndexOf(pascal(icon.name));
+    return index === undefined || comparable(iconNodeAt(index)) !== comparable(icon.node);
+  });
+  expect(different.map((icon) => icon.name)).toEqual([]);
+});
+
+describe("drawn like the package's own component", () => {
+  // One icon for each kind of element and optional attribute, plus a few common ones.
+  const features = (icon: PackageIcon) => icon.node.flatMap(([tag, attributes]) => Object.keys(attributes).map((a) => `${tag}.${a}`));
+  const sample = new Map<string, PackageIcon>();
+  for (const icon of icons) for (const f of features(icon)) if (!sample.has(f)) sample.set(f, icon);
+  const names = [...new Set(["house", "chart-column", "layout-dashboard", ...[...sample.values()].map((i) => i.name)])];
+
+  const packageComponent = (name: string): ComponentType<Record<string, unknown>> =>
+    require(path.join(__dirname, "../../node_modules/lucide-react-native/dist/cjs/icons", `${name}.js`)).default;
+
+  test.each(names)("%s", async (name) => {
+    const props = { size: 18, color: "#123456", strokeWidth: 1.75 };
+    const Theirs = packageComponent(name);
+    const Ours = resolveIcon(pascal(name));
+    const theirs = (await render(<Theirs {...props} />)).toJSON() as { props: Record<string, unknown>; children: unknown };
+    const ours = (await render(<Ours {...props} />)).toJSON() as { props: Record<string, unknown>; children: unknown };
+    expect(ours.children).toEqual(theirs.children);
+    const drawing = ["width", "height", "fill", "stroke", "strokeWidth", "strokeLinecap", "strokeLinejoin", "style", "vbWidth", "vbHeight", "minX", "minY", "align", "meetOrSlice"];
+    const pick = (p: Record<string, unknown>) => Object.fromEntries(drawing.map((k) => [k, p[k]]));
+    expect(pick(ours.props)).toEqual(pick(theirs.props));
+  });
+});
