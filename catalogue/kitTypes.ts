@@ -3,7 +3,5 @@
  * only and never pull drawing code into whatever reads them.
  */
 export type { BadgeVariant } from "@/ui/Badge";
+export type { IconName } from "@/ui/icons/iconName";
 export type { SelectOption } from "@/ui/SelectOption";
-
-/** PascalCase Lucide icon name as the server and the tables write it ("LayoutDashboard"). */
-export type IconName = string;
