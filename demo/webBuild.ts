@@ -3,7 +3,7 @@
  * is fresh: made for the same address and newer than every source file that goes into it.
  */
 import { spawn } from "node:child_process";
-import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from "node:fs";
+import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from "node:fs";
 import { join, resolve } from "node:path";
 
 export const PROJECT_ROOT = resolve(__dirname, "..");
@@ -82,10 +82,22 @@ export async function ensureWebBuild(
   if (isFresh(dir, apiBaseUrl)) return "reused";
   const sources = newestSource();
   log(`Membangun versi web untuk ${apiBaseUrl} …`);
+  const metroTmp = join(PROJECT_ROOT, ".expo", "demo-web", "tmp");
+  mkdirSync(metroTmp, { recursive: true });
   await new Promise<void>((done, failed) => {
-    const child = spawn("npx", ["expo", "export", "--platform", "web", "--output-dir", dir], {
+    // The app configuration (with the address) is inlined into the bundle when a module is
+    // transformed, and Metro's transform cache does not see the environment: a cached module would
+    // keep whatever address, or none, an earlier build had. So every demo build starts from an
+    // empty cache of its own, leaving the shared cache of other builds alone.
+    const child = spawn("npx", ["expo", "export", "--platform", "web", "--output-dir", dir, "--clear"], {
       cwd: PROJECT_ROOT,
-      env: { ...process.env, KESTROVA_API_BASE_URL: apiBaseUrl, CI: "1", EXPO_NO_TELEMETRY: "1" },
+      env: {
+        ...process.env,
+        KESTROVA_API_BASE_URL: apiBaseUrl,
+        CI: "1",
+        EXPO_NO_TELEMETRY: "1",
+        TMPDIR: metroTmp,
+      },
       stdio: ["ignore", "pipe", "pipe"],
     });
     let output = "";

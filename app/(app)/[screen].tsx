@@ -1,0 +1,5 @@
+import { TabPlaceholder } from "@/shell/TabPlaceholder";
+
+export default function ScreenTab() {
+  return <TabPlaceholder title="Layar" testID="screen-router" />;
+}

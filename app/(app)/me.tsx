@@ -1,0 +1,5 @@
+import { TabPlaceholder } from "@/shell/TabPlaceholder";
+
+export default function MeTab() {
+  return <TabPlaceholder title="Profil" testID="me" />;
+}

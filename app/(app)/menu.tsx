@@ -1,0 +1,5 @@
+import { TabPlaceholder } from "@/shell/TabPlaceholder";
+
+export default function MenuTab() {
+  return <TabPlaceholder title="Semua Menu" testID="menu" />;
+}

@@ -1,0 +1,3 @@
+import { ChangePasswordRoute } from "@/shell/ChangePasswordRoute";
+
+export default ChangePasswordRoute;

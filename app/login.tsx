@@ -1,0 +1,3 @@
+import { LoginScreen } from "@/shell/LoginScreen";
+
+export default LoginScreen;

@@ -1,0 +1,3 @@
+import { PortalsScreen } from "@/shell/PortalsScreen";
+
+export default PortalsScreen;

@@ -1,0 +1,60 @@
+import { createElement, useEffect, useRef } from "react";
+import { View } from "react-native";
+
+import { acceptsWindowMessage, sameOrigin } from "./challengeOrigin";
+import type { ChallengeViewProps } from "./types";
+
+// Scripts and the page's own storage, nothing else: no pop-ups, no navigation of the app's window,
+// no forms, no downloads. Same-origin access is needed for the page's origin to be its own
+// (a sandboxed frame without it posts from the opaque origin "null").
+const SANDBOX = "allow-scripts allow-same-origin";
+
+/** The browser twin: an iframe whose `message` events count only from its own window and origin. */
+export function WebChallengeView({ pageUrl, onMessage, onLoadFailed, style, testID }: ChallengeViewProps) {
+  const frame = useRef<HTMLIFrameElement | null>(null);
+  const latest = useRef({ onMessage, onLoadFailed });
+  useEffect(() => {
+    latest.current = { onMessage, onLoadFailed };
+  });
+
+  useEffect(() => {
+    const listener = (event: MessageEvent) => {
+      if (acceptsWindowMessage(event, frame.current?.contentWindow, pageUrl)) latest.current.onMessage(event.data);
+    };
+    window.addEventListener("message", listener);
+    return () => window.removeEventListener("message", listener);
+  }, [pageUrl]);
+
+  useEffect(() => {
+    // A frame reports no HTTP status; where the page shares the app's origin its status is asked
+    // directly. Elsewhere only a failure to load at all can be seen.
+    if (typeof window === "undefined" || !sameOrigin(window.location.href, pageUrl)) return;
+    let live = true;
+    fetch(pageUrl, { method: "HEAD", credentials: "same-origin", cache: "no-store" }).then(
+      (response) => {
+        if (live && !response.ok) latest.current.onLoadFailed();
+      },
+      () => {
+        if (live) latest.current.onLoadFailed();
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [pageUrl]);
+
+  return (
+    <View style={style} testID={testID}>
+      {createElement("iframe", {
+        ref: frame,
+        src: pageUrl,
+        title: "Verifikasi keamanan",
+        sandbox: SANDBOX,
+        referrerPolicy: "strict-origin",
+        onError: () => latest.current.onLoadFailed(),
+        style: { border: 0, width: "100%", height: "100%", background: "transparent", colorScheme: "normal" },
+        "data-testid": testID ? `${testID}.frame` : undefined,
+      })}
+    </View>
+  );
+}

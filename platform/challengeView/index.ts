@@ -1,0 +1,2 @@
+export { NativeChallengeView as ChallengeView } from "./NativeChallengeView";
+export type { ChallengeViewProps } from "./types";

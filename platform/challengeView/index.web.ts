@@ -1,0 +1,2 @@
+export { WebChallengeView as ChallengeView } from "./WebChallengeView";
+export type { ChallengeViewProps } from "./types";

@@ -1,0 +1,44 @@
+import { Redirect, Tabs } from "expo-router";
+import { View } from "react-native";
+
+import { useSession } from "@/lib/session";
+import { useTheme } from "@/theme";
+import { Loading, Screen } from "@/ui";
+
+import { NavigationProvider } from "./NavigationProvider";
+
+/** The signed-in group: closed without a session, otherwise the portal's menu and the tabs. */
+export function AppLayout() {
+  const { session, loading } = useSession();
+  const { colors } = useTheme();
+  if (loading) {
+    return (
+      <Screen scroll={false} testID="app.loading">
+        <Loading />
+      </Screen>
+    );
+  }
+  // Also after a sign-out or a failed token refresh while inside the group.
+  if (!session) return <Redirect href="/login" />;
+  return (
+    <View style={{ flex: 1, backgroundColor: colors.background }} testID="app">
+      <NavigationProvider>
+        <Tabs
+          backBehavior="history"
+          screenOptions={{
+            headerStyle: { backgroundColor: colors.background, shadowOpacity: 0, elevation: 0, borderBottomWidth: 0 },
+            headerShadowVisible: false,
+            headerTintColor: colors.foreground,
+            headerTitleStyle: { fontSize: 17, fontWeight: "600" },
+            sceneStyle: { backgroundColor: colors.background },
+          }}
+        >
+          <Tabs.Screen name="index" options={{ title: "Beranda", headerShown: false }} />
+          <Tabs.Screen name="menu" options={{ title: "Semua Menu" }} />
+          <Tabs.Screen name="me" options={{ title: "Profil" }} />
+          <Tabs.Screen name="[screen]" options={{ title: "", href: null }} />
+        </Tabs>
+      </NavigationProvider>
+    </View>
+  );
+}

@@ -1,0 +1,33 @@
+import { router } from "expo-router";
+import { Pressable } from "react-native";
+
+import { useColors, withAlpha } from "@/theme";
+import { NavIcon } from "@/ui/NavIcon";
+
+/** Back when there is somewhere to go back to; otherwise home (a screen opened from a link). */
+export function goBackOrHome(): void {
+  if (router.canGoBack()) router.back();
+  else router.replace("/(app)");
+}
+
+export function BackButton() {
+  const colors = useColors();
+  return (
+    <Pressable
+      onPress={goBackOrHome}
+      accessibilityRole="button"
+      accessibilityLabel="Kembali"
+      testID="header.back"
+      style={({ pressed }) => ({
+        width: 40,
+        height: 40,
+        borderRadius: 20,
+        alignItems: "center",
+        justifyContent: "center",
+        backgroundColor: pressed ? withAlpha(colors.foreground, 0.08) : "transparent",
+      })}
+    >
+      <NavIcon name="ArrowLeft" size={22} color={colors.foreground} />
+    </Pressable>
+  );
+}

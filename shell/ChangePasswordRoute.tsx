@@ -1,0 +1,150 @@
+import { router, useFocusEffect, useLocalSearchParams } from "expo-router";
+import { useCallback, useRef, useState } from "react";
+import { BackHandler, View } from "react-native";
+
+import { api, errorMessage } from "@/lib/apiClient";
+import { useSession } from "@/lib/session";
+import { spacing } from "@/theme";
+import { Body, Button, Caption, Card, Field, Notice, Screen, Title } from "@/ui";
+
+import {
+  changedMessage,
+  confirmError,
+  passwordChangePayload,
+  passwordProblem,
+  ruleViolations,
+  type PasswordChangeResult,
+} from "./passwordChange";
+import { StrengthMeter } from "./StrengthMeter";
+
+/** The password change: forced after a sign-in that demands it, or opened from the profile. */
+export function ChangePasswordRoute() {
+  const params = useLocalSearchParams<{ forced?: string | string[] }>();
+  const forced = (Array.isArray(params.forced) ? params.forced[0] : params.forced) === "1";
+  const { reload, signOut } = useSession();
+  const [current, setCurrent] = useState("");
+  const [next, setNext] = useState("");
+  const [confirm, setConfirm] = useState("");
+  const [busy, setBusy] = useState(false);
+  const [error, setError] = useState<string | null>(null);
+  const [violations, setViolations] = useState<string[]>([]);
+  const [success, setSuccess] = useState<string | null>(null);
+  const running = useRef(false);
+
+  const draft = { current, next, confirm };
+  const problem = passwordProblem(draft);
+
+  const save = async () => {
+    if (problem !== null || running.current) return;
+    running.current = true;
+    setBusy(true);
+    setError(null);
+    setViolations([]);
+    try {
+      const { data } = await api.post<PasswordChangeResult>("/auth/password", passwordChangePayload(draft));
+      setCurrent("");
+      setNext("");
+      setConfirm("");
+      setSuccess(changedMessage(data));
+      await reload();
+      if (forced) router.replace("/portals");
+      else if (router.canGoBack()) router.back();
+    } catch (failure) {
+      setError(errorMessage(failure));
+      setViolations(ruleViolations(failure));
+    } finally {
+      running.current = false;
+      setBusy(false);
+    }
+  };
+
+  const leave = useCallback(async () => {
+    await signOut();
+    router.replace("/login");
+  }, [signOut]);
+
+  // The forced change holds stored tokens but no session; the system back button leaves it the
+  // same way as the button below, so that a later start cannot skip the change.
+  useFocusEffect(
+    useCallback(() => {
+      if (!forced) return undefined;
+      const subscription = BackHandler.addEventListener("hardwareBackPress", () => {
+        void leave();
+        return true;
+      });
+      return () => subscription.remove();
+    }, [forced, leave]),
+  );
+
+  return (
+    <Screen avoidKeyboard topInset={forced} testID="password">
+      {forced ? (
+        <>
+          <Title style={{ marginBottom: spacing.md }}>Ubah kata sandi</Title>
+          <Notice tone="warning" title="Penggantian kata sandi diwajibkan" testID="password.forced">
+            Administrator menandai akun ini harus mengganti kata sandi sebelum melanjutkan.
+          </Notice>
+        </>
+      ) : null}
+      {error ? (
+        <Notice tone="danger" testID="password.error">
+          {error}
+        </Notice>
+      ) : null}
+      {violations.length > 0 ? (
+        <Notice tone="danger" title="Kata sandi belum memenuhi aturan sekolah" testID="password.violations">
+          {violations.join("\n")}
+        </Notice>
+      ) : null}
+      {success ? (
+        <Notice tone="success" testID="password.success">
+          {success}
+        </Notice>
+      ) : null}
+      <Card>
+        <Field
+          label="Kata sandi saat ini"
+          value={current}
+          onChangeText={setCurrent}
+          secureTextEntry
+          autoCapitalize="none"
+          autoComplete="current-password"
+          textContentType="password"
+          testID="password.current"
+        />
+        <Field
+          label="Kata sandi baru"
+          value={next}
+          onChangeText={setNext}
+          secureTextEntry
+          autoCapitalize="none"
+          autoComplete="new-password"
+          textContentType="newPassword"
+          testID="password.new"
+        />
+        {next !== "" ? <StrengthMeter password={next} /> : null}
+        <Field
+          label="Ulangi kata sandi baru"
+          value={confirm}
+          onChangeText={setConfirm}
+          secureTextEntry
+          autoCapitalize="none"
+          autoComplete="new-password"
+          textContentType="newPassword"
+          error={confirmError(draft)}
+          testID="password.confirm"
+        />
+        <Body muted style={{ marginBottom: spacing.lg }}>
+          Mengubah kata sandi mencabut seluruh sesi lain secara otomatis — perangkat Anda yang lain perlu masuk kembali.
+        </Body>
+        <Button label="Simpan kata sandi" onPress={() => void save()} disabled={problem !== null} busy={busy} testID="password.save" />
+      </Card>
+      {forced ? (
+        <View style={{ marginTop: spacing.lg, gap: spacing.md }}>
+          <Caption>Belum bisa mengubahnya sekarang? Keluar dan masuk lagi nanti; aplikasi akan meminta hal yang sama.</Caption>
+          <Button label="Kembali ke layar masuk" tone="ghost" onPress={() => void leave()} disabled={busy} testID="password.leave" />
+        </View>
+      ) : null}
+    </Screen>
+  );
+}

@@ -1,0 +1,83 @@
+/**
+ * The red bar across the signed-in group while an administrator views the app as someone else.
+ * It cannot be dismissed; the only way out is to stop the impersonation, which returns the
+ * administrator to the portal picker as themselves.
+ */
+import { router } from "expo-router";
+import { useRef, useState } from "react";
+import { Pressable, Text, View } from "react-native";
+import { useSafeAreaInsets } from "react-native-safe-area-context";
+
+import { api, errorMessage } from "@/lib/apiClient";
+import { useSession } from "@/lib/session";
+import { radius, spacing, useColors } from "@/theme";
+import { NavIcon } from "@/ui/NavIcon";
+
+export function ImpersonationBanner() {
+  const { session, reload } = useSession();
+  const colors = useColors();
+  const insets = useSafeAreaInsets();
+  const [busy, setBusy] = useState(false);
+  const [error, setError] = useState<string | null>(null);
+  // A ref as well as state: two taps inside one frame must send one request.
+  const running = useRef(false);
+
+  if (session?.impersonation?.active !== true) return null;
+
+  const stop = async () => {
+    if (running.current) return;
+    running.current = true;
+    setBusy(true);
+    setError(null);
+    try {
+      await api.delete("/auth/impersonate");
+      await reload();
+      // Busy stays set: the group is left for the portal picker.
+      router.replace("/portals");
+    } catch (failure) {
+      setError(errorMessage(failure));
+      running.current = false;
+      setBusy(false);
+    }
+  };
+
+  return (
+    <View
+      testID="impersonation.banner"
+      style={{
+        backgroundColor: colors.destructive,
+        paddingTop: insets.top + spacing.sm,
+        paddingBottom: spacing.sm,
+        paddingHorizontal: spacing.lg,
+        flexDirection: "row",
+        alignItems: "center",
+        gap: spacing.sm,
+      }}
+    >
+      <NavIcon name="UserCog" size={16} color="#FFFFFF" />
+      <View style={{ flex: 1 }}>
+        <Text style={{ color: "#FFFFFF", fontSize: 12, fontWeight: "600" }}>Mode impersonation aktif</Text>
+        <Text style={{ color: "#FFFFFF", fontSize: 11, opacity: 0.85 }} testID="impersonation.detail">
+          {error ?? `Anda sedang melihat sebagai ${session.user?.name ?? ""}.`}
+        </Text>
+      </View>
+      <Pressable
+        onPress={stop}
+        disabled={busy}
+        accessibilityRole="button"
+        accessibilityLabel="Hentikan impersonation"
+        accessibilityState={{ disabled: busy, busy }}
+        testID="impersonation.stop"
+        style={{
+          backgroundColor: "rgba(255, 255, 255, 0.2)",
+          borderRadius: radius.sm,
+          paddingHorizontal: spacing.md,
+          paddingVertical: spacing.xs + 2,
+          opacity: busy ? 0.6 : 1,
+        }}
+      >
+        <Text style={{ color: "#FFFFFF", fontSize: 12, fontWeight: "600" }}>{busy ? "Menghentikan…" : "Hentikan"}</Text>
+      </Pressable>
+    </View>
+  );
+}

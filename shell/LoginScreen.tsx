@@ -1,0 +1,115 @@
+import { router } from "expo-router";
+import { useRef, useState } from "react";
+
+import { errorMessage } from "@/lib/apiClient";
+import { login } from "@/lib/auth";
+import { useSession } from "@/lib/session";
+import { spacing } from "@/theme";
+import { Body, Button, Caption, Card, Field, Notice, Screen, Title } from "@/ui";
+
+import { BrandRow } from "./BrandRow";
+import { RememberMeCheckbox } from "./RememberMeCheckbox";
+import { TurnstileWidget } from "./TurnstileWidget";
+
+export const IDENTIFIER_PLACEHOLDER = "nama@sekolah.sch.id";
+const PASSWORD_PLACEHOLDER = "••••••••••";
+
+/** Sign-in: identifier, password, remember-me and the security challenge. */
+export function LoginScreen() {
+  const { reload } = useSession();
+  const [identifier, setIdentifier] = useState("");
+  const [password, setPassword] = useState("");
+  const [rememberMe, setRememberMe] = useState(true);
+  const [busy, setBusy] = useState(false);
+  const [error, setError] = useState<string | null>(null);
+  const challengeToken = useRef<string | null>(null);
+  // A second submit inside one frame ("go" and a tap) sees the ref before the busy state is drawn.
+  const running = useRef(false);
+
+  const ready = identifier.trim() !== "" && password !== "";
+
+  const signIn = async () => {
+    if (!ready || running.current) return;
+    running.current = true;
+    setBusy(true);
+    setError(null);
+    try {
+      const result = await login({
+        identifier: identifier.trim(),
+        password,
+        rememberMe,
+        turnstileToken: challengeToken.current,
+      });
+      setPassword("");
+      if (result.mustChangePassword === true) {
+        running.current = false;
+        setBusy(false);
+        router.replace({ pathname: "/change-password", params: { forced: "1" } });
+        return;
+      }
+      await reload();
+      // Busy stays on until this screen is gone.
+      router.replace("/portals");
+    } catch (failure) {
+      running.current = false;
+      setError(errorMessage(failure));
+      setBusy(false);
+    }
+  };
+
+  return (
+    <Screen topInset avoidKeyboard testID="login">
+      <BrandRow />
+      <Card>
+        <Title>Selamat Datang</Title>
+        <Body muted style={{ marginTop: spacing.xs, marginBottom: spacing.lg }}>
+          Masuk untuk melanjutkan ke portal Anda
+        </Body>
+        {error ? (
+          <Notice tone="danger" testID="login.error">
+            {error}
+          </Notice>
+        ) : null}
+        <Field
+          label="Email / Username / NIS"
+          value={identifier}
+          onChangeText={setIdentifier}
+          editable={!busy}
+          autoCapitalize="none"
+          autoCorrect={false}
+          keyboardType="email-address"
+          autoComplete="username"
+          textContentType="username"
+          placeholder={IDENTIFIER_PLACEHOLDER}
+          returnKeyType="next"
+          testID="login.identifier"
+        />
+        <Field
+          label="Kata sandi"
+          value={password}
+          onChangeText={setPassword}
+          editable={!busy}
+          secureTextEntry
+          autoCapitalize="none"
+          autoCorrect={false}
+          autoComplete="password"
+          textContentType="password"
+          placeholder={PASSWORD_PLACEHOLDER}
+          returnKeyType="go"
+          onSubmitEditing={() => void signIn()}
+          testID="login.password"
+        />
+        <RememberMeCheckbox checked={rememberMe} onToggle={() => setRememberMe((v) => !v)} disabled={busy} />
+        <TurnstileWidget
+          onToken={(token) => {
+            challengeToken.current = token;
+          }}
+        />
+        <Button label="Masuk" tone="gradient" onPress={() => void signIn()} disabled={!ready} busy={busy} testID="login.submit" />
+      </Card>
+      <Caption style={{ marginTop: spacing.lg, textAlign: "center" }} testID="login.recovery">
+        Lupa kata sandi? Hubungi Tata Usaha sekolah — belum ada pemulihan kata sandi mandiri, di aplikasi maupun di web.
+      </Caption>
+    </Screen>
+  );
+}

@@ -1,0 +1,47 @@
+import { Stack } from "expo-router";
+import { StatusBar } from "expo-status-bar";
+import { useMemo } from "react";
+import { SafeAreaProvider } from "react-native-safe-area-context";
+
+import { configuredApiBaseUrl } from "@/lib/config";
+import { SessionProvider } from "@/lib/session";
+import { ThemeProvider, useTheme } from "@/theme";
+
+/** The status bar and the root stack of routes. */
+export function Shell() {
+  const { dark, colors } = useTheme();
+  return (
+    <>
+      <StatusBar style={dark ? "light" : "dark"} />
+      <Stack
+        screenOptions={{
+          headerStyle: { backgroundColor: colors.background },
+          headerTintColor: colors.foreground,
+          headerTitleStyle: { fontSize: 17, fontWeight: "600" },
+          contentStyle: { backgroundColor: colors.background },
+        }}
+      >
+        <Stack.Screen name="index" options={{ headerShown: false }} />
+        <Stack.Screen name="login" options={{ headerShown: false }} />
+        <Stack.Screen name="portals" options={{ title: "Pilih Portal" }} />
+        <Stack.Screen name="change-password" options={{ title: "Ubah Kata Sandi" }} />
+        <Stack.Screen name="(app)" options={{ headerShown: false }} />
+      </Stack>
+    </>
+  );
+}
+
+/** The providers, outside in: safe area, theme, session. */
+export function RootLayout() {
+  // A release build without a configured address throws here, at start-up, on purpose.
+  const baseUrl = useMemo(() => configuredApiBaseUrl(), []);
+  return (
+    <SafeAreaProvider>
+      <ThemeProvider>
+        <SessionProvider baseUrl={baseUrl}>
+          <Shell />
+        </SessionProvider>
+      </ThemeProvider>
+    </SafeAreaProvider>
+  );
+}

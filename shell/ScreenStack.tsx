@@ -1,0 +1,34 @@
+/**
+ * The stack inside the screen tab. Each opening is an entry of its own, keyed by its identity:
+ * pushing a form over a list keeps the list mounted below it (back returns to it as it was), and
+ * navigating to an opening that is already in the stack brings that entry back instead of
+ * stacking a copy.
+ */
+import { Stack } from "expo-router";
+
+import { useSession } from "@/lib/session";
+import { useColors } from "@/theme";
+
+import { AppBarActions } from "./AppBarActions";
+import { screenIdentity } from "./resolveScreen";
+import type { RawRouteParams } from "./screenRoute";
+
+export function ScreenStack() {
+  const colors = useColors();
+  const { session } = useSession();
+  const portalKey = session?.activePortalKey ?? undefined;
+  return (
+    <Stack
+      screenOptions={{
+        headerStyle: { backgroundColor: colors.background },
+        headerTintColor: colors.foreground,
+        headerTitleStyle: { fontSize: 17, fontWeight: "600" },
+        headerShadowVisible: false,
+        contentStyle: { backgroundColor: colors.background },
+        headerRight: () => <AppBarActions portalKey={portalKey} />,
+      }}
+    >
+      <Stack.Screen name="index" options={{ title: "" }} getId={({ params }) => screenIdentity(params as RawRouteParams)} />
+    </Stack>
+  );
+}
