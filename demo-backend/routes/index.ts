@@ -3,9 +3,15 @@ import { collectionRoutes } from "../collections";
 import type { RouteDef } from "../http";
 import { authRoutes } from "./auth";
 import { fileRoutes } from "./files";
+import { navigationRoutes } from "./navigation";
+import { notificationRoutes } from "./notifications";
+import { passwordRoutes } from "./password";
 
 export const ROUTES: RouteDef[] = [
   ...authRoutes,
   ...fileRoutes,
+  ...passwordRoutes,
+  ...navigationRoutes,
+  ...notificationRoutes,
   ...collectionRoutes, // generic record lists; kept last so that a dedicated handler for the same path wins
 ];
