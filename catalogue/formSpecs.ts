@@ -5,11 +5,13 @@
  */
 import { controlPanelRoute } from "./controlPanelRoutes";
 import type { RouteForms } from "./formSpec";
+import { ADMIN_FORM_SPECS } from "./formSpecs.admin";
+import { SCHOOL_FORM_SPECS } from "./formSpecs.school";
 import { listSpecFor } from "./listSpecs";
 import { ownEntry } from "./ownKey";
 import { canonicalRoute, type Route } from "./routeModel";
 
-export const FORM_SPECS: Readonly<Record<string, RouteForms>> = {};
+export const FORM_SPECS: Readonly<Record<string, RouteForms>> = { ...SCHOOL_FORM_SPECS, ...ADMIN_FORM_SPECS };
 
 /**
  * The key of the forms of the collection a route lists. A control-panel page reaches them
