@@ -118,3 +118,15 @@ export function hasText(value: unknown): boolean {
   const text = textOf(value);
   return text !== undefined && text !== "";
 }
+
+/**
+ * The table with every row function shielded from elements that are not records at all (a null
+ * or a text in a list answer): such an element reads as an empty record instead of throwing.
+ */
+export function withRecordRows<T extends { row: (record: ListRecord) => unknown }>(
+  table: Readonly<Record<string, T>>,
+): Readonly<Record<string, T>> {
+  return Object.fromEntries(
+    Object.entries(table).map(([key, spec]) => [key, { ...spec, row: (record: unknown) => spec.row(recordOf(record) ?? {}) }]),
+  );
+}

@@ -21,6 +21,7 @@ import {
   textOf,
   timeText,
   when,
+  withRecordRows,
 } from "./listRowHelpers";
 import { unwrapMember, unwrapPermissionCatalogue } from "./listUnwrap";
 import { roleStats, userStats } from "./listStats";
@@ -32,7 +33,7 @@ const descriptionOrKey = (record: ListRecord): string => textOf(record.descripti
 
 const count = (record: ListRecord, member: string) => num(at(record, "_count", member));
 
-export const CONTROL_PANEL_LIST_SPECS: Readonly<Record<string, ListSpec>> = {
+export const CONTROL_PANEL_LIST_SPECS: Readonly<Record<string, ListSpec>> = withRecordRows<ListSpec>({
   "/cp/users": {
     path: "/users",
     searchable: true,
@@ -433,4 +434,4 @@ export const CONTROL_PANEL_LIST_SPECS: Readonly<Record<string, ListSpec>> = {
       ]),
     }),
   },
-};
+});

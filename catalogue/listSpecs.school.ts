@@ -23,6 +23,7 @@ import {
   textOf,
   timeText,
   when,
+  withRecordRows,
 } from "./listRowHelpers";
 import { unwrapMember, unwrapRowsWithPagination } from "./listUnwrap";
 import {
@@ -82,7 +83,7 @@ function lowStock(record: ListRecord): boolean {
   return quantity !== undefined && minimum !== undefined && quantity <= minimum;
 }
 
-export const SCHOOL_LIST_SPECS: Readonly<Record<string, ListSpec>> = {
+export const SCHOOL_LIST_SPECS: Readonly<Record<string, ListSpec>> = withRecordRows<ListSpec>({
   "/teachers": {
     path: "/teachers",
     caption: "Data guru",
@@ -757,4 +758,4 @@ export const SCHOOL_LIST_SPECS: Readonly<Record<string, ListSpec>> = {
       title: "Status pendaftaran",
     },
   },
-};
+});
