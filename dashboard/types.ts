@@ -1,0 +1,60 @@
+import type { ComponentType, ReactNode } from "react";
+
+import type { Route } from "@/catalogue/routeModel";
+
+/** One widget record as the server sends it, after reading (see `dashboardDataOf`). */
+export type DashboardWidget = {
+  /** Unique within one answer; names the widget and the group it opens. */
+  readonly id: string;
+  /** A key of `WIDGET_REGISTRY`; anything else is unrecognised. */
+  readonly component: string;
+  /** API path of the widget's own data; empty sends nothing. */
+  readonly path: string;
+  /** Poll period in seconds; null, 0 or below means no polling. */
+  readonly refreshSeconds: number | null;
+  /** Free settings; only the quick-actions widget reads them. */
+  readonly config: unknown;
+  readonly name: string;
+  readonly description: string | null;
+};
+
+/** The `data` of `GET /dashboard`. */
+export type DashboardData = {
+  readonly widgets: readonly DashboardWidget[];
+  /** Widgets the server withheld for permissions or switched-off features. */
+  readonly hiddenCount: number;
+};
+
+export type OpenRoute = (route: Route, label: string) => void;
+
+/** What every widget component receives. `onOpen` is there only when the host can open routes. */
+export type WidgetProps = {
+  readonly path: string;
+  readonly refreshSeconds: number | null;
+  readonly config: unknown;
+  readonly name: string;
+  readonly description: string | null;
+  readonly onOpen?: OpenRoute;
+};
+
+export type WidgetComponent = ComponentType<WidgetProps>;
+
+/** A registry row; `chrome` "tile" marks the stat tiles that share a grid. */
+export type WidgetEntry = {
+  readonly component: WidgetComponent;
+  readonly chrome?: "tile";
+};
+
+export type DashboardProps = {
+  readonly portalKey?: string;
+  readonly onOpenRoute?: OpenRoute;
+  /** Placed after the first tile group, or first when the dashboard does not begin with tiles. */
+  readonly afterSummary?: ReactNode;
+};
+
+/** What `useWidgetData` returns. `loading` is true only before the first answer or failure. */
+export type WidgetDataResult<T = unknown> = {
+  readonly data: T | null;
+  readonly error: string | null;
+  readonly loading: boolean;
+};

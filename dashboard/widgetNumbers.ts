@@ -1,0 +1,19 @@
+/** Number texts of the widgets. A missing or non-numeric value is shown as "—". */
+// Intl rounds halves away from zero by default.
+const WHOLE = new Intl.NumberFormat("id-ID", { maximumFractionDigits: 0 });
+
+function isNumber(value: unknown): value is number {
+  return typeof value === "number" && !Number.isNaN(value);
+}
+
+/** A whole number for "id-ID": halves away from zero, "." between thousands (1.234). */
+export function num(value: unknown): string {
+  if (!isNumber(value)) return "—";
+  return WHOLE.format(value);
+}
+
+/** A percentage with a decimal point whatever the locale: 87.456 → "87.5%". */
+export function pct(value: unknown, decimals = 1): string {
+  if (!isNumber(value)) return "—";
+  return `${value.toFixed(decimals)}%`;
+}
