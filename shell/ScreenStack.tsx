@@ -28,7 +28,11 @@ export function ScreenStack() {
         headerRight: () => <AppBarActions portalKey={portalKey} />,
       }}
     >
-      <Stack.Screen name="index" options={{ title: "" }} getId={({ params }) => screenIdentity(params as RawRouteParams)} />
+      <Stack.Screen
+        name="index"
+        options={{ title: "" }}
+        dangerouslySingular={(_name, params) => screenIdentity(params as RawRouteParams)}
+      />
     </Stack>
   );
 }
