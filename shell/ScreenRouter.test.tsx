@@ -1,4 +1,4 @@
-import { Tabs, Stack, router, useLocalSearchParams } from "expo-router";
+import { Stack, Tabs, router } from "expo-router";
 import { act, fireEvent, renderRouter, screen } from "expo-router/testing-library";
 import { useEffect, useState } from "react";
 import { Pressable, Text } from "react-native";
