@@ -195,7 +195,7 @@ export function apiLogs(): CollectionRecord[] {
         outcome === "CLIENT_ERROR" ? "Validasi gagal: kolom wajib kosong" :
         outcome === "TIMEOUT" ? "Batas waktu permintaan terlampaui" : null,
       ip: `10.20.${i % 4}.${10 + i}`,
-      createdAt: at(25, 23 - Math.floor(i / 3), (i * 17) % 60),
+      createdAt: at(24, 23 - Math.floor(i / 3), (i * 17) % 60),
     };
   });
 }

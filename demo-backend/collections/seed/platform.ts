@@ -256,7 +256,7 @@ export function auditLogs(): CollectionRecord[] {
       severity,
       actorLabel: i % 9 === 8 ? null : pick(["Dewi Lestari", "Agus Prasetyo", "Siti Rahmawati", "Operator Platform"], i),
       ip: i % 5 === 4 ? null : `114.124.${i % 7}.${20 + i}`,
-      createdAt: at(25, 22 - Math.floor(i / 2), (i * 13) % 60),
+      createdAt: at(24, 22 - Math.floor(i / 2), (i * 13) % 60),
     };
   });
 }
