@@ -2,6 +2,7 @@
 import { collectionRoutes } from "../collections";
 import type { RouteDef } from "../http";
 import { authRoutes } from "./auth";
+import { dashboardRoutes } from "./dashboard";
 import { fileRoutes } from "./files";
 import { navigationRoutes } from "./navigation";
 import { notificationRoutes } from "./notifications";
@@ -13,5 +14,6 @@ export const ROUTES: RouteDef[] = [
   ...passwordRoutes,
   ...navigationRoutes,
   ...notificationRoutes,
+  ...dashboardRoutes,
   ...collectionRoutes, // generic record lists; kept last so that a dedicated handler for the same path wins
 ];

@@ -1,0 +1,60 @@
+import { withRealFetch } from "@/lib/testing/realFetch";
+
+import { createDemoServer, type DemoServer } from "../server";
+
+withRealFetch();
+
+let demo: DemoServer;
+let base: string;
+beforeAll(async () => {
+  demo = createDemoServer();
+  base = `${await demo.listen(0)}/api/v1`;
+});
+afterAll(() => demo.close());
+
+async function get(path: string, token?: string) {
+  const response = await fetch(base + path, {
+    headers: { "x-client-type": "mobile", ...(token ? { authorization: `Bearer ${token}` } : {}) },
+  });
+  return { status: response.status, body: (await response.json().catch(() => null)) as Record<string, any> };
+}
+
+async function tokenOf(identifier: string): Promise<string> {
+  const response = await fetch(`${base}/auth/login`, {
+    method: "POST",
+    headers: { "content-type": "application/json", "x-client-type": "mobile" },
+    body: JSON.stringify({ identifier, password: "Demo#2026" }),
+  });
+  return ((await response.json()) as { data: { accessToken: string } }).data.accessToken;
+}
+
+test("without a session the dashboard is refused", async () => {
+  expect((await get("/dashboard")).status).toBe(401);
+});
+
+test.each([
+  ["admin", "admin", 3],
+  ["admin", "finance", 0],
+  ["agus@demo.sch.id", "teacher", 2],
+  ["budi.santoso", "student", 1],
+  ["siti@demo.sch.id", "parent", 0],
+])("%s sees the %s dashboard; every widget path answers", async (identifier, portal, hidden) => {
+  const token = await tokenOf(identifier);
+  const { status, body } = await get(`/dashboard?portal=${portal}`, token);
+  expect(status).toBe(200);
+  expect(body.data.hiddenCount).toBe(hidden);
+  const widgets = body.data.widgets as { id: string; component: string; path: string }[];
+  expect(widgets.length).toBeGreaterThan(0);
+  expect(new Set(widgets.map((w) => w.id)).size).toBe(widgets.length);
+  for (const widget of widgets.filter((w) => w.path !== "")) {
+    expect([widget.path, (await get(widget.path, token)).status]).toEqual([widget.path, 200]);
+  }
+});
+
+test("without a portal the session's active one is shown; a foreign portal is forbidden", async () => {
+  const token = await tokenOf("agus@demo.sch.id");
+  const active = await get("/dashboard", token);
+  expect(active.body.data.widgets[0].id).toMatch(/^teacher-/);
+  const foreign = await get("/dashboard?portal=admin", token);
+  expect(foreign.status).toBe(403);
+});

@@ -1,0 +1,234 @@
+/**
+ * GET /dashboard: the widgets a portal shows, as the platform's dashboard builder would choose
+ * them, with the number it withheld for permissions or switched-off features (`hiddenCount`).
+ * `portal` names the portal (one of the caller's); without it the session's active portal is used.
+ * Each portal also lists a component no client knows ("LeaderboardPanel"), as newer servers do.
+ *
+ * GET /dashboard/widgets/:slug: the small data record of one widget.
+ */
+import { requireSession } from "../auth";
+import { fail, ok, route, type Json, type RouteDef } from "../http";
+
+type WidgetSeed = [component: string, slug: string, name: string, description: string | null, refreshSeconds: number | null];
+
+const UNKNOWN: WidgetSeed = ["LeaderboardPanel", "leaderboard", "Papan Peringkat", null, null];
+
+// Per portal: the widgets in display order and how many the server withheld.
+const PORTAL_DASHBOARDS: Record<string, { widgets: WidgetSeed[]; hiddenCount: number }> = {
+  student: {
+    widgets: [
+      ["StatAttendanceToday", "attendance", "Kehadiran", null, 60],
+      ["ScheduleList", "schedule", "Jadwal Hari Ini", null, null],
+      ["TaskList", "tasks", "Tugas Terbuka", "Urut tenggat terdekat", 120],
+      ["MyGrades", "my-grades", "Nilai Saya", null, null],
+      ["AnnouncementList", "announcements", "Pengumuman", null, 300],
+      UNKNOWN,
+    ],
+    hiddenCount: 1,
+  },
+  parent: {
+    widgets: [
+      ["ChildOverview", "children", "Anak Saya", null, null],
+      ["InvoiceSummary", "invoices", "Tagihan Belum Lunas", null, 300],
+      ["WalletCard", "wallets", "Dompet Anak", null, 120],
+      ["AnnouncementList", "announcements", "Pengumuman", null, 300],
+      UNKNOWN,
+    ],
+    hiddenCount: 0,
+  },
+  teacher: {
+    widgets: [
+      ["StatStudents", "stat-students", "Siswa", null, null],
+      ["StatAttendanceToday", "attendance", "Kehadiran", null, 60],
+      ["ScheduleList", "schedule", "Jadwal Mengajar", null, null],
+      ["QuickActions", "", "Akses Cepat", null, null],
+      ["AttendanceChart", "attendance", "Tren Kehadiran", "7 hari terakhir", 300],
+      ["TaskList", "tasks", "Tugas Kelas", null, 120],
+      UNKNOWN,
+    ],
+    hiddenCount: 2,
+  },
+  homeroom: {
+    widgets: [
+      ["AttendanceSummary", "attendance", "Kehadiran Terendah", "Kelas perwalian", 300],
+      ["AttendanceDonut", "attendance", "Sebaran Kehadiran", null, 300],
+      ["StudentComposition", "composition", "Komposisi Siswa", null, null],
+    ],
+    hiddenCount: 1,
+  },
+  admin: {
+    widgets: [
+      ["StatStudents", "stat-students", "Siswa", null, null],
+      ["StatStaff", "stat-staff", "Guru & Pegawai", null, null],
+      ["StatAttendanceToday", "attendance", "Kehadiran", null, 60],
+      ["StatOutstanding", "finance-summary", "Tunggakan", null, 300],
+      ["ApprovalQueue", "approvals", "Menunggu Persetujuan", null, 60],
+      ["StudentComposition", "composition", "Komposisi Siswa", null, null],
+      ["AnnouncementList", "announcements", "Pengumuman", null, 300],
+      UNKNOWN,
+    ],
+    hiddenCount: 3,
+  },
+  principal: {
+    widgets: [
+      ["AttendanceChart", "attendance", "Tren Kehadiran", "7 hari terakhir", 300],
+      ["StatStudents", "stat-students", "Siswa", null, null],
+      ["StatStaff", "stat-staff", "Guru & Pegawai", null, null],
+      ["StaffAttendance", "staff-attendance", "Kehadiran Pegawai", null, 300],
+      ["FinanceOverview", "finance-summary", "Keuangan Tahun Ini", null, 600],
+    ],
+    hiddenCount: 1,
+  },
+  finance: {
+    widgets: [
+      ["StatOutstanding", "finance-summary", "Tunggakan", null, 300],
+      ["FinanceOverview", "finance-summary", "Penagihan", null, 600],
+      ["InvoiceSummary", "invoices", "Tagihan Belum Lunas", null, 300],
+      ["WalletFlow", "wallets", "Arus Dompet", null, 300],
+      UNKNOWN,
+    ],
+    hiddenCount: 0,
+  },
+};
+
+const QUICK_ACTIONS_CONFIG: Json = {
+  actions: [
+    { label: "Presensi Kelas", route: "/attendance" },
+    { label: "Tugas", route: "/assignments" },
+    { label: "Jadwal", route: "/schedules" },
+    { label: "Pengumuman", href: "/announcements" },
+  ],
+};
+
+const TODAY = "2026-12-26";
+
+// The data records behind the widget paths: small, with the fields the widgets read.
+const WIDGET_DATA: Record<string, Json> = {
+  attendance: {
+    todayRate: 94.2,
+    averageRate: 92.8,
+    days: 7,
+    todayRecorded: 812,
+    trend: [
+      { date: "2026-12-18", rate: 91.5 },
+      { date: "2026-12-19", rate: 93.1 },
+      { date: "2026-12-22", rate: 92.4 },
+      { date: "2026-12-23", rate: 90.8 },
+      { date: "2026-12-24", rate: 94.0 },
+      { date: "2026-12-25", rate: null },
+      { date: TODAY, rate: 94.2 },
+    ],
+    breakdown: [
+      { status: "PRESENT", label: "Hadir", count: 765 },
+      { status: "LATE", label: "Terlambat", count: 21 },
+      { status: "SICK", label: "Sakit", count: 12 },
+      { status: "PERMIT", label: "Izin", count: 9 },
+      { status: "EXCUSED", label: "Dispensasi", count: 0 },
+      { status: "ABSENT", label: "Alfa", count: 5 },
+    ],
+    breakdownIsWindow: false,
+    students: [
+      { student: { id: "st-7", name: "Rizky Maulana" }, present: 14, recorded: 20, rate: 70 },
+      { student: { id: "st-3", name: "Nadia Putri" }, present: 17, recorded: 20, rate: 85 },
+      { student: { id: "st-1", name: "Budi Santoso" }, present: 19, recorded: 20, rate: 95 },
+    ],
+    scopeLimited: false,
+  },
+  "staff-attendance": { attendanceToday: { rate: 96.9, recorded: 64, present: 58, late: 4, sick: 1, permit: 1, absent: 0 } },
+  "stat-students": { total: 842, newThisYear: 126, academicYear: "2026/2027", classes: 27 },
+  "stat-staff": { people: { total: 64, teachers: 48, staff: 16 } },
+  composition: {
+    total: 842,
+    academicYear: "2026/2027",
+    byGender: [
+      { label: "Laki-laki", count: 411 },
+      { label: "Perempuan", count: 431 },
+    ],
+    byGradeLevel: [
+      { gradeLevel: "10", count: 290 },
+      { gradeLevel: "11", count: 281 },
+      { gradeLevel: "12", count: 271 },
+    ],
+  },
+  schedule: [
+    { id: "sl-1", dayOfWeek: 6, startTime: "07:30", endTime: "09:00", subject: { name: "Matematika" }, classRoom: { name: "XI IPA 1" }, room: "R. 201" },
+    { id: "sl-2", dayOfWeek: 6, startTime: "09:15", endTime: "10:45", subject: { name: "Bahasa Indonesia" }, classRoom: { name: "XI IPA 1" }, room: "" },
+  ],
+  tasks: [
+    { id: "as-1", title: "Latihan Trigonometri", dueAt: "2026-12-28T16:59:00Z", subject: { name: "Matematika" }, classRoom: { name: "XI IPA 1" } },
+    { id: "as-2", title: "Ringkasan Novel", dueAt: null, subject: { name: "Bahasa Indonesia" }, classRoom: { name: "XI IPA 1" } },
+  ],
+  "my-grades": {
+    overall: 84.6,
+    graded: 18,
+    publishedOnly: true,
+    bySubject: [
+      { subject: { name: "Matematika" }, average: 82.5 },
+      { subject: { name: "Fisika" }, average: 87.5 },
+      { subject: { name: "Sejarah" }, average: null },
+    ],
+  },
+  announcements: [
+    { id: "an-1", title: "Libur akhir semester", body: "Kegiatan belajar libur mulai 29 Desember.", pinned: true, publishedAt: "2026-12-20T02:00:00Z", createdAt: "2026-12-20T01:00:00Z" },
+    { id: "an-2", title: "Pembagian rapor", body: "Rapor dibagikan Sabtu pukul 08.00.", pinned: false, createdAt: "2026-12-22T03:00:00Z" },
+  ],
+  approvals: [
+    { id: "ap-1", label: "Izin kegiatan OSIS", reason: "Pentas seni akhir tahun", status: "PENDING", requester: { name: "Agus Prasetyo" }, createdAt: "2026-12-24T04:00:00Z", expired: false, selfRequested: false },
+  ],
+  children: [
+    { id: "st-1", name: "Budi Santoso", classRoom: { id: "cl-1", code: "XI-IPA-1", name: "XI IPA 1" }, attendanceRate: 95 },
+    { id: "st-2", name: "Sari Santoso", classRoom: { id: "cl-4", code: "VIII-B", name: "VIII B" }, attendanceRate: 98.5 },
+  ],
+  invoices: [
+    { id: "inv-1", title: "SPP Desember 2026", status: "ISSUED", number: "INV/2026/12/0017", student: { name: "Budi Santoso" }, amount: "450000.00", outstanding: "450000.00", dueDate: "2026-12-31" },
+    { id: "inv-2", title: "Kegiatan Study Tour", status: "OVERDUE", number: "INV/2026/11/0102", student: { name: "Sari Santoso" }, amount: "750000.00", outstanding: "250000.00", dueDate: "2026-11-30" },
+  ],
+  wallets: {
+    wallets: [
+      { id: "wl-1", balance: "125000.00", frozenAt: null, student: { name: "Budi Santoso" }, _count: { transactions: 42 } },
+      { id: "wl-2", balance: "38500.00", frozenAt: "2026-12-01T00:00:00Z", student: { name: "Sari Santoso" }, _count: { transactions: 17 } },
+    ],
+  },
+  "finance-summary": {
+    year: 2026,
+    invoices: { count: 1240, billed: "558000000.00", collected: "489500000.00", outstanding: "68500000.00", collectionRate: 87.7 },
+    overdueCount: 23,
+    outstandingCount: 131,
+    byMonth: [
+      { month: 10, billed: "46500000.00", collected: "44100000.00" },
+      { month: 11, billed: "46500000.00", collected: "41800000.00" },
+      { month: 12, billed: "46500000.00", collected: "30200000.00" },
+    ],
+    scopeLimited: false,
+  },
+  leaderboard: [],
+};
+
+function widgetRecords(portal: string): Json[] {
+  return PORTAL_DASHBOARDS[portal].widgets.map(([component, slug, name, description, refreshSeconds], i) => ({
+    id: `${portal}-${i + 1}`,
+    component,
+    path: slug ? `/dashboard/widgets/${slug}` : "",
+    refreshSeconds,
+    config: component === "QuickActions" ? QUICK_ACTIONS_CONFIG : null,
+    name,
+    description,
+  }));
+}
+
+export const dashboardRoutes: RouteDef[] = [
+  route("GET", "/dashboard", (ctx) => {
+    const { session, account } = requireSession(ctx);
+    const key = ctx.query.get("portal") || session.activePortalKey || "";
+    if (!key) return ok({ widgets: [], hiddenCount: 0 });
+    if (!account.portalKeys.includes(key)) fail(403, "PORTAL_FORBIDDEN", "Anda tidak memiliki akses ke portal ini.");
+    if (!Object.hasOwn(PORTAL_DASHBOARDS, key)) return ok({ widgets: [], hiddenCount: 0 });
+    return ok({ widgets: widgetRecords(key), hiddenCount: PORTAL_DASHBOARDS[key].hiddenCount });
+  }),
+  route("GET", "/dashboard/widgets/:slug", (ctx) => {
+    requireSession(ctx);
+    const slug = ctx.params.slug;
+    if (!Object.hasOwn(WIDGET_DATA, slug)) fail(404, "NOT_FOUND", "Widget tidak ditemukan.");
+    return ok(WIDGET_DATA[slug]);
+  }),
+];
