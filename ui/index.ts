@@ -36,3 +36,8 @@ export { ListCard } from "./ListCard";
 export { ListRow, type ListRowProps } from "./ListRow";
 export { Table, type TableColumn, type TableProps } from "./Table";
 export type { SelectOption } from "./SelectOption";
+export { Sheet, type SheetProps } from "./sheets/Sheet";
+export { ConfirmSheet, type ConfirmSheetProps } from "./sheets/ConfirmSheet";
+export { OptionSheet, type OptionSheetProps } from "./sheets/OptionSheet";
+export { MultiOptionSheet, type MultiOptionSheetProps } from "./sheets/MultiOptionSheet";
+export { BarChart, BarList, ChartLegend, DonutChart, LineChart, niceCeil, Progress, type BarChartProps, type BarListProps, type ChartItem, type ChartSeries, type DonutChartProps, type LineChartProps, type ProgressProps } from "./charts";
