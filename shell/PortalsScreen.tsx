@@ -48,7 +48,10 @@ export function PortalsScreen() {
     loadStarted.current = true;
     fetchPortals().then(
       (list) => {
-        if (alive.current) setPortals(list);
+        if (!alive.current) return;
+        // A single portal is opened by itself; its list must not show even for one frame.
+        if (list.length === 1) setAutoRunning(true);
+        setPortals(list);
       },
       (failure: unknown) => {
         if (alive.current) setLoadError(errorMessage(failure));

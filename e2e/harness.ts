@@ -1,0 +1,109 @@
+/**
+ * What every browser test stands on: the demo (web export and back end on one origin, fresh
+ * in-memory state per test file) and Debian's Chromium driven through playwright-core. The
+ * browser is the system's own, found in CHROMIUM_PATH or on PATH; nothing is downloaded.
+ */
+import { accessSync, constants } from "node:fs";
+import { delimiter, join } from "node:path";
+
+import { chromium, type Browser, type BrowserContext, type Page } from "playwright-core";
+
+import type { LoggedRequest } from "../demo-backend/state";
+import { startDemo, type RunningDemo } from "../demo/startDemo";
+
+export const DEMO_PASSWORD = process.env.DEMO_PASSWORD || "Demo#2026";
+
+/** The port the tests serve on; its web export is built once and reused while fresh. */
+export const E2E_PORT = Number(process.env.E2E_PORT ?? "4010");
+
+function executable(path: string): boolean {
+  try {
+    accessSync(path, constants.X_OK);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+export function chromiumPath(): string {
+  const configured = process.env.CHROMIUM_PATH?.trim();
+  if (configured) {
+    if (!executable(configured)) throw new Error(`CHROMIUM_PATH=${configured} is not an executable file.`);
+    return configured;
+  }
+  for (const dir of (process.env.PATH ?? "").split(delimiter)) {
+    for (const name of ["chromium", "chromium-browser"]) {
+      if (dir && executable(join(dir, name))) return join(dir, name);
+    }
+  }
+  throw new Error("Chromium not found: install it (apt-get install -y chromium) or set CHROMIUM_PATH.");
+}
+
+export type Harness = {
+  readonly baseUrl: string;
+  readonly demo: RunningDemo;
+  readonly browser: Browser;
+  /** A fresh browser profile: no stored tokens, a cold start. */
+  newPage(): Promise<{ context: BrowserContext; page: Page }>;
+  /** What the app sent to the API, in order (secrets redacted by the back end). */
+  requests(): Promise<LoggedRequest[]>;
+  clearRequests(): Promise<void>;
+  setChallengeMode(mode: "token" | "disabled" | "expired" | "error" | "http-error" | "silent"): Promise<void>;
+  close(): Promise<void>;
+};
+
+async function control(baseUrl: string, method: string, path: string, body?: unknown): Promise<unknown> {
+  const response = await fetch(`${baseUrl}${path}`, {
+    method,
+    headers: body === undefined ? {} : { "content-type": "application/json" },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!response.ok) throw new Error(`${method} ${path}: HTTP ${response.status}`);
+  return ((await response.json()) as { data: unknown }).data;
+}
+
+export async function startHarness(port = E2E_PORT): Promise<Harness> {
+  const demo = await startDemo({ port, log: (line) => console.error(line) });
+  let browser: Browser;
+  try {
+    // Playwright adds --no-sandbox by itself when it runs as root, and only then.
+    browser = await chromium.launch({ executablePath: chromiumPath(), headless: true });
+  } catch (error) {
+    await demo.close();
+    throw error;
+  }
+  const { baseUrl } = demo;
+  return {
+    baseUrl,
+    demo,
+    browser,
+    async newPage() {
+      const context = await browser.newContext({ baseURL: baseUrl, viewport: { width: 400, height: 860 }, locale: "id-ID" });
+      const page = await context.newPage();
+      return { context, page };
+    },
+    requests: () => control(baseUrl, "GET", "/__demo/requests") as Promise<LoggedRequest[]>,
+    clearRequests: async () => void (await control(baseUrl, "DELETE", "/__demo/requests")),
+    setChallengeMode: async (mode) => void (await control(baseUrl, "POST", "/__demo/turnstile", { mode })),
+    async close() {
+      await browser.close();
+      await demo.close();
+    },
+  };
+}
+
+/** Types the credentials and taps "Masuk" once the form is usable. */
+export async function signIn(page: Page, identifier: string, password = DEMO_PASSWORD): Promise<void> {
+  await page.getByTestId("login.identifier").fill(identifier);
+  await page.getByTestId("login.password").fill(password);
+  await page.getByTestId("login.submit").click();
+}
+
+/** Waits until the challenge page has handed its token over (the box shows it as solved). */
+export async function waitForChallengeToken(page: Page): Promise<void> {
+  await page.frameLocator('[data-testid="login.challenge.view.frame"]').getByText("Terverifikasi").waitFor();
+}
+
+export function apiCalls(log: readonly LoggedRequest[]): string[] {
+  return log.map((entry) => `${entry.method} ${entry.path}`);
+}

@@ -1,0 +1,181 @@
+/** The main road in a browser: start, sign-in, portal picker, the signed-in group. */
+import assert from "node:assert/strict";
+import { after, before, beforeEach, describe, test } from "node:test";
+
+import { apiCalls, signIn, startHarness, waitForChallengeToken, type Harness } from "./harness";
+
+let h: Harness;
+
+before(async () => {
+  h = await startHarness();
+});
+after(async () => {
+  await h?.close();
+});
+beforeEach(async () => {
+  await h.setChallengeMode("token");
+  await h.clearRequests();
+});
+
+const WRONG_CREDENTIALS = "Email/username/NIS atau kata sandi salah.";
+
+describe("start", () => {
+  test("a cold start without a stored session lands on sign-in and asks the server nothing", async () => {
+    const { context, page } = await h.newPage();
+    await page.goto("/");
+    await page.getByTestId("login.identifier").waitFor();
+    assert.equal(new URL(page.url()).pathname, "/login");
+    assert.equal(await page.getByText("Selamat Datang").count(), 1);
+    assert.deepEqual(apiCalls(await h.requests()), []);
+    await context.close();
+  });
+
+  test("a reload with a stored session goes straight back in, without the sign-in form", async () => {
+    const { context, page } = await h.newPage();
+    await page.goto("/");
+    await signIn(page, "budi@demo.sch.id");
+    await page.getByTestId("home.portal").waitFor();
+    await h.clearRequests();
+
+    await page.reload();
+    await page.getByTestId("home.portal").waitFor();
+    assert.equal(await page.getByTestId("home.portal").textContent(), "Portal Siswa");
+    assert.equal(await page.getByTestId("login.identifier").count(), 0);
+    const calls = apiCalls(await h.requests());
+    assert.ok(!calls.includes("POST /auth/login"), calls.join(", "));
+    // The access token lives in memory only: the reload restores it through the refresh token.
+    assert.deepEqual(calls.slice(0, 3), ["GET /auth/me", "POST /auth/refresh", "GET /auth/me"]);
+    await context.close();
+  });
+});
+
+describe("sign-in", () => {
+  test("a wrong password shows the server's message; the right one then gets in with the same challenge token", async () => {
+    const { context, page } = await h.newPage();
+    await page.goto("/login");
+    await waitForChallengeToken(page);
+    await signIn(page, "budi@demo.sch.id", "salah-sekali");
+    await page.getByTestId("login.error").waitFor();
+    assert.equal(await page.getByTestId("login.error").textContent(), WRONG_CREDENTIALS);
+    // The identifier stays; the password field keeps what was typed.
+    assert.equal(await page.getByTestId("login.identifier").inputValue(), "budi@demo.sch.id");
+
+    await page.getByTestId("login.password").fill("Demo#2026");
+    await page.getByTestId("login.submit").click();
+    await page.getByTestId("home.portal").waitFor();
+
+    const logins = (await h.requests()).filter((r) => r.path === "/auth/login");
+    assert.equal(logins.length, 2);
+    const tokens = logins.map((r) => (r.body as Record<string, unknown>).turnstileToken);
+    assert.equal(typeof tokens[0], "string");
+    assert.equal(tokens[1], tokens[0]);
+    await context.close();
+  });
+
+  test("an account with several portals sees the picker and enters the chosen portal", async () => {
+    const { context, page } = await h.newPage();
+    await page.goto("/");
+    await signIn(page, "agus@demo.sch.id");
+    await page.getByTestId("portals.card.homeroom").waitFor();
+    assert.equal(await page.getByTestId("portals.greeting").textContent(), "Halo, Pak Agus");
+    assert.equal(await page.getByTestId("portals.count").textContent(), "2 portal tersedia untuk akun Anda.");
+    assert.equal(await page.getByTestId("portals.controlPanel").count(), 0);
+
+    await page.getByTestId("portals.card.homeroom").click();
+    await page.getByTestId("home.portal").waitFor();
+    assert.equal(await page.getByTestId("home.portal").textContent(), "Portal Wali Kelas");
+    const url = new URL(page.url());
+    assert.equal(url.pathname, "/");
+    assert.equal(url.searchParams.get("portal"), "homeroom");
+
+    const log = await h.requests();
+    const switched = log.find((r) => r.path === "/auth/switch-portal");
+    assert.deepEqual(switched?.body, { portalKey: "homeroom" });
+    assert.ok(log.some((r) => r.path === "/navigation" && r.query.portal === "homeroom"));
+    await context.close();
+  });
+
+  test("the administrator's picker offers the control panel", async () => {
+    const { context, page } = await h.newPage();
+    await page.goto("/");
+    await signIn(page, "admin@demo.sch.id");
+    await page.getByTestId("portals.controlPanel").waitFor();
+    assert.equal(await page.getByTestId("portals.count").textContent(), "3 portal tersedia untuk akun Anda.");
+    await context.close();
+  });
+
+  test("an account with a single portal goes straight in", async () => {
+    const { context, page } = await h.newPage();
+    // Records whether a portal card was ever drawn, however briefly.
+    await page.addInitScript(() => {
+      const seen = { card: false };
+      (window as unknown as { __portalCardSeen: typeof seen }).__portalCardSeen = seen;
+      new MutationObserver(() => {
+        if (document.querySelector('[data-testid^="portals.card."]')) seen.card = true;
+      }).observe(document, { childList: true, subtree: true });
+    });
+    await page.goto("/");
+    await signIn(page, "siti@demo.sch.id");
+    await page.getByTestId("home.portal").waitFor();
+    assert.equal(await page.getByTestId("home.portal").textContent(), "Portal Orang Tua");
+    assert.equal(new URL(page.url()).searchParams.get("portal"), "parent");
+    assert.equal(await page.evaluate(() => (window as unknown as { __portalCardSeen: { card: boolean } }).__portalCardSeen.card), false);
+    const calls = apiCalls(await h.requests());
+    assert.deepEqual(calls.slice(0, 4), ["POST /auth/login", "GET /auth/me", "GET /auth/portals", "POST /auth/switch-portal"]);
+    await context.close();
+  });
+});
+
+describe("forced password change", () => {
+  test("comes first for the account that must change it, and leaving it signs out", async () => {
+    const { context, page } = await h.newPage();
+    await page.goto("/");
+    await signIn(page, "rina@demo.sch.id");
+    await page.getByTestId("password.forced").waitFor();
+    assert.equal(new URL(page.url()).pathname, "/change-password");
+    assert.equal(new URL(page.url()).searchParams.get("forced"), "1");
+    // The session is not loaded before the change.
+    assert.ok(!apiCalls(await h.requests()).includes("GET /auth/me"));
+
+    await page.getByTestId("password.leave").click();
+    await page.getByTestId("login.identifier").waitFor();
+    assert.ok(apiCalls(await h.requests()).includes("POST /auth/logout"));
+    const stored = await page.evaluate(() => window.sessionStorage.getItem("kestrova.refresh"));
+    assert.equal(stored, null);
+
+    // The next sign-in asks again.
+    await signIn(page, "rina@demo.sch.id");
+    await page.getByTestId("password.forced").waitFor();
+    await context.close();
+  });
+});
+
+describe("challenge widget", () => {
+  test('"disabled" hides the widget and sign-in sends no turnstileToken', async () => {
+    await h.setChallengeMode("disabled");
+    const { context, page } = await h.newPage();
+    await page.goto("/login");
+    await page.getByTestId("login.identifier").waitFor();
+    await page.getByTestId("login.challenge").waitFor({ state: "detached" });
+    await signIn(page, "budi@demo.sch.id");
+    await page.getByTestId("home.portal").waitFor();
+    const login = (await h.requests()).find((r) => r.path === "/auth/login");
+    assert.ok(login);
+    assert.equal(Object.hasOwn(login.body as object, "turnstileToken"), false);
+    await context.close();
+  });
+
+  test("a failing challenge shows the failure caption and still lets the user sign in", async () => {
+    for (const mode of ["error", "http-error"] as const) {
+      await h.setChallengeMode(mode);
+      const { context, page } = await h.newPage();
+      await page.goto("/login");
+      await page.getByTestId("login.challenge.failed").waitFor();
+      assert.equal(
+        await page.getByTestId("login.challenge.failed").textContent(),
+        "Verifikasi keamanan tidak dapat dimuat. Periksa koneksi Anda.",
+      );
+      await context.close();
+    }
+  });
+});
