@@ -3,6 +3,8 @@
  * address counts as its own when it equals the base URL or continues it with "/", so that
  * "https://api.example.com.evil.net" never matches "https://api.example.com".
  */
+import { useDisplayableSource } from "@/platform/imageSource";
+
 import { apiBaseUrl } from "./apiClient";
 import { getAccessToken } from "./tokenStore";
 
@@ -24,4 +26,12 @@ export function remoteImageSource(address: string | null | undefined): RemoteIma
   if (!isBackendAddress(uri, base)) return { uri };
   const token = getAccessToken();
   return token ? { uri, headers: { Authorization: `Bearer ${token}` } } : { uri };
+}
+
+/**
+ * `remoteImageSource` in a form the platform's image view can draw: the browser cannot send the
+ * header with an <img>, so there the picture is fetched with it first (null until it arrives).
+ */
+export function useRemoteImageSource(address: string | null | undefined): RemoteImageSource | null {
+  return useDisplayableSource(remoteImageSource(address));
 }
