@@ -4,9 +4,11 @@ import { Text } from "react-native";
 import { createDemoServer, type DemoServer } from "@/demo-backend/server";
 import { withRealFetch } from "@/lib/testing/realFetch";
 
-import type { HeaderedImageSource } from "./types";
-import { useDisplayableSource as useDeviceSource } from "./index";
 import { useDisplayableSource as useBrowserSource } from "./index.web";
+import type { HeaderedImageSource, UseDisplayableSource } from "./types";
+
+// By its path, so that no resolver can swap in the web twin.
+const { useDisplayableSource: useDeviceSource } = jest.requireActual<{ useDisplayableSource: UseDisplayableSource }>("./index.ts");
 
 withRealFetch();
 
