@@ -1,8 +1,6 @@
 import { fireEvent, render, screen, waitFor } from "@testing-library/react-native";
 
 import { createDemoServer, type DemoServer } from "@/demo-backend/server";
-import { ROUTES } from "@/demo-backend/routes";
-import { impersonationRoutes } from "@/demo-backend/routes/impersonation";
 import { api, configureApi } from "@/lib/apiClient";
 import { login } from "@/lib/auth";
 import { SessionProvider } from "@/lib/session";
@@ -24,7 +22,7 @@ withRealFetch();
 let demo: DemoServer;
 let base: string;
 beforeAll(async () => {
-  demo = createDemoServer({ routes: [...impersonationRoutes.filter((r) => !ROUTES.includes(r)), ...ROUTES] });
+  demo = createDemoServer();
   base = await demo.listen(0);
   configureApi({ baseUrl: base });
 });

@@ -1,17 +1,13 @@
 import { withRealFetch } from "@/lib/testing/realFetch";
 
 import { createDemoServer, type DemoServer } from "../server";
-import { ROUTES } from ".";
-import { notificationReadRoutes } from "./notificationReads";
 
 withRealFetch();
 
 let demo: DemoServer;
 let base: string;
 beforeAll(async () => {
-  // Added to the list at most once, whether or not the route index already holds them.
-  const extra = notificationReadRoutes.filter((r) => !ROUTES.includes(r));
-  demo = createDemoServer({ routes: [...extra, ...ROUTES] });
+  demo = createDemoServer();
   base = `${await demo.listen(0)}/api/v1`;
 });
 afterAll(() => demo.close());
