@@ -6,12 +6,15 @@
 import type { ComponentType } from "react";
 
 import type { ScreenKey } from "@/catalogue/routeModel";
+import { ListScreen } from "@/records/ListScreen";
 
 import type { FormScreenProps, ScreenAvailability, ScreenPropsOf } from "./resolveScreen";
 
 export type ScreenRegistry = { readonly [K in ScreenKey]?: ComponentType<ScreenPropsOf<K>> };
 
-export const SCREEN_REGISTRY: ScreenRegistry = {};
+export const SCREEN_REGISTRY: ScreenRegistry = {
+  list: ListScreen,
+};
 
 export const FORM_SCREEN: ComponentType<FormScreenProps> | null = null;
 

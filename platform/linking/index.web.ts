@@ -1,0 +1,12 @@
+import type { LinkingAdapter } from "./types";
+
+export type { LinkingAdapter } from "./types";
+
+// A browser opens any web address in a new tab; "noopener" keeps the opened page from reaching
+// back into the app's window.
+export const linking = {
+  canOpen: async () => typeof window !== "undefined" && typeof window.open === "function",
+  open: async (url) => {
+    window.open(url, "_blank", "noopener,noreferrer");
+  },
+} satisfies LinkingAdapter;

@@ -1,0 +1,6 @@
+/** Opening addresses in other apps (the browser, a PDF reader). */
+export type LinkingAdapter = {
+  /** Whether some app on the device takes this address. */
+  canOpen(url: string): Promise<boolean>;
+  open(url: string): Promise<void>;
+};

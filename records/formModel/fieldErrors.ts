@@ -1,0 +1,35 @@
+/**
+ * The error map of a form: field name to one message. A field inside a group is keyed by the
+ * group's name, a dot and the child's name ("onvif.host"); an array carries at most one message
+ * under its own name.
+ */
+export type FieldErrors = { readonly [name: string]: string };
+
+export const FORM_MESSAGES = {
+  required: "Wajib diisi.",
+  chooseOne: "Pilih minimal satu.",
+  tooManyChoices: (max: number) => `Maksimal ${max} pilihan.`,
+  tooFewItems: (minItems: number) => `Minimal ${minItems} item.`,
+  tooManyItems: (maxItems: number) => `Maksimal ${maxItems} item.`,
+  itemIncomplete: (n: number) => `Item ke-${n} belum lengkap.`,
+  notANumber: "Harus berupa angka.",
+  belowMin: (min: number) => `Minimal ${min}.`,
+  aboveMax: (max: number) => `Maksimal ${max}.`,
+  tooShort: (min: number) => `Minimal ${min} karakter.`,
+  tooLong: (max: number) => `Maksimal ${max} karakter.`,
+  badEmail: "Alamat email tidak valid.",
+} as const;
+
+export function hasErrors(errors: FieldErrors): boolean {
+  return Object.keys(errors).length > 0;
+}
+
+/** The part of an error map that belongs to one group, with the group's "name." removed. */
+export function prefixed(errors: FieldErrors, name: string): FieldErrors {
+  const head = `${name}.`;
+  const own: Record<string, string> = {};
+  for (const key of Object.keys(errors)) {
+    if (key.startsWith(head) && key.length > head.length) own[key.slice(head.length)] = errors[key];
+  }
+  return own;
+}

@@ -1,0 +1,14 @@
+/** The form model: pure functions over the form tables' fields and the values a form holds. */
+export { visible } from "./visible";
+export { blankFor, initialValues } from "./initialValues";
+export { hydrate } from "./hydrate";
+export { validate } from "./validate";
+export { serialise, type JsonObject, type JsonValue } from "./serialise";
+export { parseDate } from "./parseDate";
+export { FORM_MESSAGES, hasErrors, prefixed, type FieldErrors } from "./fieldErrors";
+export { isEmailShaped } from "./email";
+export { numberInput, readNumber } from "./numberText";
+export { dayText, pickerDayFor } from "./dayText";
+export { serverFieldErrors } from "./serverFieldErrors";
+export { saveSecret } from "./saveSecret";
+export { isRecord, itemsOf, levelOf, textsOf, valueOf } from "./formValue";
