@@ -7,7 +7,7 @@ import { memo } from "react";
 import { Image, Pressable, StyleSheet, Text, View } from "react-native";
 
 import type { IconName } from "@/catalogue/kitTypes";
-import { remoteImageSource } from "@/lib/remoteImage";
+import { useRemoteImageSource } from "@/lib/remoteImage";
 import { radius, spacing, useColors, withAlpha } from "@/theme";
 import { Badge, ListRow } from "@/ui";
 import { ListPositionContext } from "@/ui/listPosition";
@@ -203,7 +203,7 @@ function IconButton({ icon, color, accessibilityLabel, onPress, testID, disabled
 
 function Thumbnail({ image, title, testID }: { readonly image: string | null; readonly title: string; readonly testID: string }) {
   const colors = useColors();
-  const source = remoteImageSource(image);
+  const source = useRemoteImageSource(image);
   return (
     <View style={[styles.thumb, { backgroundColor: colors.muted }]} testID={testID}>
       {source ? (

@@ -3,6 +3,7 @@ import { collectionRoutes } from "../collections";
 import { crudRoutes } from "../collections/crud";
 import type { RouteDef } from "../http";
 import { authRoutes } from "./auth";
+import { cctvConnectionRoutes } from "./cctvConnections";
 import { dashboardRoutes } from "./dashboard";
 import { fileRoutes } from "./files";
 import { impersonationRoutes } from "./impersonation";
@@ -20,6 +21,7 @@ export const ROUTES: RouteDef[] = [
   ...dashboardRoutes,
   ...impersonationRoutes,
   ...notificationReadRoutes,
+  ...cctvConnectionRoutes,
   ...collectionRoutes, // generic record lists; kept last so that a dedicated handler for the same path wins
   ...crudRoutes, // record create, read, update and delete; after the lists, so that "GET <path>" stays a list
 ];
