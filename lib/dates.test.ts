@@ -1,4 +1,4 @@
-import { DAY_NAMES, dayName, formatDate, formatDateTime, relativeTime } from "./dates";
+import { DAY_NAMES, dayName, formatDate, formatDateTime, relativeTime, styledFormat } from "./dates";
 
 // Jakarta is UTC+7 all year round.
 const LATE_EVENING_UTC = "2024-03-01T23:30:00Z";
@@ -81,5 +81,36 @@ describe("dayName", () => {
 
   test("the table has eight entries, Monday first", () => {
     expect(DAY_NAMES).toEqual(["", "Senin", "Selasa", "Rabu", "Kamis", "Jumat", "Sabtu", "Minggu"]);
+  });
+});
+
+describe("on an engine without date styles", () => {
+  const withoutStyles = (options: Intl.DateTimeFormatOptions) => {
+    if (options.dateStyle) throw new RangeError("dateStyle is not supported");
+    return new Intl.DateTimeFormat("id-ID", { ...options, timeZone: "Asia/Jakarta" });
+  };
+  const ignoringStyles = (options: Intl.DateTimeFormatOptions) => {
+    const { dateStyle, timeStyle, ...rest } = options;
+    void dateStyle;
+    void timeStyle;
+    return new Intl.DateTimeFormat("id-ID", { ...rest, timeZone: "Asia/Jakarta" });
+  };
+  const dateTimeParts: Intl.DateTimeFormatOptions = {
+    day: "numeric",
+    month: "short",
+    year: "numeric",
+    hour: "2-digit",
+    minute: "2-digit",
+    hourCycle: "h23",
+  };
+
+  test.each([
+    ["refuses them", withoutStyles],
+    ["ignores them", ignoringStyles],
+  ])("that %s, the component formatter writes the same texts", (_, make) => {
+    const format = styledFormat({ dateStyle: "medium", timeStyle: "short" }, dateTimeParts, make);
+    for (const value of [LATE_EVENING_UTC, "2024-08-17T03:05:00Z", "2025-01-01T00:00:00Z"]) {
+      expect(format.format(new Date(value))).toBe(formatDateTime(value));
+    }
   });
 });

@@ -9,14 +9,35 @@ const MISSING = "—";
 const LOCALE = "id-ID";
 const TIME_ZONE = "Asia/Jakarta";
 
+type FormatOptions = Intl.DateTimeFormatOptions;
+type MakeFormat = (options: FormatOptions) => Intl.DateTimeFormat;
+
+const makeFormat: MakeFormat = (options) => new Intl.DateTimeFormat(LOCALE, { ...options, timeZone: TIME_ZONE });
+
+/**
+ * The formatter of a date or time style, or, on an engine that ignores or refuses the style
+ * options (Hermes on some Android versions), one built from the components that the "id-ID"
+ * styles consist of, which writes the same text ("2 Mar 2024, 06.30").
+ */
+export function styledFormat(styled: FormatOptions, equivalent: FormatOptions, make: MakeFormat = makeFormat): Intl.DateTimeFormat {
+  try {
+    const format = make(styled);
+    if (styled.dateStyle === undefined || format.resolvedOptions().dateStyle === styled.dateStyle) return format;
+  } catch {
+    // Refused: use the components below.
+  }
+  return make(equivalent);
+}
+
+const MEDIUM_DATE: FormatOptions = { day: "numeric", month: "short", year: "numeric" };
+
 // Built once: creating an Intl formatter costs far more than using one, and these run in every
 // list row.
-const DATE_FORMAT = new Intl.DateTimeFormat(LOCALE, { dateStyle: "medium", timeZone: TIME_ZONE });
-const DATE_TIME_FORMAT = new Intl.DateTimeFormat(LOCALE, {
-  dateStyle: "medium",
-  timeStyle: "short",
-  timeZone: TIME_ZONE,
-});
+const DATE_FORMAT = styledFormat({ dateStyle: "medium" }, MEDIUM_DATE);
+const DATE_TIME_FORMAT = styledFormat(
+  { dateStyle: "medium", timeStyle: "short" },
+  { ...MEDIUM_DATE, hour: "2-digit", minute: "2-digit", hourCycle: "h23" },
+);
 
 /** Index 0 is empty; 1 = Monday to 7 = Sunday, as the server numbers weekdays. */
 export const DAY_NAMES = ["", "Senin", "Selasa", "Rabu", "Kamis", "Jumat", "Sabtu", "Minggu"] as const;
