@@ -1,5 +1,3 @@
-import { TabPlaceholder } from "@/shell/TabPlaceholder";
+import { Home } from "@/shell/HomeScreen";
 
-export default function HomeTab() {
-  return <TabPlaceholder title="Beranda" topInset testID="home" />;
-}
+export default Home;

@@ -1,5 +1,3 @@
-import { TabPlaceholder } from "@/shell/TabPlaceholder";
+import { MenuScreen } from "@/shell/MenuScreen";
 
-export default function MenuTab() {
-  return <TabPlaceholder title="Semua Menu" testID="menu" />;
-}
+export default MenuScreen;

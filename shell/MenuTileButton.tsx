@@ -1,0 +1,50 @@
+import { memo } from "react";
+import { Pressable, Text, View } from "react-native";
+
+import { radius, tile as tileSize, useColors, withAlpha } from "@/theme";
+import { NavIcon } from "@/ui/NavIcon";
+
+import type { MenuTile } from "./MenuIconGrid";
+
+type Props = { readonly tile: MenuTile; readonly width: number; readonly compact: boolean; readonly testID: string };
+
+/** One icon tile: a tinted icon box over a two-line label, shrinking a little while pressed. */
+export const MenuTileButton = memo(function MenuTileButton({ tile, width, compact, testID }: Props) {
+  const colors = useColors();
+  const color = tile.muted ? colors.mutedForeground : colors.primary;
+  const box = compact ? tileSize.iconCompact : tileSize.icon;
+  return (
+    <Pressable
+      onPress={tile.onPress}
+      accessibilityRole="button"
+      accessibilityLabel={tile.label}
+      testID={testID}
+      style={({ pressed }) => ({ width, alignItems: "center", gap: 6, transform: [{ scale: pressed ? 0.94 : 1 }] })}
+    >
+      {({ pressed }) => (
+        <>
+          <View
+            style={{
+              width: box,
+              height: box,
+              borderRadius: radius.xl,
+              backgroundColor: withAlpha(color, pressed ? 0.2 : 0.1),
+              borderWidth: 1,
+              borderColor: withAlpha(color, 0.15),
+              alignItems: "center",
+              justifyContent: "center",
+            }}
+          >
+            <NavIcon name={tile.icon} size={compact ? tileSize.glyphCompact : tileSize.glyph} color={color} />
+          </View>
+          <Text
+            numberOfLines={2}
+            style={{ fontSize: 11, lineHeight: 14, fontWeight: "500", textAlign: "center", color: colors.foreground }}
+          >
+            {tile.label}
+          </Text>
+        </>
+      )}
+    </Pressable>
+  );
+});
