@@ -70,6 +70,37 @@ const TEACHER_PERMISSIONS = [
   "announcements.announcements.view",
 ];
 
+/** What the record forms of the school and control-panel collections ask of the administrator. */
+const RECORD_FORM_PERMISSIONS = [
+  "teachers.teachers.create", "teachers.teachers.update", "teachers.teachers.delete",
+  "students.guardians.create", "students.guardians.update", "students.guardians.delete",
+  "academic.classes.create", "academic.classes.update", "academic.classes.delete",
+  "library.books.create", "library.loans.create", "health.visits.create",
+  "counseling.cases.create", "counseling.cases.update",
+  "assets.assets.create", "assets.assets.update",
+  "canteen.products.create", "canteen.products.update", "canteen.orders.update",
+  "academic.teaching.create", "academic.teaching.update", "academic.teaching.delete",
+  "students.students.transfer",
+  "finance.fees.create", "finance.fees.update", "finance.fees.delete", "finance.payments.create",
+  "academic.years.create", "academic.years.update", "academic.years.delete",
+  "academic.subjects.create", "academic.subjects.update", "academic.subjects.delete",
+  "admissions.applicants.update",
+  "assets.devices.create", "assets.devices.update", "assets.devices.delete",
+  "reports.issued.create", "reports.issued.revoke",
+  "platform.schools.create",
+  "users.roles.create", "users.roles.update", "users.roles.delete", "users.groups.create",
+  "users.devices.update", "users.sessions.delete",
+  "notifications.templates.create", "notifications.templates.update", "notifications.templates.delete",
+  "assets.cctv.create", "assets.cctv.update", "assets.cctv.delete", "assets.cctv.grant",
+  "security.approvals.review",
+  "portals.portals.create", "portals.portals.update",
+  "integrations.webhooks.create", "integrations.webhooks.update", "integrations.webhooks.delete",
+  "integrations.api_keys.create", "integrations.api_keys.update", "integrations.api_keys.delete",
+  "ui.custom_fields.create", "ui.forms.create",
+  "features.modules.toggle", "features.features.toggle",
+  "workflow.workflows.create", "workflow.automations.create",
+];
+
 const ADMIN_PERMISSIONS = [
   "config.settings.view",
   "config.settings.update",
@@ -88,6 +119,7 @@ const ADMIN_PERMISSIONS = [
   "announcements.announcements.view",
   "announcements.announcements.create",
   "system.health.view",
+  ...RECORD_FORM_PERMISSIONS,
 ];
 
 export const USERS: SeedUser[] = [
