@@ -73,7 +73,7 @@ export function HomeHeader() {
         })}
       >
         <NavIcon name={portal?.icon || "LayoutDashboard"} size={16} color={colors.primary} />
-        <Text numberOfLines={1} style={{ flexShrink: 1, fontSize: 13, fontWeight: "600", color: colors.foreground }} testID="home.portalName">
+        <Text numberOfLines={1} style={{ flexShrink: 1, fontSize: 13, fontWeight: "600", color: colors.foreground }} testID="home.portal">
           {portal?.name || "Portal"}
         </Text>
         {school !== null ? (
