@@ -33,3 +33,8 @@ export function prefixed(errors: FieldErrors, name: string): FieldErrors {
   }
   return own;
 }
+
+/** The text under a key of an error or label map, by own key only. */
+export function textAt(map: { readonly [key: string]: string }, key: string): string | undefined {
+  return Object.hasOwn(map, key) ? map[key] : undefined;
+}

@@ -195,7 +195,7 @@ describe("validate", () => {
     });
 
     test("too many items", () => {
-      const values = { ...initialValues(userCreate.fields), name: "Sari", password: "rahasia" };
+      const values: FormValues = { ...initialValues(userCreate.fields), name: "Sari", password: "rahasia" };
       const identifier = { type: "EMAIL", value: "s@x.id", isPrimary: false };
       values.identifiers = [identifier];
       values.roles = Array.from({ length: 21 }, () => ({ roleId: "1", scopeType: "", scopeId: "" }));

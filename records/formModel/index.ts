@@ -5,7 +5,7 @@ export { hydrate } from "./hydrate";
 export { validate } from "./validate";
 export { serialise, type JsonObject, type JsonValue } from "./serialise";
 export { parseDate } from "./parseDate";
-export { FORM_MESSAGES, hasErrors, prefixed, type FieldErrors } from "./fieldErrors";
+export { FORM_MESSAGES, hasErrors, prefixed, textAt, type FieldErrors } from "./fieldErrors";
 export { isEmailShaped } from "./email";
 export { numberInput, readNumber } from "./numberText";
 export { dayText, pickerDayFor } from "./dayText";

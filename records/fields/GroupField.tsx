@@ -1,0 +1,48 @@
+import { useState } from "react";
+
+import type { FormField, FormValue, FormValues } from "@/catalogue/formSpec";
+import { Caption, Card, Gap, Heading } from "@/ui";
+
+import { prefixed, textAt, valueOf, visible, type FieldErrors } from "../formModel";
+import { FormFieldView } from "./FormFieldView";
+
+export type GroupFieldProps = {
+  readonly field: FormField;
+  readonly values: FormValues;
+  /** The errors of the form level holding the group; its own are those under "<name>.". */
+  readonly errors: FieldErrors;
+  readonly onChange: (values: FormValues) => void;
+  readonly testID: string;
+};
+
+/** A card of child fields, sent as one nested object. */
+export function GroupField({ field, values, errors, onChange, testID }: GroupFieldProps) {
+  // Labels of the records chosen in relation children, kept as the form keeps its own.
+  const [labels, setLabels] = useState<Record<string, string>>({});
+  const own = prefixed(errors, field.name);
+  const change = (child: FormField, value: FormValue, label?: string) => {
+    onChange({ ...values, [child.name]: value });
+    if (label !== undefined) setLabels((current) => ({ ...current, [child.name]: label }));
+  };
+  return (
+    <Card testID={testID}>
+      <Heading>{field.label}</Heading>
+      {field.hint ? <Caption>{field.hint}</Caption> : null}
+      <Gap />
+      {(field.fields ?? [])
+        .filter((child) => visible(child, values))
+        .map((child) => (
+          <FormFieldView
+            key={child.name}
+            field={child}
+            value={valueOf(values, child.name)}
+            error={textAt(own, child.name)}
+            errors={own}
+            label={textAt(labels, child.name)}
+            onChange={(value, label) => change(child, value, label)}
+            testID={`${testID}.${child.name}`}
+          />
+        ))}
+    </Card>
+  );
+}

@@ -1,0 +1,53 @@
+import { useState } from "react";
+
+import type { FormField } from "@/catalogue/formSpec";
+import { useApi } from "@/lib/useApi";
+import { PickerField } from "@/ui";
+import { MultiOptionSheet } from "@/ui/sheets/MultiOptionSheet";
+
+import { chosenLabels, lowerLabel, requiredLabel } from "./fieldTexts";
+import { emptyChoicesText, relationChoices, relationQuery } from "./relationChoices";
+
+export type RelationMultiFieldProps = {
+  readonly field: FormField;
+  readonly values: readonly string[];
+  readonly error?: string;
+  readonly onChange: (values: string[]) => void;
+  readonly testID: string;
+};
+
+/**
+ * Several records of another collection. Their names are known only while the sheet has the list
+ * at hand; otherwise the picker says how many are chosen.
+ */
+export function RelationMultiField({ field, values, error, onChange, testID }: RelationMultiFieldProps) {
+  const [open, setOpen] = useState(false);
+  const relation = field.relation;
+  const listed = useApi(open && relation ? relation.path : null, { query: relation ? relationQuery(relation, true) : undefined });
+  const options = relation ? relationChoices(listed.data, relation) : [];
+  const atHand = open && Array.isArray(listed.data);
+  const display = values.length === 0 ? "" : atHand ? chosenLabels(options, values) : `${values.length} dipilih`;
+  return (
+    <>
+      <PickerField
+        label={requiredLabel(field)}
+        hint={field.hint}
+        error={error}
+        display={display}
+        placeholder={field.placeholder ?? "Pilih satu atau lebih…"}
+        onPress={() => setOpen(true)}
+        testID={testID}
+      />
+      <MultiOptionSheet
+        visible={open}
+        onClose={() => setOpen(false)}
+        title={field.label}
+        options={options}
+        values={values}
+        onChange={onChange}
+        emptyLabel={emptyChoicesText(listed.loading, listed.error, `Belum ada ${lowerLabel(field)}.`)}
+        testID={`${testID}.sheet`}
+      />
+    </>
+  );
+}
