@@ -19,7 +19,7 @@ export type WidgetCardProps = {
 /** The frame of every card widget: its header stays while the body shows loading, error or empty. */
 export function WidgetCard({ title, description, loading, error, empty, right, children, testID = "widget.card" }: WidgetCardProps) {
   let body: ReactNode;
-  if (loading) body = <WidgetSkeleton lines={3} />;
+  if (loading) body = <WidgetSkeleton lines={3} testID={`${testID}.skeleton`} />;
   else if (error) body = <Caption testID={`${testID}.error`}>{error}</Caption>;
   else if (empty)
     body = (

@@ -46,6 +46,9 @@ test.each([
   const widgets = body.data.widgets as { id: string; component: string; path: string }[];
   expect(widgets.length).toBeGreaterThan(0);
   expect(new Set(widgets.map((w) => w.id)).size).toBe(widgets.length);
+  // No two widgets share a path, so a dashboard never asks one endpoint twice.
+  const paths = widgets.map((w) => w.path).filter((path) => path !== "");
+  expect(new Set(paths).size).toBe(paths.length);
   for (const widget of widgets.filter((w) => w.path !== "")) {
     expect([widget.path, (await get(widget.path, token)).status]).toEqual([widget.path, 200]);
   }

@@ -4,14 +4,18 @@
  * `portal` names the portal (one of the caller's); without it the session's active portal is used.
  * Each portal also lists a component no client knows ("LeaderboardPanel"), as newer servers do.
  *
- * GET /dashboard/widgets/:slug: the small data record of one widget.
+ * GET /dashboard/widgets/:slug: the small data record of one widget, the slug being its component
+ * name in kebab case ("stat-attendance-today").
  */
 import { requireSession } from "../auth";
 import { fail, ok, route, type Json, type RouteDef } from "../http";
 
-type WidgetSeed = [component: string, slug: string, name: string, description: string | null, refreshSeconds: number | null];
+type WidgetSeed = [component: string, data: string, name: string, description: string | null, refreshSeconds: number | null];
 
 const UNKNOWN: WidgetSeed = ["LeaderboardPanel", "leaderboard", "Papan Peringkat", null, null];
+
+// Each widget has a path of its own, even where two read the same record, as the platform does.
+const kebab = (component: string) => component.replace(/[A-Z]/g, (c, i: number) => (i > 0 ? "-" : "") + c.toLowerCase());
 
 // Per portal: the widgets in display order and how many the server withheld.
 const PORTAL_DASHBOARDS: Record<string, { widgets: WidgetSeed[]; hiddenCount: number }> = {
@@ -204,11 +208,17 @@ const WIDGET_DATA: Record<string, Json> = {
   leaderboard: [],
 };
 
+// The record behind each widget path, by the path's last segment.
+const DATA_OF_SLUG = new Map<string, string>();
+for (const { widgets } of Object.values(PORTAL_DASHBOARDS)) {
+  for (const [component, data] of widgets) if (data) DATA_OF_SLUG.set(kebab(component), data);
+}
+
 function widgetRecords(portal: string): Json[] {
-  return PORTAL_DASHBOARDS[portal].widgets.map(([component, slug, name, description, refreshSeconds], i) => ({
+  return PORTAL_DASHBOARDS[portal].widgets.map(([component, data, name, description, refreshSeconds], i) => ({
     id: `${portal}-${i + 1}`,
     component,
-    path: slug ? `/dashboard/widgets/${slug}` : "",
+    path: data ? `/dashboard/widgets/${kebab(component)}` : "",
     refreshSeconds,
     config: component === "QuickActions" ? QUICK_ACTIONS_CONFIG : null,
     name,
@@ -227,8 +237,8 @@ export const dashboardRoutes: RouteDef[] = [
   }),
   route("GET", "/dashboard/widgets/:slug", (ctx) => {
     requireSession(ctx);
-    const slug = ctx.params.slug;
-    if (!Object.hasOwn(WIDGET_DATA, slug)) fail(404, "NOT_FOUND", "Widget tidak ditemukan.");
-    return ok(WIDGET_DATA[slug]);
+    const data = DATA_OF_SLUG.get(ctx.params.slug);
+    if (data === undefined || !Object.hasOwn(WIDGET_DATA, data)) fail(404, "NOT_FOUND", "Widget tidak ditemukan.");
+    return ok(WIDGET_DATA[data]);
   }),
 ];
