@@ -5,7 +5,11 @@ import { useSession } from "@/lib/session";
 import { useTheme } from "@/theme";
 import { Loading, Screen } from "@/ui";
 
+import { AppBarActions } from "./AppBarActions";
+import { ImpersonationBanner } from "./ImpersonationBanner";
 import { NavigationProvider } from "./NavigationProvider";
+import { PortalTabBar } from "./PortalTabBar";
+import { SCREEN_TAB } from "./screenRoute";
 
 /** The signed-in group: closed without a session, otherwise the portal's menu and the tabs. */
 export function AppLayout() {
@@ -20,12 +24,16 @@ export function AppLayout() {
   }
   // Also after a sign-out or a failed token refresh while inside the group.
   if (!session) return <Redirect href="/login" />;
+  const portalKey = session.activePortalKey ?? undefined;
   return (
     <View style={{ flex: 1, backgroundColor: colors.background }} testID="app">
+      <ImpersonationBanner />
       <NavigationProvider>
         <Tabs
           backBehavior="history"
+          tabBar={(props) => <PortalTabBar {...props} />}
           screenOptions={{
+            headerRight: () => <AppBarActions portalKey={portalKey} />,
             headerStyle: { backgroundColor: colors.background, shadowOpacity: 0, elevation: 0, borderBottomWidth: 0 },
             headerShadowVisible: false,
             headerTintColor: colors.foreground,
@@ -36,7 +44,8 @@ export function AppLayout() {
           <Tabs.Screen name="index" options={{ title: "Beranda", headerShown: false }} />
           <Tabs.Screen name="menu" options={{ title: "Semua Menu" }} />
           <Tabs.Screen name="me" options={{ title: "Profil" }} />
-          <Tabs.Screen name="[screen]" options={{ title: "", href: null }} />
+          {/* The screen router's own stack draws its header, with the title of each opening. */}
+          <Tabs.Screen name={SCREEN_TAB} options={{ title: "", href: null, headerShown: false }} />
         </Tabs>
       </NavigationProvider>
     </View>

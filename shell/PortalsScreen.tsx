@@ -11,6 +11,7 @@ import { Badge, Button, Caption, Empty, Field, Gap, Loading, Notice, Row, Screen
 import { greetingTitle, schoolCaption } from "./greeting";
 import { PortalCard } from "./PortalCard";
 import { matchingPortals, noMatchDescription, SEARCH_THRESHOLD } from "./portalSearch";
+import { openScreen } from "./screenRoute";
 
 export const CONTROL_PANEL_PARAMS = { screen: "cp-home", label: "Control Panel", route: "/control-panel", portal: "" } as const;
 
@@ -181,7 +182,7 @@ export function PortalsScreen() {
           <Button
             label="Control Panel"
             tone="secondary"
-            onPress={() => router.push({ pathname: "/(app)/[screen]", params: CONTROL_PANEL_PARAMS })}
+            onPress={() => openScreen(CONTROL_PANEL_PARAMS)}
             testID="portals.controlPanel"
           />
           <Gap size="md" />

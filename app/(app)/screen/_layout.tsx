@@ -1,0 +1,3 @@
+import { ScreenStack } from "@/shell/ScreenStack";
+
+export default ScreenStack;

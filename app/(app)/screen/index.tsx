@@ -1,0 +1,3 @@
+import { ScreenRouter } from "@/shell/ScreenRouter";
+
+export default ScreenRouter;
