@@ -6,6 +6,7 @@
 import type { ComponentType } from "react";
 
 import type { ScreenKey } from "@/catalogue/routeModel";
+import { DashboardScreen } from "@/dashboard/DashboardScreen";
 import { ListScreen } from "@/records/ListScreen";
 
 import type { FormScreenProps, ScreenAvailability, ScreenPropsOf } from "./resolveScreen";
@@ -14,6 +15,7 @@ export type ScreenRegistry = { readonly [K in ScreenKey]?: ComponentType<ScreenP
 
 export const SCREEN_REGISTRY: ScreenRegistry = {
   list: ListScreen,
+  dashboard: DashboardScreen,
 };
 
 export const FORM_SCREEN: ComponentType<FormScreenProps> | null = null;
