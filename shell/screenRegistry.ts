@@ -7,6 +7,7 @@ import type { ComponentType } from "react";
 
 import type { ScreenKey } from "@/catalogue/routeModel";
 import { DashboardScreen } from "@/dashboard/DashboardScreen";
+import { FormScreen } from "@/records/FormScreen";
 import { ListScreen } from "@/records/ListScreen";
 
 import type { FormScreenProps, ScreenAvailability, ScreenPropsOf } from "./resolveScreen";
@@ -18,7 +19,7 @@ export const SCREEN_REGISTRY: ScreenRegistry = {
   dashboard: DashboardScreen,
 };
 
-export const FORM_SCREEN: ComponentType<FormScreenProps> | null = null;
+export const FORM_SCREEN: ComponentType<FormScreenProps> | null = FormScreen;
 
 export function availabilityOf(registry: ScreenRegistry, form: ComponentType<FormScreenProps> | null): ScreenAvailability {
   return { form: form !== null, has: (key) => Object.hasOwn(registry, key) && registry[key] !== undefined };

@@ -308,6 +308,7 @@ export const CRUD_DEFS: readonly CrudDef[] = [
     create: { permission: "students.guardians.create", required: ["name", "studentId"] },
     update: { permission: "students.guardians.update", method: "PATCH", required: ["name"] },
     remove: { permission: "students.guardians.delete", archive: archiveAs("ARCHIVED") },
+    unique: [{ member: "email", message: "Email ini sudah dipakai wali lain." }],
     reads: ["name", "relationship", "phone", "email", "occupation", "address", "status"],
     detail: (record) => ({ ...record, relationship: guardianRelationship(record.relationship) }),
     sync: (record, { created }) => {

@@ -1,0 +1,2 @@
+export { NativeDatePickerField as DatePickerField } from "./NativeDatePickerField";
+export type { DatePickerFieldProps } from "./types";

@@ -1,0 +1,2 @@
+export { WebDatePickerField as DatePickerField } from "./WebDatePickerField";
+export type { DatePickerFieldProps } from "./types";
