@@ -20,7 +20,7 @@ export function TabButton({ label, icon, active, onPress, testID }: TabButtonPro
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ selected: active }}
+      aria-selected={active}
       testID={testID}
       style={({ pressed }) => ({
         flex: 1,

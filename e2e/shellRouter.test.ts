@@ -1,0 +1,131 @@
+/** The screen router, the tab bar, the back button and the impersonation banner in a browser. */
+import assert from "node:assert/strict";
+import { after, before, beforeEach, describe, test } from "node:test";
+
+import type { Page } from "playwright-core";
+
+import { apiCalls, DEMO_PASSWORD, signIn, startHarness, type Harness } from "./harness";
+
+let h: Harness;
+
+before(async () => {
+  h = await startHarness();
+});
+after(async () => {
+  await h?.close();
+});
+beforeEach(async () => {
+  await h.setChallengeMode("token");
+  await h.clearRequests();
+});
+
+/** The student has one portal, so sign-in leads straight to the home tab. */
+async function signedInStudent() {
+  const { context, page } = await h.newPage();
+  await page.goto("/");
+  await signIn(page, "budi@demo.sch.id");
+  await page.getByTestId("tabbar.destination.0").waitFor();
+  return { context, page };
+}
+
+const isSelected = async (page: Page, testID: string) => (await page.getByTestId(testID).getAttribute("aria-selected")) === "true";
+
+describe("screen router", () => {
+  test("a tab-bar destination opens under its label with the route's page header; back returns home", async () => {
+    const { context, page } = await signedInStudent();
+    assert.equal(await page.getByTestId("tabbar.destination.0").getAttribute("aria-label"), "Jadwal Pelajaran");
+    await page.getByTestId("tabbar.destination.0").click();
+
+    await page.getByRole("heading", { name: "Jadwal Pelajaran" }).waitFor();
+    const header = page.getByTestId("page.header").last();
+    assert.match((await header.textContent()) ?? "", /Jadwal.*Jadwal pelajaran mingguan\./);
+    assert.ok(await isSelected(page, "tabbar.destination.0"));
+    assert.ok(!(await isSelected(page, "tabbar.home")));
+    const url = new URL(page.url());
+    assert.equal(url.searchParams.get("route"), "/schedule");
+    assert.equal(url.searchParams.get("portal"), "student");
+
+    await page.getByTestId("header.back").last().click();
+    await page.waitForFunction(() => window.location.pathname === "/");
+    assert.ok(await isSelected(page, "tabbar.home"));
+    await context.close();
+  });
+
+  test("a route whose screen is not built yet shows the panel that names the route", async () => {
+    const { context, page } = await signedInStudent();
+    await page.getByTestId("tabbar.destination.1").click();
+    const panel = page.getByTestId("screen.missing").last();
+    await panel.waitFor();
+    assert.match((await panel.textContent()) ?? "", /Layar ini belum ada di aplikasi/);
+    assert.match(
+      (await panel.textContent()) ?? "",
+      /Menu "\/assignments" seharusnya punya layar native\. Laporkan ke admin sekolah — ini bug aplikasi, bukan pengaturan yang salah\./,
+    );
+    await context.close();
+  });
+
+  test("a link to a screen that does not exist, opened first, shows the link panel and back goes home", async () => {
+    const { context, page } = await signedInStudent();
+    await page.goto("/screen?hint=nonsense&label=Entah");
+    const panel = page.getByTestId("screen.missing").last();
+    await panel.waitFor();
+    assert.match((await panel.textContent()) ?? "", /Tautan ini menunjuk layar yang tidak ada\./);
+    await page.getByRole("heading", { name: "Entah" }).waitFor();
+
+    await page.getByTestId("header.back").last().click();
+    await page.waitForFunction(() => window.location.pathname === "/");
+    await page.getByTestId("tabbar.home").waitFor();
+    await context.close();
+  });
+
+  test("the bell opens the notifications under their label and counts the unread ones", async () => {
+    const { context, page } = await signedInStudent();
+    const bell = page.getByTestId("appbar.notifications").last();
+    await page.getByTestId("tabbar.destination.2").click();
+    await bell.waitFor();
+    assert.equal(await bell.getAttribute("aria-label"), "Notifikasi, 2 belum dibaca");
+    assert.ok(apiCalls(await h.requests()).includes("GET /notifications"));
+    await context.close();
+  });
+});
+
+/** Signs the administrator in through the API and starts viewing the app as the student. */
+async function impersonatingRefreshToken(): Promise<string> {
+  const call = async (path: string, token: string | null, body: unknown) => {
+    const response = await fetch(`${h.baseUrl}/api/v1${path}`, {
+      method: "POST",
+      headers: { "content-type": "application/json", "x-client-type": "mobile", ...(token ? { authorization: `Bearer ${token}` } : {}) },
+      body: JSON.stringify(body),
+    });
+    assert.ok(response.ok, `${path}: HTTP ${response.status}`);
+    return response.status === 204 ? null : ((await response.json()) as { data: Record<string, string> }).data;
+  };
+  const signedIn = (await call("/auth/login", null, { identifier: "admin", password: DEMO_PASSWORD }))!;
+  await call("/auth/impersonate", signedIn.accessToken, { userId: "u-siswa", reason: "Memeriksa laporan tugas siswa" });
+  return signedIn.refreshToken;
+}
+
+describe("impersonation banner", () => {
+  test("shows for an impersonating session, and Hentikan ends it and returns to the picker as oneself", async () => {
+    const refreshToken = await impersonatingRefreshToken();
+    const { context, page } = await h.newPage();
+    // As a previous run of the app would have left it; the app rotates it from there on.
+    await page.addInitScript((token) => {
+      if (!window.sessionStorage.getItem("kestrova.refresh")) window.sessionStorage.setItem("kestrova.refresh", token);
+    }, refreshToken);
+    await page.goto("/");
+
+    const banner = page.getByTestId("impersonation.banner");
+    await banner.waitFor();
+    assert.match((await banner.textContent()) ?? "", /Mode impersonation aktif.*Anda sedang melihat sebagai Budi Santoso\./);
+    await h.clearRequests();
+
+    await page.getByRole("button", { name: "Hentikan impersonation" }).click();
+    await page.getByTestId("portals.card.admin").waitFor();
+    assert.equal(new URL(page.url()).pathname, "/portals");
+    assert.equal(await banner.count(), 0);
+    const calls = apiCalls(await h.requests());
+    assert.deepEqual(calls.slice(0, 2), ["DELETE /auth/impersonate", "GET /auth/me"]);
+    await context.close();
+  });
+});
