@@ -371,6 +371,22 @@ describe("field views", () => {
     expect(field("studentId").props.accessibilityValue).toEqual({ text: label });
   });
 
+  test("a role chosen for a new role item shows its name in the editor while the editor stays open", async () => {
+    await openForm(form("/users", "create"));
+    await fireEvent.press(screen.getByTestId("form.field.roles.add"));
+    await fireEvent.press(screen.getByTestId("form.field.roles.editor.roleId"));
+    const sheet = await screen.findByTestId("form.field.roles.editor.roleId.sheet");
+    await waitFor(() => expect(within(sheet).queryByText("Memuat…")).toBeNull());
+    const choice = within(sheet).getAllByRole("button").find((b) => /\.sheet\.option\./.test(b.props.testID ?? ""));
+    if (!choice) throw new Error("no role choice");
+    const name = String(choice.props.accessibilityLabel);
+    await fireEvent.press(choice);
+    expect(screen.getByTestId("form.field.roles.editor.roleId").props.accessibilityValue).toEqual({ text: name });
+    await nextFrame();
+    await fireEvent.press(screen.getByTestId("form.field.roles.editor.save"));
+    expect(screen.getByTestId("form.field.roles.count")).toHaveTextContent("1");
+  });
+
   test("camera access reads \"3 dipilih\" while closed and the cameras' names while open", async () => {
     await openForm(form("/cctv/grants", "update"), "u-grant-3");
     expect(field("cameraIds").props.accessibilityValue).toEqual({ text: "3 dipilih" });
