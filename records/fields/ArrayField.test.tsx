@@ -19,14 +19,19 @@ const roles = arrayField("/users", "roles");
 const actions = arrayField("/automation", "actions");
 const steps = arrayField("/workflows", "steps");
 
-let latest: FormValues[] = [];
+/** The list the field last passed up. */
+const passed: { items: FormValues[] } = { items: [] };
 function Harness({ field, initial }: { field: FormField; initial: FormValues[] }) {
   const [items, setItems] = useState(initial);
-  latest = items;
-  return <ArrayField field={field} items={items} onChange={setItems} testID="arr" />;
+  const change = (next: FormValues[]) => {
+    passed.items = next;
+    setItems(next);
+  };
+  return <ArrayField field={field} items={items} onChange={change} testID="arr" />;
 }
 
 async function show(field: FormField, initial: FormValues[] = []) {
+  passed.items = initial;
   await render(
     <SafeAreaProvider initialMetrics={METRICS}>
       <Harness field={field} initial={initial} />
@@ -52,10 +57,10 @@ test("the add button turns disabled when the roles reach 20", async () => {
   // A role needs its relation; a scope alone cannot be committed.
   await fireEvent.press(screen.getByTestId("arr.editor.save"));
   expect(screen.getByTestId("arr.editor.roleId.error")).toHaveTextContent("Wajib diisi.");
-  expect(latest).toHaveLength(19);
+  expect(passed.items).toHaveLength(19);
   await fireEvent.changeText(screen.getByTestId("arr.editor.scopeId"), "7A");
   await fireEvent.press(screen.getByTestId("arr.editor.cancel"));
-  expect(latest).toHaveLength(19);
+  expect(passed.items).toHaveLength(19);
   await show(roles, Array.from({ length: 20 }, () => role("SCHOOL")));
   expect(screen.getByTestId("arr.count")).toHaveTextContent("20");
   expect(screen.getByTestId("arr.add").props.accessibilityState).toMatchObject({ disabled: true });
@@ -67,14 +72,14 @@ test("an action with no type cannot be committed and shows \"Wajib diisi.\" unde
   expect(screen.queryByText("Wajib diisi.")).toBeNull();
   await fireEvent.press(screen.getByTestId("arr.editor.save"));
   expect(screen.getByTestId("arr.editor.type.error")).toHaveTextContent("Wajib diisi.");
-  expect(latest).toEqual([]);
+  expect(passed.items).toEqual([]);
   // Choosing the type brings its own fields; filling them commits the item.
   await fireEvent.press(screen.getByTestId("arr.editor.type"));
   await fireEvent.press(screen.getByTestId("arr.editor.type.sheet.option.start_workflow"));
   await fireEvent.changeText(screen.getByTestId("arr.editor.workflowKey"), "izin_siswa");
   await nextFrame();
   await fireEvent.press(screen.getByTestId("arr.editor.save"));
-  expect(latest).toEqual([{ type: "start_workflow", templateKey: "", recipients: [], audience: [], webhookId: "", workflowKey: "izin_siswa" }]);
+  expect(passed.items).toEqual([{ type: "start_workflow", templateKey: "", recipients: [], audience: [], webhookId: "", workflowKey: "izin_siswa" }]);
   expect(screen.getByTestId("arr.item.0")).toHaveTextContent(/^1Alur · izin_siswa$/);
 });
 
@@ -84,17 +89,17 @@ test("editing works on a copy: Batal leaves the item as it was, Simpan replaces 
   expect(screen.getByTestId("arr.editor.header")).toHaveTextContent("Ubah peran");
   await fireEvent.changeText(screen.getByTestId("arr.editor.scopeId"), "kelas-7");
   await fireEvent.press(screen.getByTestId("arr.editor.cancel"));
-  expect(latest[1].scopeId).toBe("");
+  expect(passed.items[1].scopeId).toBe("");
   await fireEvent.press(screen.getByTestId("arr.item.1.edit"));
   await fireEvent.changeText(screen.getByTestId("arr.editor.scopeId"), "kelas-7");
   await fireEvent.press(screen.getByTestId("arr.editor.save"));
-  expect(latest.map((item) => item.scopeId)).toEqual(["", "kelas-7"]);
+  expect(passed.items.map((item) => item.scopeId)).toEqual(["", "kelas-7"]);
 });
 
 test("removing an item renumbers the ones after it and their accessible names at once", async () => {
   await show(roles, [role("SCHOOL"), role("CLASS"), role("GRADE")]);
   await fireEvent.press(screen.getByLabelText("Hapus item 1"));
-  expect(latest.map((item) => item.scopeType)).toEqual(["CLASS", "GRADE"]);
+  expect(passed.items.map((item) => item.scopeType)).toEqual(["CLASS", "GRADE"]);
   expect(within(screen.getByTestId("arr.item.0")).getByText("1")).toBeTruthy();
   expect(screen.getByLabelText("Ubah item 2")).toBeTruthy();
   expect(screen.queryByLabelText("Hapus item 3")).toBeNull();
