@@ -28,6 +28,14 @@ async function signedInStudent() {
   return { context, page };
 }
 
+async function until(check: () => Promise<boolean>, timeoutMs = 5000): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  while (!(await check())) {
+    if (Date.now() > deadline) throw new Error("Timed out waiting for the condition.");
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
 const isSelected = async (page: Page, testID: string) => (await page.getByTestId(testID).getAttribute("aria-selected")) === "true";
 
 describe("screen router", () => {
@@ -85,6 +93,45 @@ describe("screen router", () => {
     await bell.waitFor();
     assert.equal(await bell.getAttribute("aria-label"), "Notifikasi, 2 belum dibaca");
     assert.ok(apiCalls(await h.requests()).includes("GET /notifications"));
+    await context.close();
+  });
+});
+
+describe("screen stack", () => {
+  test("a form opened from a list lies over it; back returns to the list as it was, without reloading it", async () => {
+    const { context, page } = await h.newPage();
+    await page.goto("/");
+    await signIn(page, "admin@demo.sch.id");
+    await page.getByTestId("portals.card.admin").click();
+    await page.getByTestId("tabbar.home").waitFor();
+    await page.goto("/screen?route=%2Fcontrol-panel%2Faccess%2Fusers&label=Pengguna&portal=admin");
+
+    const search = page.getByTestId("list.search").last();
+    await search.waitFor();
+    await search.fill("a");
+    // The search is applied after its pause; wait until the list has asked for it and drawn it.
+    await until(async () => (await h.requests()).some((r) => r.method === "GET" && r.path === "/users" && r.query.q === "a"));
+    await page.getByTestId("list.loading").waitFor({ state: "detached" });
+    const firstRow = page.locator('[data-testid^="list.row."]').first();
+    await firstRow.waitFor();
+    const rowTitles = () => page.locator('[data-testid^="list.row."]').allTextContents();
+    const before = await rowTitles();
+    assert.ok(before.length > 0);
+    await h.clearRequests();
+
+    await firstRow.click();
+    await page.getByRole("heading", { name: "Ubah pengguna" }).waitFor();
+    assert.equal(new URL(page.url()).searchParams.get("form"), "edit");
+
+    await page.getByTestId("header.back").last().click();
+    await page.getByRole("heading", { name: "Ubah pengguna" }).waitFor({ state: "detached" });
+    assert.equal(new URL(page.url()).searchParams.get("form"), null);
+    assert.equal(await page.getByTestId("list.search").last().inputValue(), "a");
+    assert.deepEqual(await rowTitles(), before);
+    // The form loaded its record; the list itself was not asked again.
+    const calls = apiCalls(await h.requests());
+    assert.ok(calls.some((c) => /^GET \/users\/[^/]+$/.test(c)), calls.join(", "));
+    assert.ok(!calls.includes("GET /users"), calls.join(", "));
     await context.close();
   });
 });
