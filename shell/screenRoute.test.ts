@@ -30,5 +30,4 @@ describe("screen address", () => {
   ])("a %s parameter reads as its first text", (_case, raw, route) => {
     expect(readScreenRouteParams(raw).route).toBe(route);
   });
-
 });
