@@ -101,6 +101,9 @@ const RECORD_FORM_PERMISSIONS = [
   "workflow.workflows.create", "workflow.automations.create",
 ];
 
+/** What the camera-connection list's sync pill and its status sheet ask of the administrator. */
+const CAMERA_CONNECTION_PERMISSIONS = ["assets.cctv.view", "assets.cctv.sync"];
+
 const ADMIN_PERMISSIONS = [
   "config.settings.view",
   "config.settings.update",
@@ -120,6 +123,7 @@ const ADMIN_PERMISSIONS = [
   "announcements.announcements.create",
   "system.health.view",
   ...RECORD_FORM_PERMISSIONS,
+  ...CAMERA_CONNECTION_PERMISSIONS,
 ];
 
 export const USERS: SeedUser[] = [
