@@ -3,8 +3,7 @@ import { StyleSheet, Text, View } from "react-native";
 
 import { clipboard } from "@/platform/clipboard";
 import { radius, spacing, useColors } from "@/theme";
-import { Button, Caption, Gap } from "@/ui";
-import { Sheet } from "@/ui/sheets/Sheet";
+import { Button, Caption, Gap, Sheet } from "@/ui";
 
 export type SecretSheetProps = {
   /** The secret to show; null hides the sheet. */

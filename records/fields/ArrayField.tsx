@@ -3,9 +3,8 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
 
 import type { FormField, FormValue, FormValues } from "@/catalogue/formSpec";
 import { radius, spacing, typography, useColors, withAlpha } from "@/theme";
-import { Body, Button, Caption, Card, Gap, Row } from "@/ui";
+import { Body, Button, Caption, Card, Gap, Row, Sheet } from "@/ui";
 import { NavIcon } from "@/ui/NavIcon";
-import { Sheet } from "@/ui/sheets/Sheet";
 
 import { initialValues, textAt, valueOf, validate, visible } from "../formModel";
 import { lowerLabel, requiredLabel } from "./fieldTexts";

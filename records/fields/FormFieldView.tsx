@@ -4,8 +4,7 @@ import { StyleSheet, Switch, View } from "react-native";
 import type { FormField, FormValue, FormValues } from "@/catalogue/formSpec";
 import { DatePickerField } from "@/platform/datePicker";
 import { useColors } from "@/theme";
-import { Body, Caption, Field, PickerField } from "@/ui";
-import { MultiOptionSheet } from "@/ui/sheets/MultiOptionSheet";
+import { Body, Caption, Field, MultiOptionSheet, PickerField } from "@/ui";
 
 import { dayText, itemsOf, levelOf, numberInput, pickerDayFor, textsOf, type FieldErrors } from "../formModel";
 import { ArrayField } from "./ArrayField";

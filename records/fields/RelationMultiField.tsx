@@ -2,8 +2,7 @@ import { useState } from "react";
 
 import type { FormField } from "@/catalogue/formSpec";
 import { useApi } from "@/lib/useApi";
-import { PickerField } from "@/ui";
-import { MultiOptionSheet } from "@/ui/sheets/MultiOptionSheet";
+import { MultiOptionSheet, PickerField } from "@/ui";
 
 import { chosenLabels, lowerLabel, requiredLabel } from "./fieldTexts";
 import { emptyChoicesText, relationChoices, relationQuery } from "./relationChoices";

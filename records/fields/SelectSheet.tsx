@@ -1,6 +1,6 @@
 import type { FormField } from "@/catalogue/formSpec";
 import { useApi } from "@/lib/useApi";
-import { OptionSheet } from "@/ui/sheets/OptionSheet";
+import { OptionSheet } from "@/ui";
 
 import { lowerLabel } from "./fieldTexts";
 import { emptyChoicesText, relationChoices, relationQuery } from "./relationChoices";

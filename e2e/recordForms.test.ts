@@ -1,0 +1,119 @@
+/** The record forms in a browser: edit a guardian from the list, with every kind of refusal, and create one. */
+import assert from "node:assert/strict";
+import { after, before, beforeEach, test } from "node:test";
+
+import type { Page } from "playwright-core";
+
+import { apiCalls, signIn, startHarness, type Harness } from "./harness";
+
+let h: Harness;
+
+before(async () => {
+  h = await startHarness();
+});
+after(async () => {
+  await h?.close();
+});
+beforeEach(async () => {
+  await h.setChallengeMode("token");
+  await h.clearRequests();
+});
+
+const GUARDIANS = "/screen?hint=list&route=%2Fguardians&portal=admin&label=Orang%20Tua%2FWali";
+
+/** The administrator in the admin portal, on the guardians' list. */
+async function guardiansList() {
+  const { context, page } = await h.newPage();
+  await page.goto("/");
+  await signIn(page, "admin@demo.sch.id");
+  await page.getByTestId("portals.card.admin").click();
+  await page.getByTestId("home.header").waitFor();
+  await page.goto(GUARDIANS);
+  await page.getByTestId("list.row.gd-2").waitFor();
+  return { context, page };
+}
+
+const saves = async (method: string) => (await h.requests()).filter((r) => r.method === method && r.path.startsWith("/guardians"));
+const input = (page: Page, name: string) => page.getByTestId(`form.field.${name}`).last();
+const errorUnder = (page: Page, name: string) => page.getByTestId(`form.field.${name}.error`).last();
+
+async function press(page: Page, testID: string) {
+  await page.getByTestId(testID).last().click();
+}
+
+test("list → edit form → each refusal under its field → saved, back on the list as it was; then a create", async () => {
+  const { context, page } = await guardiansList();
+  const countBefore = await page.getByTestId("list.count").textContent();
+  const nameBefore = (await page.getByTestId("list.row.gd-2").getAttribute("aria-label")) ?? "";
+  await page.getByTestId("list.row.gd-2").click();
+
+  // The form is filled from the record.
+  await page.getByText("Ubah wali").first().waitFor();
+  await page.waitForFunction(() => {
+    const field = Array.from(document.querySelectorAll('[data-testid="form.field.name"]')).pop() as HTMLInputElement | undefined;
+    return !!field && field.value !== "";
+  });
+  const name = await input(page, "name").inputValue();
+  assert.equal(name, nameBefore);
+  assert.deepEqual(apiCalls(await h.requests()).filter((c) => c.startsWith("GET /guardians/")), ["GET /guardians/gd-2"]);
+
+  // A required field emptied: the client refuses and sends nothing.
+  await input(page, "name").fill("");
+  await press(page, "form.submit");
+  await errorUnder(page, "name").waitFor();
+  assert.equal(await errorUnder(page, "name").textContent(), "Wajib diisi.");
+  assert.equal((await saves("PATCH")).length, 0);
+
+  // A malformed e-mail: still nothing sent.
+  await input(page, "name").fill(name);
+  assert.equal(await errorUnder(page, "name").count(), 0);
+  await input(page, "email").fill("hadi@contoh");
+  await press(page, "form.submit");
+  await errorUnder(page, "email").waitFor();
+  assert.equal(await errorUnder(page, "email").textContent(), "Alamat email tidak valid.");
+  assert.equal((await saves("PATCH")).length, 0);
+
+  // Another guardian's e-mail: the server refuses, its message stands under the field.
+  await input(page, "email").fill("wali1@contoh.id");
+  await press(page, "form.submit");
+  await page.getByTestId("form.saveError").last().waitFor();
+  assert.equal(await errorUnder(page, "email").textContent(), "Email ini sudah dipakai wali lain.");
+  assert.equal(await page.getByTestId("form.saveError").last().textContent(), "Periksa kembali isian yang ditandai.");
+  assert.equal(await input(page, "email").inputValue(), "wali1@contoh.id");
+  assert.equal(await input(page, "name").inputValue(), name);
+  assert.equal((await saves("PATCH")).length, 1);
+
+  // Fixed: saved with PATCH, back on the list, which is not loaded again.
+  await input(page, "email").fill("hadi.baru@contoh.id");
+  await press(page, "form.submit");
+  await page.getByTestId("form.submit").waitFor({ state: "detached" });
+  await page.getByTestId("list.row.gd-2").waitFor();
+  const patches = await saves("PATCH");
+  assert.equal(patches.length, 2);
+  assert.equal(patches[1].path, "/guardians/gd-2");
+  assert.deepEqual(Object.keys(patches[1].body as object), ["name", "relationship", "phone", "email", "occupation", "address", "status"]);
+  assert.equal((patches[1].body as Record<string, unknown>).email, "hadi.baru@contoh.id");
+  const afterSave = apiCalls(await h.requests()).slice(apiCalls(await h.requests()).lastIndexOf("PATCH /guardians/gd-2") + 1);
+  assert.ok(!afterSave.some((c) => c.startsWith("GET /guardians")), afterSave.join(", "));
+  assert.equal(await page.getByTestId("list.count").textContent(), countBefore);
+  assert.equal(await page.getByTestId("list.row.gd-2").getAttribute("aria-label"), nameBefore);
+
+  // A create from the list: the relation picker lists the students, the save posts.
+  await page.getByTestId("list.create").click();
+  await page.getByTestId("form.submit").waitFor();
+  await input(page, "name").fill("Ratna Kusuma");
+  await press(page, "form.field.studentId");
+  const choice = page.locator('[data-testid^="form.field.studentId.sheet.option."]').first();
+  await choice.waitFor();
+  const student = (await choice.getAttribute("aria-label")) ?? "";
+  await choice.click();
+  assert.equal(await page.getByTestId("form.field.studentId").last().textContent(), student);
+  await press(page, "form.submit");
+  await page.getByTestId("form.submit").waitFor({ state: "detached" });
+  await page.getByTestId("list.row.gd-2").waitFor();
+  const [post] = await saves("POST");
+  assert.equal(post.path, "/guardians");
+  assert.equal((post.body as Record<string, unknown>).name, "Ratna Kusuma");
+  assert.match(String((post.body as Record<string, unknown>).studentId), /\S/);
+  await context.close();
+});
