@@ -6,6 +6,7 @@ import { useTheme } from "@/theme";
 import { Loading, Screen } from "@/ui";
 
 import { AppBarActions } from "./AppBarActions";
+import { BelowImpersonationBanner } from "./BelowImpersonationBanner";
 import { ImpersonationBanner } from "./ImpersonationBanner";
 import { NavigationProvider } from "./NavigationProvider";
 import { PortalTabBar } from "./PortalTabBar";
@@ -28,26 +29,28 @@ export function AppLayout() {
   return (
     <View style={{ flex: 1, backgroundColor: colors.background }} testID="app">
       <ImpersonationBanner />
-      <NavigationProvider>
-        <Tabs
-          backBehavior="history"
-          tabBar={(props) => <PortalTabBar {...props} />}
-          screenOptions={{
-            headerRight: () => <AppBarActions portalKey={portalKey} />,
-            headerStyle: { backgroundColor: colors.background, shadowOpacity: 0, elevation: 0, borderBottomWidth: 0 },
-            headerShadowVisible: false,
-            headerTintColor: colors.foreground,
-            headerTitleStyle: { fontSize: 17, fontWeight: "600" },
-            sceneStyle: { backgroundColor: colors.background },
-          }}
-        >
-          <Tabs.Screen name="index" options={{ title: "Beranda", headerShown: false }} />
-          <Tabs.Screen name="menu" options={{ title: "Semua Menu" }} />
-          <Tabs.Screen name="me" options={{ title: "Profil" }} />
-          {/* The screen router's own stack draws its header, with the title of each opening. */}
-          <Tabs.Screen name={SCREEN_TAB} options={{ title: "", href: null, headerShown: false }} />
-        </Tabs>
-      </NavigationProvider>
+      <BelowImpersonationBanner>
+        <NavigationProvider>
+          <Tabs
+            backBehavior="history"
+            tabBar={(props) => <PortalTabBar {...props} />}
+            screenOptions={{
+              headerRight: () => <AppBarActions portalKey={portalKey} />,
+              headerStyle: { backgroundColor: colors.background, shadowOpacity: 0, elevation: 0, borderBottomWidth: 0 },
+              headerShadowVisible: false,
+              headerTintColor: colors.foreground,
+              headerTitleStyle: { fontSize: 17, fontWeight: "600" },
+              sceneStyle: { backgroundColor: colors.background },
+            }}
+          >
+            <Tabs.Screen name="index" options={{ title: "Beranda", headerShown: false }} />
+            <Tabs.Screen name="menu" options={{ title: "Semua Menu" }} />
+            <Tabs.Screen name="me" options={{ title: "Profil" }} />
+            {/* The screen router's own stack draws its header, with the title of each opening. */}
+            <Tabs.Screen name={SCREEN_TAB} options={{ title: "", href: null, headerShown: false }} />
+          </Tabs>
+        </NavigationProvider>
+      </BelowImpersonationBanner>
     </View>
   );
 }
