@@ -1,5 +1,0 @@
-import { TabPlaceholder } from "@/shell/TabPlaceholder";
-
-export default function ScreenTab() {
-  return <TabPlaceholder title="Layar" testID="screen-router" />;
-}
