@@ -4,6 +4,8 @@ import { after, before, beforeEach, test } from "node:test";
 
 import type { Page } from "playwright-core";
 
+import type { LoggedRequest } from "../demo-backend/state";
+
 import { apiCalls, signIn, startHarness, type Harness } from "./harness";
 
 let h: Harness;
@@ -115,5 +117,32 @@ test("list → edit form → each refusal under its field → saved, back on the
   assert.equal(post.path, "/guardians");
   assert.equal((post.body as Record<string, unknown>).name, "Ratna Kusuma");
   assert.match(String((post.body as Record<string, unknown>).studentId), /\S/);
+  await context.close();
+});
+
+test("the date field is the browser's own date input; the picked day is what the form sends", async () => {
+  const { context, page } = await h.newPage();
+  await page.goto("/");
+  await signIn(page, "admin@demo.sch.id");
+  await page.getByTestId("portals.card.admin").click();
+  await page.getByTestId("home.header").waitFor();
+  await page.goto("/screen?hint=list&route=%2Fcases&portal=admin&form=create");
+  const date = page.getByTestId("form.field.followUpAt").last();
+  await date.waitFor();
+  assert.equal(await date.getAttribute("type"), "date");
+  await date.fill("2024-05-17");
+  assert.equal(await date.inputValue(), "2024-05-17");
+  await input(page, "title").fill("Sering terlambat");
+  await press(page, "form.field.studentId");
+  await page.locator('[data-testid^="form.field.studentId.sheet.option."]').first().click();
+  await h.clearRequests();
+  await press(page, "form.submit");
+  let post: LoggedRequest | undefined;
+  for (let tries = 0; tries < 50 && !post; tries += 1) {
+    post = (await h.requests()).find((r) => r.method === "POST" && r.path === "/counseling/cases");
+    if (!post) await page.waitForTimeout(100);
+  }
+  assert.ok(post, "nothing posted");
+  assert.equal((post.body as Record<string, unknown>).followUpAt, "2024-05-17");
   await context.close();
 });
