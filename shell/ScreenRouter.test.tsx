@@ -22,6 +22,7 @@ const mockEntries: NavigationEntry[] = [
   { key: "sa.dashboard", label: "Dasbor", icon: "LayoutDashboard", route: "/dashboard", section: null },
   { key: "sa.grades", label: "Nilai", icon: "Award", route: "/grades", section: null },
   { key: "sa.classes", label: "Kelas", icon: "School", route: "/classes", section: null },
+  { key: "sa.schedules", label: "Jadwal", icon: "CalendarDays", route: "/schedules", section: null },
 ];
 jest.mock("./NavigationProvider", () => ({
   usePortalNavigation: () => ({ entries: mockEntries, portalKey: "school-admin" }),
@@ -169,6 +170,14 @@ test("the tab bar brings back a destination that is already open instead of stac
   await fireEvent.press(screen.getByTestId("tabbar.home"));
   expect(screen.getByTestId("tabbar.home")).toBeSelected();
   expect(app.getPathname()).toBe("/");
+});
+
+test("a destination sent under an older route is active while its screen is open under the current one", async () => {
+  await start();
+  await act(() => openScreen({ route: "/schedule", label: "Jadwal Pelajaran" }));
+  expect(screen.getByTestId("tabbar.destination.2")).toBeSelected();
+  expect(screen.getByTestId("tabbar.destination.0")).not.toBeSelected();
+  expect(screen.getByTestId("tabbar.home")).not.toBeSelected();
 });
 
 test("a new label keeps the screen; a new record starts it afresh", async () => {
