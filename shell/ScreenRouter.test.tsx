@@ -22,7 +22,7 @@ const mockEntries: NavigationEntry[] = [
   { key: "sa.dashboard", label: "Dasbor", icon: "LayoutDashboard", route: "/dashboard", section: null },
   { key: "sa.grades", label: "Nilai", icon: "Award", route: "/grades", section: null },
   { key: "sa.classes", label: "Kelas", icon: "School", route: "/classes", section: null },
-  { key: "sa.schedules", label: "Jadwal", icon: "CalendarDays", route: "/schedules", section: null },
+  { key: "sa.timetable", label: "Jadwal", icon: "CalendarDays", route: "/schedules", section: null },
 ];
 jest.mock("./NavigationProvider", () => ({
   usePortalNavigation: () => ({ entries: mockEntries, portalKey: "school-admin" }),
