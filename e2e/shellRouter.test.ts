@@ -59,16 +59,17 @@ describe("screen router", () => {
     await context.close();
   });
 
-  test("a route whose screen is not built yet shows the panel that names the route", async () => {
+  test("a route that no screen answers shows the panel that names the route", async () => {
     const { context, page } = await signedInStudent();
-    await page.getByTestId("tabbar.destination.1").click();
+    await page.goto("/screen?route=%2Fbelum-ada&label=Baru");
     const panel = page.getByTestId("screen.missing").last();
     await panel.waitFor();
     assert.match((await panel.textContent()) ?? "", /Layar ini belum ada di aplikasi/);
     assert.match(
       (await panel.textContent()) ?? "",
-      /Menu "\/assignments" seharusnya punya layar native\. Laporkan ke admin sekolah — ini bug aplikasi, bukan pengaturan yang salah\./,
+      /Menu "\/belum-ada" seharusnya punya layar native\. Laporkan ke admin sekolah — ini bug aplikasi, bukan pengaturan yang salah\./,
     );
+    await page.getByRole("heading", { name: "Baru" }).waitFor();
     await context.close();
   });
 
