@@ -406,7 +406,9 @@ export function ListScreen({ spec, route, portal }: ListScreenProps) {
     // The page header scrolls with the list, so the list draws it itself instead of the page container.
     <ScreenHeaderProvider render={null}>
       <Screen scroll={false} testID="list">
-        {spec.searchable ? <KeyboardAvoider backgroundColor={colors.background}>{list}</KeyboardAvoider> : list}
+        <View style={styles.fill}>
+          {spec.searchable ? <KeyboardAvoider backgroundColor={colors.background}>{list}</KeyboardAvoider> : list}
+        </View>
         <Sheet
           visible={photoTarget !== null}
           onClose={() => setPhotoTarget(null)}
@@ -455,7 +457,11 @@ function rowKey(row: HeldRow): string {
 }
 
 const styles = StyleSheet.create({
-  list: { flex: 1 },
+  // A zero basis keeps the list's height from following its content (on the web a basis of "0%"
+  // does, inside a column of automatic height), so the list scrolls itself and only mounts the
+  // rows near the viewport.
+  fill: { flexGrow: 1, flexShrink: 1, flexBasis: 0, minHeight: 0 },
+  list: { flexGrow: 1, flexShrink: 1, flexBasis: 0, minHeight: 0 },
   listContent: { paddingBottom: spacing["4xl"] },
   caption: { marginBottom: spacing.md },
   block: { marginBottom: spacing.lg },
