@@ -1,32 +1,20 @@
-import { withRealFetch } from "@/lib/testing/realFetch";
-
-import { createDemoServer, type DemoServer } from "../server";
+import { createDemoServer } from "../server";
+import { demoForTests } from "../testing";
 import { COLLECTIONS, collectionFor } from "./index";
 import { collectionRecords } from "./engine";
 
-withRealFetch();
-
-let demo: DemoServer;
-let base: string;
+const backend = demoForTests();
 let token: string;
 
 beforeAll(async () => {
-  demo = createDemoServer();
-  base = `${await demo.listen(0)}/api/v1`;
-  const response = await fetch(`${base}/auth/login`, {
-    method: "POST",
-    headers: { "content-type": "application/json", "x-client-type": "mobile" },
-    body: JSON.stringify({ identifier: "admin", password: "Demo#2026" }),
-  });
-  token = ((await response.json()) as { data: { accessToken: string } }).data.accessToken;
+  token = await backend.signIn("admin");
 });
-afterAll(() => demo.close());
 
 type Body = { data: any; meta?: any };
 
 async function list(path: string, query: Record<string, string | number> = {}, bearer: string | null = token) {
   const search = new URLSearchParams(Object.entries(query).map(([k, v]) => [k, String(v)]));
-  const response = await fetch(`${base}${path}${search.size ? `?${search}` : ""}`, {
+  const response = await fetch(`${backend.base}${path}${search.size ? `?${search}` : ""}`, {
     headers: { "x-client-type": "mobile", ...(bearer ? { authorization: `Bearer ${bearer}` } : {}) },
   });
   return { status: response.status, body: (await response.json()) as Body };
@@ -174,7 +162,7 @@ describe("answer shapes", () => {
     const modules = body.data.modules as { key: string; resources: { key: string; permissions: { key: string; module: string; resource: string }[] }[] }[];
     expect(modules.map((m) => m.key)).toEqual(["academic", "finance", "users", "config", "assets"]);
     const flat = modules.flatMap((m) => m.resources.flatMap((r) => r.permissions.map((p) => ({ m: m.key, r: r.key, p }))));
-    expect(flat).toHaveLength(collectionRecords(demo.state, collectionFor("/permissions")!).length);
+    expect(flat).toHaveLength(collectionRecords(backend.demo.state, collectionFor("/permissions")!).length);
     expect(flat.every(({ m, r, p }) => p.module === m && p.resource === r && p.key.startsWith(`${m}.${r}.`))).toBe(true);
   });
 
@@ -197,7 +185,7 @@ describe("records", () => {
       shape.kind === "list" ? body.data
         : shape.kind === "wrapped" ? body.data[shape.member]
         : shape.kind === "rowsWithPagination" ? body.data.rows
-        : collectionRecords(demo.state, def);
+        : collectionRecords(backend.demo.state, def);
     expect(rows.length).toBeGreaterThan(0);
     const keys = rows.map((r) => r[def.key ?? "id"]);
     expect(keys.every((k) => typeof k === "string" && k !== "")).toBe(true);
@@ -212,7 +200,7 @@ describe("records", () => {
   test("the seed is the same on every server, and each server keeps its own records", async () => {
     const other = createDemoServer();
     const def = collectionFor("/canteen/orders")!;
-    expect(collectionRecords(other.state, def)).toEqual(collectionRecords(demo.state, def));
+    expect(collectionRecords(other.state, def)).toEqual(collectionRecords(backend.demo.state, def));
     collectionRecords(other.state, def).splice(0);
     expect(collectionRecords(other.state, def)).toEqual([]);
     expect((await list("/canteen/orders")).body.data).toHaveLength(10);

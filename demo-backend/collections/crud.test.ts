@@ -1,51 +1,24 @@
 import type { FormField, FormSpec } from "@/catalogue/formSpec";
 import { FORM_SPECS } from "@/catalogue/formSpecs";
-import { withRealFetch } from "@/lib/testing/realFetch";
 
 import { USERS } from "../seed";
-import { createDemoServer, type DemoServer } from "../server";
+import { demoForTests } from "../testing";
 import { collectionRecords } from "./engine";
 import { collectionFor } from "./index";
 
-withRealFetch();
-
-let demo: DemoServer;
-let base: string;
+const backend = demoForTests();
 let adminToken: string;
 let studentToken: string;
 
-async function signIn(identifier: string): Promise<string> {
-  const response = await fetch(`${base}/auth/login`, {
-    method: "POST",
-    headers: { "content-type": "application/json", "x-client-type": "mobile" },
-    body: JSON.stringify({ identifier, password: "Demo#2026" }),
-  });
-  return ((await response.json()) as { data: { accessToken: string } }).data.accessToken;
-}
-
 beforeAll(async () => {
-  demo = createDemoServer();
-  base = `${await demo.listen(0)}/api/v1`;
-  adminToken = await signIn("admin");
-  studentToken = await signIn("budi.santoso");
+  adminToken = await backend.signIn("admin");
+  studentToken = await backend.signIn("budi.santoso");
 });
-afterAll(() => demo.close());
 
 type Answer = { status: number; body: any };
 
-async function call(method: string, path: string, body?: unknown, token = adminToken): Promise<Answer> {
-  const response = await fetch(`${base}${path}`, {
-    method,
-    headers: {
-      "x-client-type": "mobile",
-      authorization: `Bearer ${token}`,
-      ...(body === undefined ? {} : { "content-type": "application/json" }),
-    },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  const text = await response.text();
-  return { status: response.status, body: text ? JSON.parse(text) : null };
-}
+const call = (method: string, path: string, body?: unknown, token = adminToken): Promise<Answer> =>
+  backend.call(method, path, { body, token });
 
 const entries = Object.entries(FORM_SPECS);
 
@@ -66,7 +39,7 @@ const relationPaths = [...new Set(relationFields.map((field) => field.relation!.
 function stored(path: string) {
   const def = collectionFor(path);
   if (!def) throw new Error(`no collection ${path}`);
-  return { records: collectionRecords(demo.state, def), key: def.key ?? "id" };
+  return { records: collectionRecords(backend.demo.state, def), key: def.key ?? "id" };
 }
 
 async function firstRelationId(field: FormField): Promise<string> {
@@ -408,7 +381,7 @@ describe("one-time secrets and credentials", () => {
     });
     expect(connection.status).toBe(201);
     expect(connection.body.data.onvif).toEqual({ host: "10.0.0.9", onvifPort: 80, rtspPort: 554, rtspTemplate: "generic", channels: 1 });
-    const logged = JSON.stringify(demo.state.log.at(-1)?.body);
+    const logged = JSON.stringify(backend.demo.state.log.at(-1)?.body);
     expect(logged).not.toContain("sandi-nvr");
   });
 });

@@ -1,25 +1,9 @@
-import { withRealFetch } from "@/lib/testing/realFetch";
+import { demoForTests } from "../testing";
 
-import { createDemoServer, type DemoServer } from "../server";
+const backend = demoForTests();
 
-withRealFetch();
-
-let demo: DemoServer;
-let base: string;
-beforeAll(async () => {
-  demo = createDemoServer();
-  base = `${await demo.listen(0)}/api/v1`;
-});
-afterAll(() => demo.close());
-
-async function call(method: string, path: string, body?: unknown, headers: Record<string, string> = {}) {
-  const response = await fetch(base + path, {
-    method,
-    headers: { "content-type": "application/json", "x-client-type": "mobile", ...headers },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { status: response.status, body: (await response.json().catch(() => null)) as Record<string, any> };
-}
+const call = (method: string, path: string, body?: unknown, headers: Record<string, string> = {}) =>
+  backend.call(method, path, { body, headers });
 
 const signIn = (identifier: string, password = "Demo#2026", headers?: Record<string, string>) =>
   call("POST", "/auth/login", { identifier, password }, headers);
@@ -74,7 +58,7 @@ test("logout ends the session; protected calls then get 401 with an envelope", a
 });
 
 test("the request log keeps no secrets", async () => {
-  demo.state.log.length = 0;
+  backend.demo.state.log.length = 0;
   await signIn("admin");
-  expect(demo.state.log[0].body).toEqual({ identifier: "admin", password: "[redacted]" });
+  expect(backend.demo.state.log[0].body).toEqual({ identifier: "admin", password: "[redacted]" });
 });

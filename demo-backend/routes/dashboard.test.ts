@@ -1,32 +1,8 @@
-import { withRealFetch } from "@/lib/testing/realFetch";
+import { demoForTests } from "../testing";
 
-import { createDemoServer, type DemoServer } from "../server";
-
-withRealFetch();
-
-let demo: DemoServer;
-let base: string;
-beforeAll(async () => {
-  demo = createDemoServer();
-  base = `${await demo.listen(0)}/api/v1`;
-});
-afterAll(() => demo.close());
-
-async function get(path: string, token?: string) {
-  const response = await fetch(base + path, {
-    headers: { "x-client-type": "mobile", ...(token ? { authorization: `Bearer ${token}` } : {}) },
-  });
-  return { status: response.status, body: (await response.json().catch(() => null)) as Record<string, any> };
-}
-
-async function tokenOf(identifier: string): Promise<string> {
-  const response = await fetch(`${base}/auth/login`, {
-    method: "POST",
-    headers: { "content-type": "application/json", "x-client-type": "mobile" },
-    body: JSON.stringify({ identifier, password: "Demo#2026" }),
-  });
-  return ((await response.json()) as { data: { accessToken: string } }).data.accessToken;
-}
+const backend = demoForTests();
+const tokenOf = backend.signIn;
+const get = (path: string, token?: string) => backend.call("GET", path, { token });
 
 test("without a session the dashboard is refused", async () => {
   expect((await get("/dashboard")).status).toBe(401);

@@ -1,34 +1,10 @@
-import { withRealFetch } from "@/lib/testing/realFetch";
+import { demoForTests } from "../testing";
 
-import { createDemoServer, type DemoServer } from "../server";
+const backend = demoForTests();
+const { signIn } = backend;
 
-withRealFetch();
-
-let demo: DemoServer;
-let base: string;
-beforeAll(async () => {
-  demo = createDemoServer();
-  base = `${await demo.listen(0)}/api/v1`;
-});
-afterAll(() => demo.close());
-
-async function call(method: string, path: string, token?: string, body?: unknown) {
-  const response = await fetch(base + path, {
-    method,
-    headers: {
-      "content-type": "application/json",
-      "x-client-type": "mobile",
-      ...(token ? { authorization: `Bearer ${token}` } : {}),
-    },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { status: response.status, body: (await response.json().catch(() => null)) as Record<string, any> | null };
-}
-
-async function signIn(identifier: string): Promise<string> {
-  const { body } = await call("POST", "/auth/login", undefined, { identifier, password: "Demo#2026" });
-  return body!.data.accessToken;
-}
+const call = (method: string, path: string, token?: string, body?: unknown) =>
+  backend.call(method, path, { token, body }) as Promise<{ status: number; body: Record<string, any> | null }>;
 
 const REASON = "Memeriksa laporan tugas siswa";
 
