@@ -4,6 +4,10 @@ import { SafeAreaProvider } from "react-native-safe-area-context";
 import { listSpecFor } from "@/catalogue/listSpecs";
 import { pageHeaderFor } from "@/catalogue/pageHeaders";
 import { createDemoServer, type DemoServer } from "@/demo-backend/server";
+import { collectionFor } from "@/demo-backend/collections";
+import { collectionRecords, listAnswer } from "@/demo-backend/collections/engine";
+import { ok, route } from "@/demo-backend/http";
+import { ROUTES } from "@/demo-backend/routes";
 import { createState } from "@/demo-backend/state";
 import { configureApi } from "@/lib/apiClient";
 import { login } from "@/lib/auth";
@@ -34,10 +38,19 @@ const launch = jest.mocked(imagePicker.launch);
 
 withRealFetch();
 
+// The staff attendance of a session that may see only its own records: the server says so in the meta.
+const scopeLimitedStaff = route("GET", "/attendance/staff", (ctx) => {
+  const def = collectionFor("/attendance/staff")!;
+  const reply = listAnswer(def, collectionRecords(ctx.state, def), ctx.query);
+  if (reply.kind !== "json") return reply;
+  const body = reply.body as { data: unknown; meta: Record<string, unknown> };
+  return ok(body.data, { ...body.meta, scopeLimited: true });
+});
+
 let demo: DemoServer;
 let base: string;
 beforeAll(async () => {
-  demo = createDemoServer({ state: createState() });
+  demo = createDemoServer({ state: createState(), routes: [scopeLimitedStaff, ...ROUTES] });
   base = await demo.listen(0);
   configureApi({ baseUrl: base });
 });
@@ -127,6 +140,31 @@ describe("paging", () => {
     await waitFor(() => expect(screen.getByTestId("list.load-error")).toHaveTextContent("Gangguan buatan dari server demo."));
     expect(screen.getByTestId("list.count")).toHaveTextContent("25 baris");
     expect(screen.queryByTestId("list.more")).toBeNull();
+  });
+});
+
+describe("reload", () => {
+  test("pull-to-refresh drops the held rows and starts again from page 1", async () => {
+    await openList("/books");
+    await fireEvent.press(screen.getByTestId("list.more"));
+    await waitFor(() => expect(screen.getByTestId("list.count")).toHaveTextContent("Menampilkan 36 dari 36"));
+    demo.state.faults.push({ kind: "delay", ms: 300, path: "/library/books", times: 1 });
+    // The pull itself is the platform's; the list hands its refresh control to the scroll view.
+    const refresh = screen.getByTestId("list.rows").props.refreshControl as { props: { onRefresh: () => void } };
+    await act(() => refresh.props.onRefresh());
+    await waitFor(() => expect(screen.getByTestId("list.loading")).toBeTruthy());
+    expect(screen.queryByTestId("list.count")).toBeNull();
+    await waitFor(() => expect(screen.getByTestId("list.count")).toHaveTextContent("Menampilkan 25 dari 36"));
+    expect(listQueries("/library/books").map((q) => q.page)).toEqual(["1", "2", "1"]);
+  });
+
+  test("a list the server cut to the session's scope says so under the rows", async () => {
+    await openList("/staff-attendance");
+    expect(screen.getByTestId("list.scope-limited")).toHaveTextContent(
+      "Daftar ini dibatasi lingkup akses Anda, jadi tidak memuat seluruh data sekolah.",
+    );
+    await openList("/ppdb");
+    expect(screen.queryByTestId("list.scope-limited")).toBeNull();
   });
 });
 
