@@ -93,7 +93,7 @@ test("camera connections: the sync on one row, the status sheet, and a delete", 
   await byId(page, "list.row.cc-1.action").click();
   await byId(page, "list.action-done").waitFor();
   assert.equal(await byId(page, "list.action-done").textContent(), "Kamera disinkronkan.");
-  const sync = (await h.requests()).filter((r) => r.method === "POST");
+  const sync = (await h.requests()).filter((r) => r.method === "POST" && r.path.startsWith("/cctv/"));
   assert.deepEqual(sync.map((r) => [r.path, r.body]), [["/cctv/connections/cc-1/sync", {}]]);
   await waitForRequest("/cctv/connections", () => true);
 
@@ -111,7 +111,8 @@ test("camera connections: the sync on one row, the status sheet, and a delete", 
   await byId(page, "list.row.cc-2.delete").click();
   await byId(page, "list.delete-confirm.confirm").click();
   await page.getByTestId("list.row.cc-2").waitFor({ state: "detached" });
-  const calls = (await h.requests()).map((r) => `${r.method} ${r.path}`);
+  // Only the list's own requests: the app bar's unread poll may fall in between.
+  const calls = (await h.requests()).filter((r) => r.path.startsWith("/cctv/")).map((r) => `${r.method} ${r.path}`);
   assert.deepEqual(calls.slice(0, 2), ["DELETE /cctv/connections/cc-2", "GET /cctv/connections"]);
   assert.equal(await byId(page, "list.count").textContent(), "Menampilkan 3 dari 3");
   await context.close();
