@@ -4,6 +4,7 @@ module.exports = {
   // The first render of a suite loads the kit and the icon table; under a full parallel run that
   // alone can pass jest's 5-second default.
   testTimeout: 30000,
+  setupFilesAfterEnv: ["<rootDir>/jest.setup.ts"],
   testPathIgnorePatterns: ["/node_modules/", "/e2e/", "/dist-android/", "/dist-web/"],
   transformIgnorePatterns: [
     "node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|lucide-react-native|standard-navigation)",
