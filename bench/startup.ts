@@ -7,7 +7,7 @@ import { performance } from "node:perf_hooks";
 
 import { chromium } from "playwright-core";
 
-import { chromiumPath, DEMO_PASSWORD, E2E_PORT } from "../e2e/harness";
+import { chromiumPath, DEMO_PASSWORD, E2E_PORT, homePortalName } from "../e2e/harness";
 import { startDemo } from "../demo/startDemo";
 
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? "5");
@@ -47,7 +47,7 @@ async function main() {
       const tapped = performance.now();
       await page.getByTestId("login.submit").click();
       // A single-portal account is taken in by itself; a picker is answered with its first card.
-      const home = page.getByTestId("home.portal");
+      const home = homePortalName(page).first();
       const card = page.locator('[data-testid^="portals.card."]').first();
       const first = await Promise.race([home.waitFor().then(() => "home"), card.waitFor().then(() => "picker")]);
       if (first === "picker") {

@@ -104,6 +104,19 @@ export async function waitForChallengeToken(page: Page): Promise<void> {
   await page.frameLocator('[data-testid="login.challenge.view.frame"]').getByText("Terverifikasi").waitFor();
 }
 
+/**
+ * The portal's name as the home tab shows it. Waiting for a given name waits until the signed-in
+ * group has loaded that portal's menu.
+ */
+export function homePortalName(page: Page) {
+  return page.getByTestId(/^home\.portal(Name)?$/);
+}
+
+export async function waitForHome(page: Page, portalName: string): Promise<void> {
+  await page.getByTestId("app").waitFor();
+  await homePortalName(page).filter({ hasText: portalName }).first().waitFor();
+}
+
 export function apiCalls(log: readonly LoggedRequest[]): string[] {
   return log.map((entry) => `${entry.method} ${entry.path}`);
 }

@@ -2,7 +2,7 @@
 import assert from "node:assert/strict";
 import { after, before, beforeEach, describe, test } from "node:test";
 
-import { apiCalls, signIn, startHarness, waitForChallengeToken, type Harness } from "./harness";
+import { apiCalls, signIn, startHarness, waitForChallengeToken, waitForHome, type Harness } from "./harness";
 
 let h: Harness;
 
@@ -34,12 +34,11 @@ describe("start", () => {
     const { context, page } = await h.newPage();
     await page.goto("/");
     await signIn(page, "budi@demo.sch.id");
-    await page.getByTestId("home.portal").waitFor();
+    await waitForHome(page, "Portal Siswa");
     await h.clearRequests();
 
     await page.reload();
-    await page.getByTestId("home.portal").waitFor();
-    assert.equal(await page.getByTestId("home.portal").textContent(), "Portal Siswa");
+    await waitForHome(page, "Portal Siswa");
     assert.equal(await page.getByTestId("login.identifier").count(), 0);
     const calls = apiCalls(await h.requests());
     assert.ok(!calls.includes("POST /auth/login"), calls.join(", "));
@@ -62,7 +61,7 @@ describe("sign-in", () => {
 
     await page.getByTestId("login.password").fill("Demo#2026");
     await page.getByTestId("login.submit").click();
-    await page.getByTestId("home.portal").waitFor();
+    await waitForHome(page, "Portal Siswa");
 
     const logins = (await h.requests()).filter((r) => r.path === "/auth/login");
     assert.equal(logins.length, 2);
@@ -82,8 +81,7 @@ describe("sign-in", () => {
     assert.equal(await page.getByTestId("portals.controlPanel").count(), 0);
 
     await page.getByTestId("portals.card.homeroom").click();
-    await page.getByTestId("home.portal").waitFor();
-    assert.equal(await page.getByTestId("home.portal").textContent(), "Portal Wali Kelas");
+    await waitForHome(page, "Portal Wali Kelas");
     const url = new URL(page.url());
     assert.equal(url.pathname, "/");
     assert.equal(url.searchParams.get("portal"), "homeroom");
@@ -116,8 +114,7 @@ describe("sign-in", () => {
     });
     await page.goto("/");
     await signIn(page, "siti@demo.sch.id");
-    await page.getByTestId("home.portal").waitFor();
-    assert.equal(await page.getByTestId("home.portal").textContent(), "Portal Orang Tua");
+    await waitForHome(page, "Portal Orang Tua");
     assert.equal(new URL(page.url()).searchParams.get("portal"), "parent");
     assert.equal(await page.evaluate(() => (window as unknown as { __portalCardSeen: { card: boolean } }).__portalCardSeen.card), false);
     const calls = apiCalls(await h.requests());
@@ -158,7 +155,7 @@ describe("challenge widget", () => {
     await page.getByTestId("login.identifier").waitFor();
     await page.getByTestId("login.challenge").waitFor({ state: "detached" });
     await signIn(page, "budi@demo.sch.id");
-    await page.getByTestId("home.portal").waitFor();
+    await waitForHome(page, "Portal Siswa");
     const login = (await h.requests()).find((r) => r.path === "/auth/login");
     assert.ok(login);
     assert.equal(Object.hasOwn(login.body as object, "turnstileToken"), false);
