@@ -5,6 +5,7 @@ import {
   INITIAL_TURNSTILE_STATE,
   parseTurnstileMessage,
   type TurnstileMessage,
+  type TurnstileWidgetState,
 } from "./turnstileMessage";
 
 describe("parseTurnstileMessage", () => {
@@ -31,9 +32,9 @@ describe("parseTurnstileMessage", () => {
 });
 
 describe("the message table", () => {
-  const withToken = { ...INITIAL_TURNSTILE_STATE, token: "t1" };
+  const withToken: TurnstileWidgetState = { ...INITIAL_TURNSTILE_STATE, token: "t1" };
 
-  test.each<[string, TurnstileMessage, typeof withToken]>([
+  test.each<[string, TurnstileMessage, TurnstileWidgetState]>([
     ["a token replaces the token", { type: "token", token: "t2" }, { ...withToken, token: "t2" }],
     ["an expiry clears the token", { type: "expired" }, { ...withToken, token: null }],
     ["an error fails the widget and clears the token", { type: "error" }, { ...withToken, failed: true, token: null }],
