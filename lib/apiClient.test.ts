@@ -7,7 +7,7 @@ import { withRealFetch } from "@/lib/testing/realFetch";
 
 import { ApiError, api, apiBaseUrl, apiRequest, buildUrl, configureApi } from "./apiClient";
 import { login } from "./auth";
-import { getAccessToken, setAccessToken } from "./tokenStore";
+import { clearTokens, getAccessToken, setAccessToken } from "./tokenStore";
 
 jest.mock("@/platform/secureStore", () => require("@/platform/secureStore/memory").memoryModule());
 const { memory } = jest.requireMock("@/platform/secureStore") as { memory: ReturnType<typeof createMemoryStore> };
@@ -236,6 +236,21 @@ describe("token refresh", () => {
     expect(demo.state.log.map((r) => r.path)).toEqual(["/auth/login", "/always-401", "/auth/refresh", "/always-401"]);
     expect(signedOut).toBe(0);
     expect(memory.values.has("kestrova.refresh")).toBe(true);
+  });
+
+  test("a sign-out while the refresh runs keeps the refreshed tokens from coming back", async () => {
+    await signIn();
+    expireAccessTokens(demo.state);
+    demo.state.faults.push({ kind: "delay", ms: 200, path: "/auth/refresh", times: 1 });
+    const outcome = api.get("/auth/me").catch((e: unknown) => e);
+    for (let i = 0; i < 200 && !demo.state.log.some((r) => r.path === "/auth/refresh"); i++) {
+      await new Promise((r) => setTimeout(r, 5));
+    }
+    await clearTokens();
+    expect(await outcome).toMatchObject({ status: 401 });
+    expect(getAccessToken()).toBeNull();
+    expect(memory.values.has("kestrova.refresh")).toBe(false);
+    expect(signedOut).toBe(0);
   });
 
   test("a waiter cancelled during the refresh waits for it, then ends with its cancellation", async () => {

@@ -9,7 +9,7 @@
  * - every failure is an `ApiError`, except the caller's own cancellation, which is passed on as is.
  */
 import { ApiError } from "./apiError";
-import { clearTokens, getAccessToken, getRefreshToken, setAccessToken, setRefreshToken } from "./tokenStore";
+import { clearTokens, getAccessToken, getRefreshToken, setAccessToken, setRefreshToken, tokenGeneration } from "./tokenStore";
 
 export { ApiError, errorMessage } from "./apiError";
 
@@ -38,7 +38,10 @@ export type ApiResult<T = unknown> = {
 
 let baseUrl = "";
 let onSignedOut: () => void = () => {};
-let pendingRefresh: Promise<boolean> | null = null;
+/** "superseded": a sign-in or sign-out happened while the refresh ran; its tokens were dropped. */
+type RefreshOutcome = "renewed" | "failed" | "superseded";
+
+let pendingRefresh: Promise<RefreshOutcome> | null = null;
 
 export function configureApi(config: { baseUrl: string; onSignedOut?: () => void }): void {
   baseUrl = config.baseUrl.replace(/\/+$/, "");
@@ -127,10 +130,11 @@ async function sendTimed(url: string, init: RequestInit, callerSignal?: AbortSig
   }
 }
 
-async function runRefresh(): Promise<boolean> {
+async function runRefresh(): Promise<RefreshOutcome> {
+  const generation = tokenGeneration();
   try {
     const refreshToken = await getRefreshToken();
-    if (!refreshToken) return false;
+    if (!refreshToken) return "failed";
     // Not tied to any caller's signal; it has its own time limit so that a hung refresh cannot
     // hold every waiting request forever.
     const response = await sendTimed(`${baseUrl}/api/v1/auth/refresh`, {
@@ -138,21 +142,22 @@ async function runRefresh(): Promise<boolean> {
       headers: { "content-type": "application/json", accept: "application/json", "x-client-type": "mobile" },
       body: JSON.stringify({ refreshToken }),
     });
-    if (response.status < 200 || response.status > 299) return false;
+    if (response.status < 200 || response.status > 299) return "failed";
     const data = member(JSON.parse(await response.text()) as unknown, "data");
     const access = member(data, "accessToken");
     const refresh = member(data, "refreshToken");
-    if (typeof access !== "string" || !access || typeof refresh !== "string" || !refresh) return false;
+    if (typeof access !== "string" || !access || typeof refresh !== "string" || !refresh) return "failed";
+    if (generation !== tokenGeneration()) return "superseded";
     setAccessToken(access);
     await setRefreshToken(refresh);
-    return true;
+    return "renewed";
   } catch {
-    return false;
+    return generation !== tokenGeneration() ? "superseded" : "failed";
   }
 }
 
 /** The single-flight token refresh: callers that need one while it runs share it. */
-export function refreshAccessToken(): Promise<boolean> {
+function refreshAccessToken(): Promise<RefreshOutcome> {
   if (!pendingRefresh) {
     pendingRefresh = runRefresh().finally(() => {
       pendingRefresh = null;
@@ -191,7 +196,9 @@ async function attempt(path: string, options: RequestOptions, retried: boolean):
     // renewing again would spend the rotated refresh token for nothing.
     const renewed = getAccessToken();
     if (renewed && renewed !== token) return attempt(path, options, true);
-    if (await refreshAccessToken()) return attempt(path, options, true);
+    const outcome = await refreshAccessToken();
+    // After a sign-in or sign-out meanwhile, the resend goes out with whatever token is held now.
+    if (outcome !== "failed") return attempt(path, options, true);
     await clearTokens();
     onSignedOut();
   }

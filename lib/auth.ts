@@ -1,6 +1,6 @@
 /** The back end's /auth calls. Sign-in stores the tokens; sign-out forgets them whatever the server says. */
 import { api } from "./apiClient";
-import { clearTokens, rememberSession, setAccessToken, setRefreshToken } from "./tokenStore";
+import { beginTokenGeneration, clearTokens, rememberSession, setAccessToken, setRefreshToken } from "./tokenStore";
 
 export type Session = {
   user: {
@@ -61,6 +61,7 @@ export async function login(request: LoginRequest): Promise<LoginResult> {
   if (!nonEmptyText(answer.accessToken) || !nonEmptyText(answer.refreshToken)) {
     throw new Error(MISSING_TOKEN_MESSAGE);
   }
+  beginTokenGeneration();
   setAccessToken(answer.accessToken);
   await setRefreshToken(answer.refreshToken);
   // A login answer without `user` or `portals` still signs in; the remembered record then holds

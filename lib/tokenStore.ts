@@ -16,6 +16,18 @@ export type RememberedSession = {
 };
 
 let accessToken: string | null = null;
+// Counts sign-ins and sign-outs. A token refresh that was under way across either must not write
+// its tokens afterwards: they belong to a session that has ended or been replaced.
+let generation = 0;
+
+export function tokenGeneration(): number {
+  return generation;
+}
+
+/** Marks the start of a new signed-in session (a sign-in about to store its tokens). */
+export function beginTokenGeneration(): void {
+  generation += 1;
+}
 
 export function getAccessToken(): string | null {
   return accessToken;
@@ -45,6 +57,7 @@ export function rememberSession(record: RememberedSession): Promise<void> {
 
 /** Forgets both tokens and the remembered session, one after the other. */
 export async function clearTokens(): Promise<void> {
+  generation += 1;
   accessToken = null;
   await secureStore.deleteItem(REFRESH_TOKEN_KEY);
   await secureStore.deleteItem(REMEMBERED_SESSION_KEY);
