@@ -4,6 +4,7 @@
  * browser is the system's own, found in CHROMIUM_PATH or on PATH; nothing is downloaded.
  */
 import { accessSync, constants } from "node:fs";
+import { after, before, beforeEach } from "node:test";
 import { delimiter, join } from "node:path";
 
 import { chromium, type Browser, type BrowserContext, type Page } from "playwright-core";
@@ -119,4 +120,29 @@ export async function waitForHome(page: Page, portalName: string): Promise<void>
 
 export function apiCalls(log: readonly LoggedRequest[]): string[] {
   return log.map((entry) => `${entry.method} ${entry.path}`);
+}
+
+/**
+ * One harness for a test file: started before its tests and closed after them; every test starts
+ * with the challenge page handing out tokens and an empty request log. The value stands for the
+ * running harness once the file's tests begin.
+ */
+export function harnessPerFile(): Harness {
+  let current: Harness | undefined;
+  before(async () => {
+    current = await startHarness();
+  });
+  after(async () => {
+    await current?.close();
+  });
+  beforeEach(async () => {
+    await current!.setChallengeMode("token");
+    await current!.clearRequests();
+  });
+  return new Proxy({} as Harness, {
+    get(_, key) {
+      if (!current) throw new Error("The browser-test harness starts in before().");
+      return Reflect.get(current, key);
+    },
+  });
 }

@@ -1,21 +1,10 @@
 /** The main road past sign-in: home with the dashboard and the tiles, the full menu, a screen, back. */
 import assert from "node:assert/strict";
-import { after, before, beforeEach, test } from "node:test";
+import { test } from "node:test";
 
-import { signIn, startHarness, type Harness } from "./harness";
+import { signIn, harnessPerFile } from "./harness";
 
-let h: Harness;
-
-before(async () => {
-  h = await startHarness();
-});
-after(async () => {
-  await h?.close();
-});
-beforeEach(async () => {
-  await h.setChallengeMode("token");
-  await h.clearRequests();
-});
+const h = harnessPerFile();
 
 const tileIds = (page: import("playwright-core").Page, prefix: string) =>
   page.locator(`[data-testid^="${prefix}."]`).evaluateAll((nodes) => nodes.map((node) => node.getAttribute("data-testid") ?? ""));

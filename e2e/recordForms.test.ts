@@ -1,25 +1,14 @@
 /** The record forms in a browser: edit a guardian from the list, with every kind of refusal, and create one. */
 import assert from "node:assert/strict";
-import { after, before, beforeEach, test } from "node:test";
+import { test } from "node:test";
 
 import type { Page } from "playwright-core";
 
 import type { LoggedRequest } from "../demo-backend/state";
 
-import { apiCalls, signIn, startHarness, type Harness } from "./harness";
+import { apiCalls, signIn, harnessPerFile } from "./harness";
 
-let h: Harness;
-
-before(async () => {
-  h = await startHarness();
-});
-after(async () => {
-  await h?.close();
-});
-beforeEach(async () => {
-  await h.setChallengeMode("token");
-  await h.clearRequests();
-});
+const h = harnessPerFile();
 
 const GUARDIANS = "/screen?hint=list&route=%2Fguardians&portal=admin&label=Orang%20Tua%2FWali";
 

@@ -1,25 +1,14 @@
 /** The generic record lists in a browser, opened from the menu: search, filter, paging, delete, the row action and the row sheet. */
 import assert from "node:assert/strict";
-import { after, before, beforeEach, test } from "node:test";
+import { test } from "node:test";
 
 import type { Page } from "playwright-core";
 
 import { collectionFor } from "../demo-backend/collections";
 import { collectionRecords } from "../demo-backend/collections/engine";
-import { signIn, startHarness, type Harness } from "./harness";
+import { signIn, harnessPerFile } from "./harness";
 
-let h: Harness;
-
-before(async () => {
-  h = await startHarness();
-});
-after(async () => {
-  await h?.close();
-});
-beforeEach(async () => {
-  await h.setChallengeMode("token");
-  await h.clearRequests();
-});
+const h = harnessPerFile();
 
 /** Signs in, enters the portal when there is a choice, and opens a menu entry from the full menu. */
 async function openFromMenu(identifier: string, portal: string | null, entryKey: string) {

@@ -1,23 +1,12 @@
 /** The screen router, the tab bar, the back button and the impersonation banner in a browser. */
 import assert from "node:assert/strict";
-import { after, before, beforeEach, describe, test } from "node:test";
+import { describe, test } from "node:test";
 
 import type { Page } from "playwright-core";
 
-import { apiCalls, DEMO_PASSWORD, signIn, startHarness, type Harness } from "./harness";
+import { apiCalls, DEMO_PASSWORD, signIn, harnessPerFile } from "./harness";
 
-let h: Harness;
-
-before(async () => {
-  h = await startHarness();
-});
-after(async () => {
-  await h?.close();
-});
-beforeEach(async () => {
-  await h.setChallengeMode("token");
-  await h.clearRequests();
-});
+const h = harnessPerFile();
 
 /** The student has one portal, so sign-in leads straight to the home tab. */
 async function signedInStudent() {

@@ -1,21 +1,10 @@
 /** The main road in a browser: start, sign-in, portal picker, the signed-in group. */
 import assert from "node:assert/strict";
-import { after, before, beforeEach, describe, test } from "node:test";
+import { describe, test } from "node:test";
 
-import { apiCalls, signIn, startHarness, waitForChallengeToken, waitForHome, type Harness } from "./harness";
+import { apiCalls, signIn, harnessPerFile, waitForChallengeToken, waitForHome } from "./harness";
 
-let h: Harness;
-
-before(async () => {
-  h = await startHarness();
-});
-after(async () => {
-  await h?.close();
-});
-beforeEach(async () => {
-  await h.setChallengeMode("token");
-  await h.clearRequests();
-});
+const h = harnessPerFile();
 
 const WRONG_CREDENTIALS = "Email/username/NIS atau kata sandi salah.";
 

@@ -89,6 +89,7 @@ export async function renderSignedIn(base: string, identifier: string, ui: React
       </SessionProvider>
     </SafeAreaProvider>,
   );
-  await waitFor(() => expect(screen.queryByTestId(readyTestId)).not.toBeNull());
+  // The first draw of a suite (sign-in, session, menu, the whole tab) is slow on a loaded machine.
+  await waitFor(() => expect(screen.queryByTestId(readyTestId)).not.toBeNull(), { timeout: 15000 });
   return view;
 }
