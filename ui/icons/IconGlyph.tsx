@@ -1,5 +1,5 @@
 import { createElement, type ComponentType } from "react";
-import Svg, { Circle, Ellipse, Line, Path, Polygon, Polyline, Rect } from "react-native-svg";
+import { Circle, Ellipse, Line, Path, Polygon, Polyline, Rect, Svg } from "@/platform/svg";
 
 import type { IconElementTag, IconNode } from "./iconNode";
 
