@@ -5,6 +5,32 @@ const expoConfig = require("eslint-config-expo/flat");
 module.exports = defineConfig([
   expoConfig,
   {
+    // Native facilities are reached through their adapters in platform/ only. The icon package
+    // would pull every icon component into the bundle; icons are drawn from ui/icons instead.
+    files: ["**/*.ts", "**/*.tsx"],
+    ignores: ["platform/**", "scripts/**", "**/*.test.ts", "**/*.test.tsx"],
+    rules: {
+      "no-restricted-imports": [
+        "error",
+        {
+          paths: [
+            "expo-secure-store",
+            "expo-image-picker",
+            "expo-document-picker",
+            "expo-file-system",
+            "expo-linking",
+            "expo-clipboard",
+            "expo-linear-gradient",
+            "react-native-webview",
+            "react-native-svg",
+            "@react-native-community/datetimepicker",
+            "lucide-react-native",
+          ],
+        },
+      ],
+    },
+  },
+  {
     // jest.mock factories must require() their stand-ins.
     files: ["**/*.test.ts", "**/*.test.tsx", "**/testing/**"],
     rules: { "@typescript-eslint/no-require-imports": "off" },
