@@ -200,6 +200,19 @@ describe("loading", () => {
     await waitFor(() => expect(blockOrder()).toEqual(["after", "summary", "group.c1"]));
   });
 
+  test("returning to a key whose load failed shows no old notice while the new load runs", async () => {
+    demo.state.faults.push({ kind: "html500", path: "/dashboard", times: 1 });
+    const view = await render(<Dashboard portalKey="a" afterSummary={TILES} />);
+    await waitFor(() => expect(screen.queryByTestId("dashboard.error")).not.toBeNull());
+    delays.set("b", 200);
+    delays.set("a", 200);
+    await view.rerender(<Dashboard portalKey="b" afterSummary={TILES} />);
+    await view.rerender(<Dashboard portalKey="a" afterSummary={TILES} />);
+    expect(screen.queryByTestId("dashboard.error")).toBeNull();
+    expect(blockOrder()).toEqual(["empty", "after"]);
+    await settle(350);
+  });
+
   test("a later key keeps the shown widgets until its answer arrives", async () => {
     answers.set("a", { widgets: [w("a1", "Card")], hiddenCount: 0 });
     answers.set("b", { widgets: [w("b1", "Card")], hiddenCount: 0 });

@@ -77,6 +77,12 @@ export function Dashboard({ portalKey, onOpenRoute, afterSummary }: DashboardPro
   // A failure belongs to the key it was loaded for, so a new key clears the notice at once.
   const [failure, setFailure] = useState<{ key: string | undefined; message: string } | null>(null);
   const [answered, setAnswered] = useState(false);
+  // Every new key clears the notice, also on a return to a key whose earlier load failed.
+  const [loadedKey, setLoadedKey] = useState(portalKey);
+  if (loadedKey !== portalKey) {
+    setLoadedKey(portalKey);
+    setFailure(null);
+  }
   const error = failure !== null && failure.key === portalKey ? failure.message : null;
 
   useEffect(() => {
