@@ -59,6 +59,13 @@ export function NavigationProvider({ children }: { readonly children: ReactNode 
   const [stored, setStored] = useState<Stored | null>(null);
   const [settled, setSettled] = useState<Settled | null>(null);
   const latestLoad = useRef(0);
+  // Every key change counts as a new request too, so a return to an earlier key (whose old
+  // outcome is still held) loads afresh instead of reading as settled at once.
+  const [requestedKey, setRequestedKey] = useState(portalKey);
+  if (requestedKey !== portalKey) {
+    setRequestedKey(portalKey);
+    setCounter((n) => n + 1);
+  }
   // Every key change and every reload is a new request; it is loading until its own load settles.
   const request = `${portalKey ?? ""}|${counter}`;
 

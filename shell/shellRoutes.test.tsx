@@ -236,6 +236,20 @@ describe("navigation provider", () => {
     expect(calls("/navigation").map((r) => r.query.portal)).toEqual(["teacher", "homeroom", "teacher"]);
   });
 
+  test("a return to an earlier key loads afresh: loading until its own answer", async () => {
+    await storedSession("agus@demo.sch.id");
+    await start("/portals");
+    await press("portals.card.teacher");
+    await homeShows("Portal Guru");
+    await waitFor(() => expect(screen.getByTestId("home.state")).toHaveTextContent(/^idle\|\|/));
+    demo.state.faults.push({ kind: "delay", ms: 300, path: "/navigation", times: 2 });
+    await act(async () => router.setParams({ portal: "homeroom" }));
+    await act(async () => router.setParams({ portal: "teacher" }));
+    expect(screen.getByTestId("home.state")).toHaveTextContent(/^loading\|\|/);
+    await waitFor(() => expect(screen.getByTestId("home.state")).toHaveTextContent(/^idle\|\|[1-9]/));
+    expect(calls("/navigation").map((r) => r.query.portal)).toEqual(["teacher", "homeroom", "teacher"]);
+  });
+
   test("a reload keeps the menu visible until its answer; a failed reload empties it and sets the error", async () => {
     await storedSession("budi@demo.sch.id");
     await start("/portals");
