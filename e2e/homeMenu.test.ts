@@ -16,6 +16,8 @@ test("sign in → home with dashboard and tiles → menu → search → a screen
   await signIn(page, "budi@demo.sch.id");
 
   await page.getByTestId("home.header").waitFor();
+  // The chip reads "Portal" until the portal's menu has answered.
+  await page.getByTestId("home.portal").filter({ hasText: "Portal Siswa" }).waitFor();
   assert.equal(await page.getByTestId("home.portal").textContent(), "Portal Siswa");
   assert.match((await page.getByTestId("home.greeting").textContent()) ?? "", /^Selamat (pagi|siang|sore|malam),$/);
   // The student dashboard names widgets this build has no component for, and one it withheld.
