@@ -30,6 +30,3 @@ export function withRealFetch(): void {
     Object.assign(globalThis, saved);
   });
 }
-
-/** Older name; `withRealFetch` keeps lint's hook rules quiet at a test file's top level. */
-export const useRealFetch = withRealFetch;
