@@ -40,6 +40,7 @@ import {
   Sheet,
   StatCard,
 } from "@/ui";
+import { DRAG_DISMISS } from "@/ui/dragDismiss";
 import { KeyboardAvoider } from "@/ui/KeyboardAvoider";
 import { NavIcon } from "@/ui/NavIcon";
 import { ScreenHeaderProvider, useScreenHeader } from "@/ui/screenHeader";
@@ -390,7 +391,7 @@ export function ListScreen({ spec, route, portal }: ListScreenProps) {
         />
       }
       keyboardShouldPersistTaps="handled"
-      keyboardDismissMode="on-drag"
+      keyboardDismissMode={DRAG_DISMISS}
       initialNumToRender={12}
       maxToRenderPerBatch={12}
       windowSize={7}

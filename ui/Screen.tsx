@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { spacing, useColors, useResponsive } from "@/theme";
 
+import { DRAG_DISMISS } from "./dragDismiss";
 import { KeyboardAvoider } from "./KeyboardAvoider";
 import { NATIVE_DRIVER } from "./nativeDriver";
 import { useScreenHeader } from "./screenHeader";
@@ -80,7 +81,7 @@ export function Screen({
       contentContainerStyle={{ paddingBottom: insets.bottom + spacing["4xl"] }}
       // A tap on a control reaches it while the keyboard is open; a tap elsewhere closes the keyboard.
       keyboardShouldPersistTaps="handled"
-      keyboardDismissMode="on-drag"
+      keyboardDismissMode={DRAG_DISMISS}
       refreshControl={
         onRefresh ? (
           <RefreshControl
