@@ -4,7 +4,7 @@ import { Text } from "react-native";
 import { ok, route } from "@/demo-backend/http";
 import { createDemoServer, type DemoServer } from "@/demo-backend/server";
 import { configureApi } from "@/lib/apiClient";
-import { withRealFetch } from "@/lib/testing/realFetch";
+import { withRealFetch } from "@/testing/realFetch";
 
 import { Dashboard, EMPTY_ALL_HIDDEN, EMPTY_NONE } from "./Dashboard";
 import type { WidgetProps } from "./types";

@@ -5,7 +5,7 @@ import { ok, route } from "@/demo-backend/http";
 import { createDemoServer, type DemoServer } from "@/demo-backend/server";
 import * as apiClient from "@/lib/apiClient";
 import { configureApi } from "@/lib/apiClient";
-import { withRealFetch } from "@/lib/testing/realFetch";
+import { withRealFetch } from "@/testing/realFetch";
 
 import { useWidgetData } from "./useWidgetData";
 

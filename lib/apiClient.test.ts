@@ -1,9 +1,9 @@
-import { createDemoServer, type DemoServer } from "@/demo-backend/server";
 import { fail, ok, route } from "@/demo-backend/http";
 import { ROUTES } from "@/demo-backend/routes";
+import { createDemoServer, type DemoServer } from "@/demo-backend/server";
 import { expireAccessTokens } from "@/demo-backend/state";
 import type { createMemoryStore } from "@/platform/secureStore/memory";
-import { withRealFetch } from "@/lib/testing/realFetch";
+import { withRealFetch } from "@/testing/realFetch";
 
 import { ApiError, api, apiBaseUrl, apiRequest, buildUrl, configureApi } from "./apiClient";
 import { login } from "./auth";

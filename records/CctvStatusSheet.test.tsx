@@ -5,9 +5,9 @@ import { createDemoServer, type DemoServer } from "@/demo-backend/server";
 import { configureApi } from "@/lib/apiClient";
 import { login } from "@/lib/auth";
 import { SessionProvider } from "@/lib/session";
-import { withRealFetch } from "@/lib/testing/realFetch";
 import { setAccessToken } from "@/lib/tokenStore";
 import type { createMemoryStore } from "@/platform/secureStore/memory";
+import { withRealFetch } from "@/testing/realFetch";
 
 import { CctvStatusSheet } from "./CctvStatusSheet";
 import { ROW_SHEETS, rowSheetFor } from "./rowSheets";

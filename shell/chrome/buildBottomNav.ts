@@ -3,9 +3,9 @@
  * menu in its own order, only items that open a screen, each at most once. Home has a slot of its
  * own, so the dashboard is never one of them.
  */
+import type { IconName } from "@/catalogue/kitTypes";
 import type { NavigationEntry } from "@/catalogue/navigation";
 import { canonicalRoute, hasMobileScreen, type Route } from "@/catalogue/routeModel";
-import type { IconName } from "@/catalogue/kitTypes";
 
 import { bottomNavPreferences, bottomNavShortLabel } from "./bottomNavTables";
 

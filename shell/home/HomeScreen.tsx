@@ -2,6 +2,8 @@ import { router } from "expo-router";
 import { useState } from "react";
 
 import { Dashboard } from "@/dashboard";
+import { useEntryOpener } from "@/navigation/useEntryOpener";
+import { usePortalNavigation } from "@/shell/portals/NavigationProvider";
 import { spacing, useResponsive } from "@/theme";
 import { Caption, Gap, Notice, Row, Screen } from "@/ui";
 import { NavIcon } from "@/ui/NavIcon";
@@ -9,8 +11,6 @@ import { NavIcon } from "@/ui/NavIcon";
 import { HomeHeader } from "./HomeHeader";
 import { homeMenuTiles } from "./homeMenuTiles";
 import { MenuIconGrid, type MenuTile } from "./MenuIconGrid";
-import { usePortalNavigation } from "./NavigationProvider";
-import { useEntryOpener } from "./useEntryOpener";
 import { useRefreshIndicator } from "./useRefreshIndicator";
 
 export const NO_HOME_MENU = "Belum ada menu yang tersedia untuk peran Anda di portal ini.";

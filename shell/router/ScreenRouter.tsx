@@ -6,14 +6,14 @@
 import { Stack, useLocalSearchParams } from "expo-router";
 import { useMemo, type ComponentType } from "react";
 
-import { ScreenHeaderProvider, type ScreenHeaderRender } from "@/ui/screenHeader";
+import { readScreenRouteParams, type RawRouteParams } from "@/navigation/screenRoute";
+import { BackButton } from "@/shell/chrome/BackButton";
 import { PageHeader } from "@/ui";
+import { ScreenHeaderProvider, type ScreenHeaderRender } from "@/ui/screenHeader";
 
-import { BackButton } from "./BackButton";
 import { MissingScreen } from "./MissingScreen";
 import { pageHeaderOf, resolveScreen, type ShownScreen } from "./resolveScreen";
 import { availabilityOf, FORM_SCREEN, SCREEN_REGISTRY } from "./screenRegistry";
-import { readScreenRouteParams, type RawRouteParams } from "./screenRoute";
 
 const availability = availabilityOf(SCREEN_REGISTRY, FORM_SCREEN);
 

@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 import { Dimensions } from "react-native";
 
-import { withRealFetch } from "@/lib/testing/realFetch";
 import { setAccessToken } from "@/lib/tokenStore";
+import { noScreenNotice } from "@/navigation/entryOpening";
+import { screenHref } from "@/navigation/screenRoute";
+import { withRealFetch } from "@/testing/realFetch";
+import { entries, renderSignedIn, startDemo, testMenu } from "@/testing/signedIn";
 
-import { noScreenNotice } from "./entryOpening";
 import { Home } from "./HomeScreen";
-import { screenHref } from "./screenRoute";
-import { entries, renderSignedIn, startDemo, testMenu } from "./testing/signedIn";
 
 jest.mock("@/platform/secureStore", () => require("@/platform/secureStore/memory").memoryModule());
 jest.mock("react-native-safe-area-context", () => require("react-native-safe-area-context/jest/mock").default);

@@ -9,11 +9,11 @@ import { View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { canonicalRoute, nativeScreenFor, paramText } from "@/catalogue/routeModel";
+import { navigateToScreen, SCREEN_TAB } from "@/navigation/screenRoute";
+import { usePortalNavigation } from "@/shell/portals/NavigationProvider";
 import { bottomBar, useColors } from "@/theme";
 
 import { portalDestinations } from "./buildBottomNav";
-import { usePortalNavigation } from "./NavigationProvider";
-import { navigateToScreen, SCREEN_TAB } from "./screenRoute";
 import { TabButton } from "./TabButton";
 
 export const DESTINATION_SLOTS = 3;

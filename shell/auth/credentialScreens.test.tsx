@@ -6,10 +6,10 @@ import { Text } from "react-native";
 import { createDemoServer, type DemoServer } from "@/demo-backend/server";
 import { configureApi } from "@/lib/apiClient";
 import { login } from "@/lib/auth";
-import { withRealFetch } from "@/lib/testing/realFetch";
 import { setAccessToken } from "@/lib/tokenStore";
 import type { ChallengeViewProps } from "@/platform/challengeView";
 import type { createMemoryStore } from "@/platform/secureStore/memory";
+import { withRealFetch } from "@/testing/realFetch";
 
 jest.mock("@/platform/secureStore", () => require("@/platform/secureStore/memory").memoryModule());
 const { memory } = jest.requireMock("@/platform/secureStore") as { memory: ReturnType<typeof createMemoryStore> };

@@ -2,9 +2,9 @@ import { CONTROL_PANEL_ROUTES } from "@/catalogue/controlPanelRoutes";
 import type { FormSpec, RouteForms } from "@/catalogue/formSpec";
 import { listSpecFor } from "@/catalogue/listSpecs";
 import { PAGE_HEADERS } from "@/catalogue/pageHeaders";
+import { readScreenRouteParams, type RawRouteParams } from "@/navigation/screenRoute";
 
 import { resolveScreen, screenIdentity, type ScreenAvailability } from "./resolveScreen";
-import { readScreenRouteParams, type RawRouteParams } from "./screenRoute";
 
 // The form table is filled by its own work; these two collections stand in for it: classes can
 // be created and edited, teachers only created.

@@ -7,8 +7,6 @@
 import { useGlobalSearchParams } from "expo-router";
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from "react";
 
-import { errorMessage } from "@/lib/apiClient";
-import { useSession } from "@/lib/session";
 import {
   fetchNavigation,
   flattenNavigation,
@@ -17,6 +15,8 @@ import {
   type NavigationItem,
   type NavigationPortal,
 } from "@/catalogue/navigation";
+import { errorMessage } from "@/lib/apiClient";
+import { useSession } from "@/lib/session";
 
 import { portalKeyInForce } from "./portalKeyInForce";
 

@@ -5,13 +5,13 @@ import { errorMessage } from "@/lib/apiClient";
 import { fetchPortals, switchPortal, type Portal } from "@/lib/auth";
 import { can } from "@/lib/permissions";
 import { useSession } from "@/lib/session";
+import { openScreen } from "@/navigation/screenRoute";
 import { spacing } from "@/theme";
 import { Badge, Button, Caption, Empty, Field, Gap, Loading, Notice, Row, Screen, Subtitle, Title } from "@/ui";
 
 import { greetingTitle, schoolCaption } from "./greeting";
 import { PortalCard } from "./PortalCard";
 import { matchingPortals, noMatchDescription, SEARCH_THRESHOLD } from "./portalSearch";
-import { openScreen } from "./screenRoute";
 
 export const CONTROL_PANEL_PARAMS = { screen: "cp-home", label: "Control Panel", route: "/control-panel", portal: "" } as const;
 

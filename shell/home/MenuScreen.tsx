@@ -1,13 +1,13 @@
 import { useState, type ReactNode } from "react";
 
+import { useEntryOpener } from "@/navigation/useEntryOpener";
+import { usePortalNavigation } from "@/shell/portals/NavigationProvider";
 import { Caption, Empty, Field, Gap, Loading, Notice, Overline, Screen } from "@/ui";
 
 import { filterMenu } from "./filterMenu";
 import { groupBySection } from "./groupBySection";
 import { MenuAccountRows } from "./MenuAccountRows";
 import { MenuIconGrid } from "./MenuIconGrid";
-import { usePortalNavigation } from "./NavigationProvider";
-import { useEntryOpener } from "./useEntryOpener";
 import { useRefreshIndicator } from "./useRefreshIndicator";
 
 /** More entries than this and the menu offers its search field. */

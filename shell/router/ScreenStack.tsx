@@ -7,11 +7,11 @@
 import { Stack } from "expo-router";
 
 import { useSession } from "@/lib/session";
+import type { RawRouteParams } from "@/navigation/screenRoute";
+import { AppBarActions } from "@/shell/chrome/AppBarActions";
 import { useColors } from "@/theme";
 
-import { AppBarActions } from "./AppBarActions";
 import { screenIdentity } from "./resolveScreen";
-import type { RawRouteParams } from "./screenRoute";
 
 export function ScreenStack() {
   const colors = useColors();

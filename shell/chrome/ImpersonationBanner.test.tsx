@@ -1,14 +1,13 @@
 import { fireEvent, render, screen, waitFor } from "@testing-library/react-native";
+import { SafeAreaProvider } from "react-native-safe-area-context";
 
 import { createDemoServer, type DemoServer } from "@/demo-backend/server";
 import { api, configureApi } from "@/lib/apiClient";
 import { login } from "@/lib/auth";
 import { SessionProvider } from "@/lib/session";
-import { withRealFetch } from "@/lib/testing/realFetch";
 import { setAccessToken } from "@/lib/tokenStore";
 import type { createMemoryStore } from "@/platform/secureStore/memory";
-
-import { SafeAreaProvider } from "react-native-safe-area-context";
+import { withRealFetch } from "@/testing/realFetch";
 
 import { ImpersonationBanner } from "./ImpersonationBanner";
 

@@ -2,14 +2,14 @@ import { router } from "expo-router";
 import { Pressable, Text, View } from "react-native";
 
 import { useSession } from "@/lib/session";
+import { AppBarActions } from "@/shell/chrome/AppBarActions";
+import { usePortalNavigation } from "@/shell/portals/NavigationProvider";
 import { radius, spacing, useColors, withAlpha } from "@/theme";
 import { Caption, Subtitle } from "@/ui";
 import { NavIcon } from "@/ui/NavIcon";
 
-import { AppBarActions } from "./AppBarActions";
 import { greetingFor } from "./greetingFor";
 import { initialsFor } from "./initialsFor";
-import { usePortalNavigation } from "./NavigationProvider";
 
 const AVATAR = 44;
 

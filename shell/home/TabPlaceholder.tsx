@@ -1,9 +1,8 @@
 import { useLocalSearchParams } from "expo-router";
 
+import { usePortalNavigation } from "@/shell/portals/NavigationProvider";
 import { spacing } from "@/theme";
 import { Body, Caption, Loading, Notice, Screen, Title } from "@/ui";
-
-import { usePortalNavigation } from "./NavigationProvider";
 
 export type TabPlaceholderProps = {
   readonly title: string;

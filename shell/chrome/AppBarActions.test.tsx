@@ -6,11 +6,11 @@ import { notificationRoutes, notificationsOf } from "@/demo-backend/routes/notif
 import { createDemoServer, type DemoServer } from "@/demo-backend/server";
 import { configureApi } from "@/lib/apiClient";
 import { login } from "@/lib/auth";
-import { withRealFetch } from "@/lib/testing/realFetch";
 import { setAccessToken } from "@/lib/tokenStore";
+import { screenHref } from "@/navigation/screenRoute";
+import { withRealFetch } from "@/testing/realFetch";
 
 import { AppBarActions } from "./AppBarActions";
-import { screenHref } from "./screenRoute";
 import { UNREAD_POLL_MS } from "./useUnreadCount";
 
 jest.mock("@/platform/secureStore", () => require("@/platform/secureStore/memory").memoryModule());

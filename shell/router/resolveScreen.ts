@@ -12,9 +12,9 @@ import { listSpecFor } from "@/catalogue/listSpecs";
 import { pageHeaderFor, type PageHeaderEntry } from "@/catalogue/pageHeaders";
 import { canonicalRoute, screenInstanceKey, screenKeyFor, type ScreenKey } from "@/catalogue/routeModel";
 import { IMPLEMENTED_SCREENS } from "@/catalogue/screenKeys";
+import { readScreenRouteParams, type RawRouteParams, type ReadScreenRouteParams } from "@/navigation/screenRoute";
 
 import { missingScreenDescription } from "./missingScreenText";
-import { readScreenRouteParams, type RawRouteParams, type ReadScreenRouteParams } from "./screenRoute";
 
 export type FormScreenProps = { spec: FormSpec; id?: string };
 

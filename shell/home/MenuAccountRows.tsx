@@ -2,11 +2,10 @@ import { router } from "expo-router";
 
 import { can } from "@/lib/permissions";
 import { useSession } from "@/lib/session";
+import { openScreen } from "@/navigation/screenRoute";
 import { useColors } from "@/theme";
 import { ListCard, ListRow } from "@/ui";
 import { NavIcon } from "@/ui/NavIcon";
-
-import { openScreen } from "./screenRoute";
 
 export const CONTROL_PANEL_PERMISSION = "config.settings.view";
 

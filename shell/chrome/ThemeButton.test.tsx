@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, waitFor } from "@testing-library/react-native";
 
-import { THEME_PREFERENCE_KEY, ThemeProvider } from "@/theme";
 import type { createMemoryStore } from "@/platform/secureStore/memory";
+import { THEME_PREFERENCE_KEY, ThemeProvider } from "@/theme";
 
 import { ThemeButton } from "./ThemeButton";
 

@@ -5,18 +5,18 @@ import { Pressable, Text } from "react-native";
 
 import type { FormSpec } from "@/catalogue/formSpec";
 import type { NavigationEntry } from "@/catalogue/navigation";
+import { openScreen } from "@/navigation/screenRoute";
+import { PortalTabBar } from "@/shell/chrome/PortalTabBar";
 import { Screen } from "@/ui";
 
-import { PortalTabBar } from "./PortalTabBar";
 import { ScreenRouter } from "./ScreenRouter";
 import { ScreenStack } from "./ScreenStack";
-import { openScreen } from "./screenRoute";
 
 jest.mock("@/lib/session", () => ({
   useSession: () => ({ session: { activePortalKey: "school-admin" }, loading: false, error: null, reload: jest.fn(), signOut: jest.fn() }),
 }));
 // The app bar polls the server; its own tests cover it.
-jest.mock("./AppBarActions", () => ({ AppBarActions: () => null }));
+jest.mock("@/shell/chrome/AppBarActions", () => ({ AppBarActions: () => null }));
 
 const mockEntries: NavigationEntry[] = [
   { key: "sa.dashboard", label: "Dasbor", icon: "LayoutDashboard", route: "/dashboard", section: null },
@@ -24,7 +24,7 @@ const mockEntries: NavigationEntry[] = [
   { key: "sa.classes", label: "Kelas", icon: "School", route: "/classes", section: null },
   { key: "sa.timetable", label: "Jadwal", icon: "CalendarDays", route: "/schedules", section: null },
 ];
-jest.mock("./NavigationProvider", () => ({
+jest.mock("@/shell/portals/NavigationProvider", () => ({
   usePortalNavigation: () => ({ entries: mockEntries, portalKey: "school-admin" }),
 }));
 

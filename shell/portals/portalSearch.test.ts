@@ -1,7 +1,7 @@
 import type { Portal } from "@/lib/auth";
 
-import { matchingPortals, noMatchDescription } from "./portalSearch";
 import { portalKeyInForce } from "./portalKeyInForce";
+import { matchingPortals, noMatchDescription } from "./portalSearch";
 
 const PORTALS: Portal[] = [
   { id: "1", key: "teacher", name: "Portal Guru", description: "Presensi kelas dan penilaian.", icon: "BookOpen" },

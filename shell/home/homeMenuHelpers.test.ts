@@ -1,6 +1,6 @@
 import type { NavigationEntry } from "@/catalogue/navigation";
+import { entryOpening, noScreenNotice } from "@/navigation/entryOpening";
 
-import { entryOpening, noScreenNotice } from "./entryOpening";
 import { filterMenu } from "./filterMenu";
 import { greetingFor } from "./greetingFor";
 import { groupBySection } from "./groupBySection";

@@ -1,8 +1,9 @@
 import { router } from "expo-router";
 import { View } from "react-native";
 
+import { openScreen } from "@/navigation/screenRoute";
+
 import { BarButton } from "./BarButton";
-import { openScreen } from "./screenRoute";
 import { ThemeButton } from "./ThemeButton";
 import { notificationsLabel } from "./unreadBadge";
 import { useUnreadCount } from "./useUnreadCount";
