@@ -1,7 +1,8 @@
 /** The components a list row can open in its sheet, by the component key its list spec names. */
 import type { ComponentType } from "react";
 
-import { CctvStatusSheet } from "./CctvStatusSheet";
+import { CctvStatusSheet } from "@/features/admin/CctvStatusSheet";
+
 import type { RowSheetProps } from "./rowSheetProps";
 
 export type { RowSheetProps } from "./rowSheetProps";

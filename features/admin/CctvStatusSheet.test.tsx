@@ -7,10 +7,10 @@ import { login } from "@/lib/auth";
 import { SessionProvider } from "@/lib/session";
 import { setAccessToken } from "@/lib/tokenStore";
 import type { createMemoryStore } from "@/platform/secureStore/memory";
+import { ROW_SHEETS, rowSheetFor } from "@/records/rowSheets";
 import { withRealFetch } from "@/testing/realFetch";
 
 import { CctvStatusSheet } from "./CctvStatusSheet";
-import { ROW_SHEETS, rowSheetFor } from "./rowSheets";
 
 jest.mock("@/platform/secureStore", () => require("@/platform/secureStore/memory").memoryModule());
 const { memory } = jest.requireMock("@/platform/secureStore") as { memory: ReturnType<typeof createMemoryStore> };

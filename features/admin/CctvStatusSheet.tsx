@@ -12,6 +12,8 @@ import { formatDateTime } from "@/lib/dates";
 import { can } from "@/lib/permissions";
 import { useSession } from "@/lib/session";
 import { useApi } from "@/lib/useApi";
+import { recordPath } from "@/records/recordPath";
+import type { RowSheetProps } from "@/records/rowSheetProps";
 import { radius, spacing, useColors, withAlpha } from "@/theme";
 import { Badge, Body, Button, Caption, Divider, Loading, Notice, Overline, Row } from "@/ui";
 import { NavIcon } from "@/ui/NavIcon";
@@ -38,8 +40,6 @@ import {
   type CctvProbeStep,
   type CctvSyncResult,
 } from "./cctvStatus";
-import { recordPath } from "./recordPath";
-import type { RowSheetProps } from "./rowSheetProps";
 
 const CONNECTIONS = "/cctv/connections";
 const MONO = Platform.select({ android: "monospace", ios: "Menlo", default: "monospace" });
