@@ -1,14 +1,8 @@
-import { router } from "expo-router";
 import { Pressable } from "react-native";
 
+import { goBackOrHome } from "@/navigation/goBack";
 import { useColors, withAlpha } from "@/theme";
 import { NavIcon } from "@/ui/NavIcon";
-
-/** Back when there is somewhere to go back to; otherwise home (a screen opened from a link). */
-export function goBackOrHome(): void {
-  if (router.canGoBack()) router.back();
-  else router.replace("/(app)");
-}
 
 export function BackButton() {
   const colors = useColors();

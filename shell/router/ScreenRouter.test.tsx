@@ -76,9 +76,19 @@ function MockForm({ spec, id }: { spec: FormSpec; id?: string }) {
     </Screen>
   );
 }
+// A screen that fails while drawing, as one fed an answer of an unexpected shape would.
+function MockBroken(): never {
+  throw new Error("unexpected answer");
+}
 jest.mock("./screenRegistry", () => {
   const actual = jest.requireActual("./screenRegistry");
-  return { ...actual, SCREEN_REGISTRY: { list: MockList, grades: MockGrades }, FORM_SCREEN: MockForm };
+  const { screenRow } = jest.requireActual("@/navigation/screenRows");
+  const rows = [
+    screenRow("list", MockList, ({ route, portal }: { route: string; portal: string }) => ({ route, portal })),
+    screenRow("grades", MockGrades),
+    screenRow("schedule", MockBroken),
+  ];
+  return { ...actual, SCREEN_ROWS: rows, FORM_SCREEN: MockForm };
 });
 
 function Home() {
@@ -198,6 +208,22 @@ test("an opening without a built screen shows the panel with the route it names"
   expect(screen.getByText("Layar ini belum ada di aplikasi")).toBeTruthy();
   expect(screen.getByText(/Menu "\/wallet" seharusnya punya layar native/)).toBeTruthy();
   expect(screen.getByTestId("page.header")).toHaveTextContent(/Dompet/);
+});
+
+test("a screen that fails while drawing gives way to a notice with the way back; the next opening draws again", async () => {
+  const quiet = jest.spyOn(console, "error").mockImplementation(() => {});
+  try {
+    const { app } = await start();
+    await act(() => openScreen({ route: "/schedule", label: "Jadwal" }));
+    expect(screen.getByText("Layar ini gagal ditampilkan")).toBeTruthy();
+    expect(screen.getByTestId("page.header")).toHaveTextContent(/Jadwal/);
+    await fireEvent.press(focused("screen.crash.back"));
+    expect(app.getPathname()).toBe("/");
+    await act(() => openScreen({ route: "/grades", label: "Nilai" }));
+    expect(focused("grades.taps")).toHaveTextContent("Ketuk 0");
+  } finally {
+    quiet.mockRestore();
+  }
 });
 
 describe("back button", () => {

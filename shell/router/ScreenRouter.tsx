@@ -4,7 +4,7 @@
  * with the page header handed to the screen's page container.
  */
 import { Stack, useLocalSearchParams } from "expo-router";
-import { useMemo, type ComponentType } from "react";
+import { useMemo } from "react";
 
 import { readScreenRouteParams, type RawRouteParams } from "@/navigation/screenRoute";
 import { BackButton } from "@/shell/chrome/BackButton";
@@ -13,19 +13,17 @@ import { ScreenHeaderProvider, type ScreenHeaderRender } from "@/ui/screenHeader
 
 import { MissingScreen } from "./MissingScreen";
 import { pageHeaderOf, resolveScreen, type ShownScreen } from "./resolveScreen";
-import { availabilityOf, FORM_SCREEN, SCREEN_REGISTRY } from "./screenRegistry";
+import { ScreenBoundary } from "./ScreenBoundary";
+import { availabilityOf, FORM_SCREEN, SCREEN_ROWS } from "./screenRegistry";
 
-const availability = availabilityOf(SCREEN_REGISTRY, FORM_SCREEN);
+const availability = availabilityOf(SCREEN_ROWS, FORM_SCREEN);
 
 const renderBackButton = () => <BackButton />;
 
 function ShownScreenView({ shown }: { shown: ShownScreen }) {
   if (shown.kind === "missing") return <MissingScreen description={shown.description} />;
   if (shown.kind === "form" && FORM_SCREEN) return <FORM_SCREEN {...shown.props} />;
-  if (shown.kind === "screen") {
-    const Component = SCREEN_REGISTRY[shown.key] as ComponentType<object> | undefined;
-    if (Component) return <Component {...shown.props} />;
-  }
+  if (shown.kind === "screen") return shown.row.render(shown.props);
   return null;
 }
 
@@ -46,7 +44,9 @@ export function ScreenRouter() {
       <Stack.Screen options={{ title: resolution.title, headerLeft: renderBackButton, headerBackVisible: false }} />
       <ScreenHeaderProvider render={renderHeader}>
         {/* A new identity (route, record, portal or form) discards the old screen and its state. */}
-        <ShownScreenView key={resolution.instanceKey} shown={resolution.shown} />
+        <ScreenBoundary key={resolution.instanceKey}>
+          <ShownScreenView shown={resolution.shown} />
+        </ScreenBoundary>
       </ScreenHeaderProvider>
     </>
   );

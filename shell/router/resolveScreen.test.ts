@@ -2,9 +2,12 @@ import { CONTROL_PANEL_ROUTES } from "@/catalogue/controlPanelRoutes";
 import type { FormSpec, RouteForms } from "@/catalogue/formSpec";
 import { listSpecFor } from "@/catalogue/listSpecs";
 import { PAGE_HEADERS } from "@/catalogue/pageHeaders";
+import { IMPLEMENTED_SCREENS, type ScreenKey } from "@/catalogue/screenKeys";
+import { screenRow, type ScreenRow } from "@/navigation/screenRows";
 import { readScreenRouteParams, type RawRouteParams } from "@/navigation/screenRoute";
 
 import { resolveScreen, screenIdentity, type ScreenAvailability } from "./resolveScreen";
+import { availabilityOf, SCREEN_ROWS } from "./screenRegistry";
 
 // The form table is filled by its own work; these two collections stand in for it: classes can
 // be created and edited, teachers only created.
@@ -20,7 +23,25 @@ jest.mock("@/catalogue/formSpecs", () => {
   return { ...actual, formsFor: (route: string) => table[actual.formsKeyFor(route)] };
 });
 
-const everything: ScreenAvailability = { form: true, has: () => true };
+// The registry's own rows, and a stand-in row for every key no feature has registered yet: the
+// settings page takes its control-panel row, the assignment detail its id, the rest nothing.
+function Stub() {
+  return null;
+}
+const standIn = (key: ScreenKey): ScreenRow => {
+  if (key === "settings") return screenRow(key, Stub, ({ resolved }) => (resolved.controlPanel ? { spec: resolved.controlPanel } : null));
+  if (key === "assignment-detail") return screenRow(key, Stub, ({ id }) => ({ assignmentId: id }));
+  return screenRow(key, Stub);
+};
+const allRows: ScreenRow[] = [
+  ...SCREEN_ROWS,
+  ...IMPLEMENTED_SCREENS.filter((key) => key !== "cp" && !SCREEN_ROWS.some((row) => row.key === key)).map(standIn),
+];
+const availableWithout = (missing: readonly ScreenKey[], form = true): ScreenAvailability => {
+  const rows = allRows.filter((row) => !missing.includes(row.key));
+  return { ...availabilityOf(rows, null), form };
+};
+const everything = availableWithout([]);
 
 const ROUTE_DESCRIPTION = (route: string) =>
   `Menu "${route}" seharusnya punya layar native. Laporkan ke admin sekolah — ini bug aplikasi, bukan pengaturan yang salah.`;
@@ -119,7 +140,7 @@ const rows: Row[] = [
   {
     name: "without the form screen an edit opening shows the list",
     raw: { route: "/classes", form: "edit", id: "7", label: "Kelas" },
-    available: { form: false, has: () => true },
+    available: availableWithout([], false),
     component: "list",
     props: { spec: listSpecFor("/classes"), route: "/classes", portal: "" },
     title: "Kelas",
@@ -184,7 +205,7 @@ const rows: Row[] = [
   {
     name: "a screen the app has not built yet is the panel naming the route as opened",
     raw: { route: "/billing", label: "Tagihan" },
-    available: { form: true, has: (key) => key !== "invoices" },
+    available: availableWithout(["invoices"]),
     component: "missing",
     props: ROUTE_DESCRIPTION("/billing"),
     title: "Tagihan",

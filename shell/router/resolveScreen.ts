@@ -3,36 +3,21 @@
  * form, the screen of the resolved screen key with its properties, or the missing-screen panel;
  * with the header title, the page header and the identity of the shown screen.
  */
-import type { ControlPanelRoute } from "@/catalogue/controlPanelRoutes";
-import { controlPanelRoute } from "@/catalogue/controlPanelRoutes";
 import type { FormSpec } from "@/catalogue/formSpec";
-import { formsFor } from "@/catalogue/formSpecs";
-import type { ListSpec } from "@/catalogue/listSpec";
-import { listSpecFor } from "@/catalogue/listSpecs";
-import { pageHeaderFor, type PageHeaderEntry } from "@/catalogue/pageHeaders";
-import { canonicalRoute, screenInstanceKey, screenKeyFor, type ScreenKey } from "@/catalogue/routeModel";
+import type { PageHeaderEntry } from "@/catalogue/pageHeaders";
+import { resolveRoute, type RouteResolution } from "@/catalogue/resolveRoute";
+import { screenInstanceKey, screenKeyFor, type ScreenKey } from "@/catalogue/routeModel";
 import { IMPLEMENTED_SCREENS } from "@/catalogue/screenKeys";
+import type { ScreenOpening, ScreenRow } from "@/navigation/screenRows";
 import { readScreenRouteParams, type RawRouteParams, type ReadScreenRouteParams } from "@/navigation/screenRoute";
 
 import { missingScreenDescription } from "./missingScreenText";
 
 export type FormScreenProps = { spec: FormSpec; id?: string };
 
-type NoProps = Record<string, never>;
-
-/** The properties each screen receives from the router; screens not named here receive none. */
-export type ScreenPropsMap = {
-  list: { spec: ListSpec; route: string; portal: string };
-  settings: { spec: ControlPanelRoute };
-  dashboard: { portalKey?: string };
-  "assignment-detail": { assignmentId: string };
-};
-
-export type ScreenPropsOf<K extends ScreenKey> = K extends keyof ScreenPropsMap ? ScreenPropsMap[K] : NoProps;
-
 export type ShownScreen =
   | { kind: "form"; props: FormScreenProps }
-  | { [K in ScreenKey]: { kind: "screen"; key: K; props: ScreenPropsOf<K> } }[ScreenKey]
+  | { kind: "screen"; key: ScreenKey; props: object; row: ScreenRow }
   | { kind: "missing"; description: string };
 
 export type ScreenResolution = {
@@ -44,43 +29,17 @@ export type ScreenResolution = {
   instanceKey: string;
 };
 
-/** Which screens the app has built so far; the rest show the missing-screen panel. */
+/** The screens the app has built so far, by their rows; the rest show the missing-screen panel. */
 export type ScreenAvailability = {
   form: boolean;
-  has(key: ScreenKey): boolean;
+  row(key: ScreenKey): ScreenRow | undefined;
 };
 
 export const DEFAULT_TITLE = "Detail";
 
-function screenPropsFor(key: ScreenKey | "", params: ReadScreenRouteParams): ShownScreen {
-  const missing: ShownScreen = { kind: "missing", description: missingScreenDescription(params.route) };
-  const canonical = canonicalRoute(params.route);
-  switch (key) {
-    case "":
-    case "cp":
-      return missing;
-    case "list": {
-      const row = controlPanelRoute(canonical);
-      const spec = listSpecFor(row?.listRoute ?? canonical);
-      // The list gets the route as it was opened, so its forms and its own links keep it.
-      return spec ? { kind: "screen", key, props: { spec, route: params.route, portal: params.portal } } : missing;
-    }
-    case "settings": {
-      const row = controlPanelRoute(canonical);
-      return row ? { kind: "screen", key, props: { spec: row } } : missing;
-    }
-    case "dashboard":
-      return { kind: "screen", key, props: params.portal ? { portalKey: params.portal } : {} };
-    case "assignment-detail":
-      return { kind: "screen", key, props: { assignmentId: params.id } };
-    default:
-      return { kind: "screen", key, props: {} } as ShownScreen;
-  }
-}
-
-function formFor(params: ReadScreenRouteParams): FormScreenProps | null {
+function formFor(params: ReadScreenRouteParams, resolved: RouteResolution): FormScreenProps | null {
   if (!params.route) return null;
-  const forms = formsFor(params.route);
+  const forms = resolved.forms;
   if (params.form === "create" && forms?.create) return { spec: forms.create };
   if (params.form === "edit" && forms?.update) return { spec: forms.update, id: params.id };
   return null;
@@ -88,10 +47,7 @@ function formFor(params: ReadScreenRouteParams): FormScreenProps | null {
 
 /** The page header of an opening: the control-panel row's texts, else the page-header table's. */
 export function pageHeaderOf(route: string, portal: string): PageHeaderEntry | null {
-  const canonical = canonicalRoute(route);
-  const row = controlPanelRoute(canonical);
-  if (row) return { icon: row.icon, title: row.title, description: row.description };
-  return pageHeaderFor(portal, canonical);
+  return resolveRoute(route, portal).pageHeader;
 }
 
 export function screenKeyOf(params: ReadScreenRouteParams): ScreenKey | "" {
@@ -105,6 +61,11 @@ export function screenIdentity(raw: RawRouteParams | undefined): string {
   return screenInstanceKey({ screen: screenKeyOf(params), route, id, portal, form });
 }
 
+export function openingOf(params: ReadScreenRouteParams, resolved: RouteResolution): ScreenOpening {
+  const { route, portal, id, label, form, screen } = params;
+  return { route, canonical: resolved.canonical, portal, id, label, form, hint: screen, resolved };
+}
+
 export function resolveScreen(params: ReadScreenRouteParams, available: ScreenAvailability): ScreenResolution {
   const screenKey = screenKeyOf(params);
   const instanceKey = screenInstanceKey({
@@ -114,13 +75,15 @@ export function resolveScreen(params: ReadScreenRouteParams, available: ScreenAv
     portal: params.portal,
     form: params.form,
   });
-  const pageHeader = pageHeaderOf(params.route, params.portal);
-  const form = available.form ? formFor(params) : null;
+  const resolved = resolveRoute(params.route, params.portal);
+  const pageHeader = resolved.pageHeader;
+  const form = available.form ? formFor(params, resolved) : null;
   if (form) return { screenKey, shown: { kind: "form", props: form }, title: form.spec.title, pageHeader, instanceKey };
 
-  let shown = screenPropsFor(screenKey, params);
-  if (shown.kind === "screen" && !available.has(shown.key)) {
-    shown = { kind: "missing", description: missingScreenDescription(params.route) };
-  }
-  return { screenKey, shown, title: params.label || DEFAULT_TITLE, pageHeader, instanceKey };
+  const title = params.label || DEFAULT_TITLE;
+  const row = screenKey === "" ? undefined : available.row(screenKey);
+  const props = row ? row.props(openingOf(params, resolved)) : null;
+  const shown: ShownScreen =
+    row && props ? { kind: "screen", key: row.key, props, row } : { kind: "missing", description: missingScreenDescription(params.route) };
+  return { screenKey, shown, title, pageHeader, instanceKey };
 }

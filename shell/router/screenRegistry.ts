@@ -1,26 +1,36 @@
 /**
- * The components of the screen router, one row per screen key. A key without a row shows the
- * missing-screen panel, so a newly built screen only needs its row here. `FORM_SCREEN` is the
- * record form that create and edit openings show; without it they show the route's own screen.
+ * The screens of the router: the rows of every feature, one per screen key. A key without a row
+ * shows the missing-screen panel, so a feature adds its screens by adding its rows' line here.
+ * `FORM_SCREEN` is the record form that create and edit openings show; without it they show the
+ * route's own screen.
  */
 import type { ComponentType } from "react";
 
-import type { ScreenKey } from "@/catalogue/routeModel";
-import { DashboardScreen } from "@/dashboard/DashboardScreen";
-import { FormScreen } from "@/records/FormScreen";
-import { ListScreen } from "@/records/ListScreen";
+import type { ScreenKey } from "@/catalogue/screenKeys";
+import { DASHBOARD_SCREENS } from "@/dashboard/screens";
+import type { ScreenRow } from "@/navigation/screenRows";
+import { RECORD_FORM_SCREEN, RECORD_SCREENS } from "@/records/screens";
 
-import type { FormScreenProps, ScreenAvailability, ScreenPropsOf } from "./resolveScreen";
+import type { FormScreenProps, ScreenAvailability } from "./resolveScreen";
 
-export type ScreenRegistry = { readonly [K in ScreenKey]?: ComponentType<ScreenPropsOf<K>> };
+export const SCREEN_ROWS: readonly ScreenRow[] = [
+  ...RECORD_SCREENS,
+  ...DASHBOARD_SCREENS,
+];
 
-export const SCREEN_REGISTRY: ScreenRegistry = {
-  list: ListScreen,
-  dashboard: DashboardScreen,
-};
+export const FORM_SCREEN: ComponentType<FormScreenProps> | null = RECORD_FORM_SCREEN;
 
-export const FORM_SCREEN: ComponentType<FormScreenProps> | null = FormScreen;
+/** Keys that more than one row claims; the registry must have none. */
+export function duplicateKeys(rows: readonly ScreenRow[]): ScreenKey[] {
+  const seen = new Set<ScreenKey>();
+  const twice = new Set<ScreenKey>();
+  for (const row of rows) (seen.has(row.key) ? twice : seen).add(row.key);
+  return [...twice];
+}
 
-export function availabilityOf(registry: ScreenRegistry, form: ComponentType<FormScreenProps> | null): ScreenAvailability {
-  return { form: form !== null, has: (key) => Object.hasOwn(registry, key) && registry[key] !== undefined };
+export function availabilityOf(rows: readonly ScreenRow[], form: ComponentType<FormScreenProps> | null): ScreenAvailability {
+  const byKey = new Map<ScreenKey, ScreenRow>();
+  // The first row of a key wins; the registry test keeps keys unique.
+  for (const row of rows) if (!byKey.has(row.key)) byKey.set(row.key, row);
+  return { form: form !== null, row: (key) => byKey.get(key) };
 }
