@@ -5,8 +5,6 @@ import { withRealFetch } from "@/testing/realFetch";
 
 import { fetchNavigation, flattenNavigation, type NavigationItem } from "./navigation";
 
-jest.mock("@/platform/secureStore", () => require("@/platform/secureStore/memory").memoryModule());
-
 withRealFetch();
 
 const item = (key: string, order: number, route: string, children?: NavigationItem[]): NavigationItem => ({

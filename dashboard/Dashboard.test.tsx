@@ -9,8 +9,6 @@ import { withRealFetch } from "@/testing/realFetch";
 import { Dashboard, EMPTY_ALL_HIDDEN, EMPTY_NONE } from "./Dashboard";
 import type { WidgetProps } from "./types";
 
-jest.mock("@/platform/secureStore", () => require("@/platform/secureStore/memory").memoryModule());
-
 // Stand-ins for the widget components: a stat tile, a card, and one that throws while drawing.
 jest.mock("./widgetRegistry", () => {
   const { Text: MockText } = require("react-native");

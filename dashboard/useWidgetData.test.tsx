@@ -9,8 +9,6 @@ import { withRealFetch } from "@/testing/realFetch";
 
 import { useWidgetData } from "./useWidgetData";
 
-jest.mock("@/platform/secureStore", () => require("@/platform/secureStore/memory").memoryModule());
-
 withRealFetch();
 
 // Every answer carries its serial number, so a late answer for an older load is recognisable.

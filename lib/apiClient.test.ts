@@ -9,7 +9,6 @@ import { ApiError, api, apiBaseUrl, apiRequest, buildUrl, configureApi } from ".
 import { login } from "./auth";
 import { clearTokens, getAccessToken, setAccessToken } from "./tokenStore";
 
-jest.mock("@/platform/secureStore", () => require("@/platform/secureStore/memory").memoryModule());
 const { memory } = jest.requireMock("@/platform/secureStore") as { memory: ReturnType<typeof createMemoryStore> };
 
 withRealFetch();

@@ -12,7 +12,6 @@ import { can } from "./permissions";
 import { SessionProvider, useSession } from "./session";
 import { getAccessToken, setAccessToken } from "./tokenStore";
 
-jest.mock("@/platform/secureStore", () => require("@/platform/secureStore/memory").memoryModule());
 const { memory } = jest.requireMock("@/platform/secureStore") as { memory: ReturnType<typeof createMemoryStore> };
 
 withRealFetch();

@@ -14,7 +14,6 @@ import { getAccessToken, setAccessToken } from "./tokenStore";
 import { UPLOAD_LIMIT_BYTES, uploadFile, uploadSizeProblem } from "./upload";
 import { UploadError } from "./uploadError";
 
-jest.mock("@/platform/secureStore", () => require("@/platform/secureStore/memory").memoryModule());
 const { memory } = jest.requireMock("@/platform/secureStore") as { memory: ReturnType<typeof createMemoryStore> };
 // Files held in memory stand in for picked files; the device and browser twins of the adapter
 // have their own test beside them.

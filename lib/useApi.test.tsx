@@ -7,8 +7,6 @@ import { withRealFetch } from "@/testing/realFetch";
 import { configureApi, type Query } from "./apiClient";
 import { useApi } from "./useApi";
 
-jest.mock("@/platform/secureStore", () => require("@/platform/secureStore/memory").memoryModule());
-
 withRealFetch();
 
 // An open echo route: answers the query it was given, optionally after a delay (?wait=ms).

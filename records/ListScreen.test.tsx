@@ -20,7 +20,6 @@ import { withRealFetch } from "@/testing/realFetch";
 
 import { ListScreen } from "./ListScreen";
 
-jest.mock("@/platform/secureStore", () => require("@/platform/secureStore/memory").memoryModule());
 const { memory } = jest.requireMock("@/platform/secureStore") as { memory: ReturnType<typeof createMemoryStore> };
 jest.mock("expo-router", () => ({ router: { push: jest.fn(), replace: jest.fn(), navigate: jest.fn() } }));
 const { router } = jest.requireMock("expo-router") as { router: { push: jest.Mock } };

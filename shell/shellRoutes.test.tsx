@@ -14,7 +14,6 @@ import type { createMemoryStore } from "@/platform/secureStore/memory";
 import { usePortalNavigation } from "@/shell/portals/NavigationProvider";
 import { withRealFetch } from "@/testing/realFetch";
 
-jest.mock("@/platform/secureStore", () => require("@/platform/secureStore/memory").memoryModule());
 const { memory } = jest.requireMock("@/platform/secureStore") as { memory: ReturnType<typeof createMemoryStore> };
 
 // The challenge page is not part of these roads; its view is replaced by an empty one.

@@ -12,7 +12,6 @@ import { withRealFetch } from "@/testing/realFetch";
 
 import { CctvStatusSheet } from "./CctvStatusSheet";
 
-jest.mock("@/platform/secureStore", () => require("@/platform/secureStore/memory").memoryModule());
 const { memory } = jest.requireMock("@/platform/secureStore") as { memory: ReturnType<typeof createMemoryStore> };
 
 withRealFetch();

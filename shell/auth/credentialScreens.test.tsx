@@ -11,7 +11,6 @@ import type { ChallengeViewProps } from "@/platform/challengeView";
 import type { createMemoryStore } from "@/platform/secureStore/memory";
 import { withRealFetch } from "@/testing/realFetch";
 
-jest.mock("@/platform/secureStore", () => require("@/platform/secureStore/memory").memoryModule());
 const { memory } = jest.requireMock("@/platform/secureStore") as { memory: ReturnType<typeof createMemoryStore> };
 
 jest.mock("@/platform/challengeView", () => {

@@ -11,7 +11,6 @@ import { withRealFetch } from "@/testing/realFetch";
 
 import { ImpersonationBanner } from "./ImpersonationBanner";
 
-jest.mock("@/platform/secureStore", () => require("@/platform/secureStore/memory").memoryModule());
 const { memory } = jest.requireMock("@/platform/secureStore") as { memory: ReturnType<typeof createMemoryStore> };
 jest.mock("expo-router", () => ({ router: { replace: jest.fn(), push: jest.fn() } }));
 const { router } = jest.requireMock("expo-router") as { router: { replace: jest.Mock } };

@@ -5,7 +5,6 @@ import { THEME_PREFERENCE_KEY, ThemeProvider } from "@/theme";
 
 import { ThemeButton } from "./ThemeButton";
 
-jest.mock("@/platform/secureStore", () => require("@/platform/secureStore/memory").memoryModule());
 const { memory } = jest.requireMock("@/platform/secureStore") as { memory: ReturnType<typeof createMemoryStore> };
 
 test("presses step the preference from system to light, dark and system again, and store it", async () => {

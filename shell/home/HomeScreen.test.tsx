@@ -9,7 +9,6 @@ import { entries, renderSignedIn, startDemo, testMenu } from "@/testing/signedIn
 
 import { Home } from "./HomeScreen";
 
-jest.mock("@/platform/secureStore", () => require("@/platform/secureStore/memory").memoryModule());
 jest.mock("react-native-safe-area-context", () => require("react-native-safe-area-context/jest/mock").default);
 jest.mock("expo-router", () => ({
   router: { push: jest.fn(), navigate: jest.fn(), replace: jest.fn() },

@@ -12,7 +12,6 @@ import { setAccessToken } from "@/lib/tokenStore";
 import type { createMemoryStore } from "@/platform/secureStore/memory";
 import { withRealFetch } from "@/testing/realFetch";
 
-jest.mock("@/platform/secureStore", () => require("@/platform/secureStore/memory").memoryModule());
 const { memory } = jest.requireMock("@/platform/secureStore") as { memory: ReturnType<typeof createMemoryStore> };
 // Under real timers the status bar's jest stand-in keeps the test environment from ever settling.
 jest.mock("expo-status-bar", () => ({ StatusBar: () => null }));
