@@ -31,6 +31,11 @@ module.exports = defineConfig([
     },
   },
   {
+    // Layers import downwards only: an import cycle ties two folders into one.
+    files: ["**/*.ts", "**/*.tsx"],
+    rules: { "import/no-cycle": ["error", { ignoreExternal: true }] },
+  },
+  {
     // Screens draw text and presses through the kit, which carries the theme, the type scale and
     // the accessibility defaults; raw React Native Text and Pressable belong to ui/ itself.
     files: ["**/*.ts", "**/*.tsx"],

@@ -1,22 +1,24 @@
-import { useMemo, useState } from "react";
+import { Fragment, useMemo, useState } from "react";
 import { ScrollView, StyleSheet, View } from "react-native";
 
-import type { FormField, FormValue, FormValues } from "@/catalogue/formSpec";
+import type { FieldOfKind, FormField, FormValue, FormValues } from "@/catalogue/formSpec";
 import { radius, spacing, typography, useColors, withAlpha } from "@/theme";
 import { Body, Button, Caption, Card, Gap, KitText, Press, Row, Sheet } from "@/ui";
 import { NavIcon } from "@/ui/NavIcon";
 
 import { initialValues, textAt, valueOf, validate, visible } from "../formModel";
 import { lowerLabel, requiredLabel } from "./fieldTexts";
-import { FormFieldView } from "./FormFieldView";
+import type { RenderField } from "./renderField";
 
 export type ArrayFieldProps = {
-  readonly field: FormField;
+  readonly field: FieldOfKind<"array">;
   readonly items: readonly FormValues[];
   /** The array's own message; its items' errors are not listed one by one. */
   readonly error?: string;
   readonly onChange: (items: FormValues[]) => void;
   readonly testID: string;
+  /** Draws each child field of the item editor; handed down so the views do not import each other. */
+  readonly renderField: RenderField;
 };
 
 /** The text of an item's row: the field's own rule, else the first child's text, else "Item n". */
@@ -53,7 +55,7 @@ function IconButton({ icon, color, label, onPress, testID }: { icon: string; col
 }
 
 /** A numbered list of items, each edited in a sheet and sent as one object of the list. */
-export function ArrayField({ field, items, error, onChange, testID }: ArrayFieldProps) {
+export function ArrayField({ field, items, error, onChange, testID, renderField }: ArrayFieldProps) {
   const colors = useColors();
   const children = useMemo(() => field.fields ?? [], [field.fields]);
   const [editor, setEditor] = useState<Editor | null>(null);
@@ -153,16 +155,17 @@ export function ArrayField({ field, items, error, onChange, testID }: ArrayField
               {children
                 .filter((child) => visible(child, editor.values))
                 .map((child) => (
-                  <FormFieldView
-                    key={child.name}
-                    field={child}
-                    value={valueOf(editor.values, child.name)}
-                    error={editor.pressed ? textAt(editorErrors, child.name) : undefined}
-                    errors={editor.pressed ? editorErrors : {}}
-                    label={textAt(editor.labels, child.name)}
-                    onChange={(value, chosenLabel) => changeItem(child, value, chosenLabel)}
-                    testID={`${testID}.editor.${child.name}`}
-                  />
+                  <Fragment key={child.name}>
+                    {renderField({
+                      field: child,
+                      value: valueOf(editor.values, child.name),
+                      error: editor.pressed ? textAt(editorErrors, child.name) : undefined,
+                      errors: editor.pressed ? editorErrors : {},
+                      label: textAt(editor.labels, child.name),
+                      onChange: (value, chosenLabel) => changeItem(child, value, chosenLabel),
+                      testID: `${testID}.editor.${child.name}`,
+                    })}
+                  </Fragment>
                 ))}
             </ScrollView>
             <Gap size="sm" />
