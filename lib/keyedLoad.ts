@@ -36,6 +36,27 @@ export type KeyedLoad<T> = {
 
 export type Load<T> = (signal: AbortSignal) => Promise<T>;
 
+export type LatestOnly = {
+  /** Starts a load; the returned test holds until a later load starts or `outdate` is called. */
+  readonly begin: () => () => boolean;
+  /** Outdates every load started so far (a sign-out, a screen that closes). */
+  readonly outdate: () => void;
+};
+
+/** The outdated guard of loads that are not tied to a key: only the one started last counts. */
+export function latestOnly(): LatestOnly {
+  let newest = 0;
+  return {
+    begin: () => {
+      const mine = ++newest;
+      return () => mine === newest;
+    },
+    outdate: () => {
+      newest += 1;
+    },
+  };
+}
+
 /**
  * Loads `load` for `key`; a null key loads nothing. `load` itself is not part of the key: the
  * latest one is used whenever a load starts.
@@ -43,6 +64,7 @@ export type Load<T> = (signal: AbortSignal) => Promise<T>;
 export function useKeyedLoad<T>(key: string | null, load: Load<T>, options: KeyedLoadOptions = {}): KeyedLoad<T> {
   const [latest, setLatest] = useState<LoadOutcome<T> | null>(null);
   const [reloads, setReloads] = useState(0);
+  const [loads] = useState(latestOnly);
   const latestLoad = useRef(load);
   useLayoutEffect(() => {
     latestLoad.current = load;
@@ -51,21 +73,20 @@ export function useKeyedLoad<T>(key: string | null, load: Load<T>, options: Keye
   useEffect(() => {
     if (key === null) return;
     const controller = new AbortController();
-    let outdated = false;
+    const current = loads.begin();
     latestLoad.current(controller.signal).then(
       (value) => {
-        if (!outdated) setLatest({ key, ok: true, value });
+        if (current()) setLatest({ key, ok: true, value });
       },
       (error: unknown) => {
-        if (outdated || controller.signal.aborted) return;
-        setLatest({ key, ok: false, error });
+        if (current() && !controller.signal.aborted) setLatest({ key, ok: false, error });
       },
     );
     return () => {
-      outdated = true;
+      loads.outdate();
       controller.abort();
     };
-  }, [key, reloads]);
+  }, [key, reloads, loads]);
 
   const reload = useCallback(() => setReloads((n) => n + 1), []);
 
