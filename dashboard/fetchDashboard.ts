@@ -37,7 +37,10 @@ export function dashboardDataOf(data: unknown): DashboardData {
 }
 
 /** Without a portal key (or with an empty one) the request carries no query at all. */
-export async function fetchDashboard(portalKey?: string): Promise<DashboardData> {
-  const { data } = await api.get("/dashboard", portalKey ? { query: { portal: portalKey } } : {});
+export async function fetchDashboard(portalKey?: string, signal?: AbortSignal): Promise<DashboardData> {
+  const { data } = await api.get("/dashboard", {
+    ...(portalKey ? { query: { portal: portalKey } } : {}),
+    ...(signal ? { signal } : {}),
+  });
   return dashboardDataOf(data);
 }

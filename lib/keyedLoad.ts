@@ -30,6 +30,8 @@ export type KeyedLoad<T> = {
   readonly latest: LoadOutcome<T> | null;
   /** The last settled load of the key in force; null while its first load runs. */
   readonly current: LoadOutcome<T> | null;
+  /** The last load that succeeded, whatever key it belonged to and whatever failed since. */
+  readonly lastSuccess: Extract<LoadOutcome<T>, { ok: true }> | null;
   /** Loads the key in force again; what it had stays until the new answer. */
   readonly reload: () => void;
 };
@@ -62,7 +64,8 @@ export function latestOnly(): LatestOnly {
  * latest one is used whenever a load starts.
  */
 export function useKeyedLoad<T>(key: string | null, load: Load<T>, options: KeyedLoadOptions = {}): KeyedLoad<T> {
-  const [latest, setLatest] = useState<LoadOutcome<T> | null>(null);
+  type Settled = { readonly latest: LoadOutcome<T> | null; readonly lastSuccess: Extract<LoadOutcome<T>, { ok: true }> | null };
+  const [{ latest, lastSuccess }, setSettled] = useState<Settled>({ latest: null, lastSuccess: null });
   const [reloads, setReloads] = useState(0);
   const [loads] = useState(latestOnly);
   const latestLoad = useRef(load);
@@ -76,10 +79,12 @@ export function useKeyedLoad<T>(key: string | null, load: Load<T>, options: Keye
     const current = loads.begin();
     latestLoad.current(controller.signal).then(
       (value) => {
-        if (current()) setLatest({ key, ok: true, value });
+        if (!current()) return;
+        const outcome = { key, ok: true, value } as const;
+        setSettled({ latest: outcome, lastSuccess: outcome });
       },
       (error: unknown) => {
-        if (current() && !controller.signal.aborted) setLatest({ key, ok: false, error });
+        if (current() && !controller.signal.aborted) setSettled((held) => ({ ...held, latest: { key, ok: false, error } }));
       },
     );
     return () => {
@@ -93,7 +98,7 @@ export function useKeyedLoad<T>(key: string | null, load: Load<T>, options: Keye
   const { pollMs = null, pauseInBackground = false } = options;
   usePoll(key === null ? null : pollMs, pauseInBackground, reload, key);
 
-  return { latest, current: latest !== null && latest.key === key ? latest : null, reload };
+  return { latest, current: latest !== null && latest.key === key ? latest : null, lastSuccess, reload };
 }
 
 function usePoll(periodMs: number | null, pauseInBackground: boolean, tick: () => void, key: string | null): void {
