@@ -3,35 +3,15 @@
  * free loopback port before the file's tests, closed after them, with a real fetch in place.
  * Call it at the top level of the test file.
  */
-import { createDemoServer, type DemoServer, type DemoServerOptions } from "@/demo-backend/server";
+import type { DemoServerOptions } from "@/demo-backend/server";
+import { demoForTests } from "@/demo-backend/testing";
 import { configureApi } from "@/lib/apiClient";
 
-import { withRealFetch } from "./realFetch";
+const API_PREFIX = "/api/v1";
 
-export type DemoApi = {
-  /** The running server: its state, log and fault switches. */
-  readonly demo: DemoServer;
-  /** The server's address, as the API client's base URL. */
-  readonly base: string;
-};
-
-export function demoApiForTests(options: DemoServerOptions = {}): DemoApi {
-  withRealFetch();
-  let demo: DemoServer | undefined;
-  let base = "";
-  beforeAll(async () => {
-    demo = createDemoServer(options);
-    base = await demo.listen(0);
-    configureApi({ baseUrl: base });
-  });
-  afterAll(() => demo?.close());
-  return {
-    get demo(): DemoServer {
-      if (!demo) throw new Error("The demo back end starts in beforeAll.");
-      return demo;
-    },
-    get base(): string {
-      return base;
-    },
-  };
+export function demoApiForTests(options: DemoServerOptions = {}): ReturnType<typeof demoForTests> {
+  const harness = demoForTests(options);
+  // Runs after the harness's own start-up: the client adds the API prefix itself.
+  beforeAll(() => configureApi({ baseUrl: harness.base.slice(0, -API_PREFIX.length) }));
+  return harness;
 }
