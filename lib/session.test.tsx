@@ -43,6 +43,7 @@ beforeEach(() => {
   setAccessToken(null);
   memory.values.clear();
   memory.failures.read = false;
+  memory.failures.delete = false;
   demo.state.log.length = 0;
   demo.state.faults.length = 0;
   odd.state.log.length = 0;
@@ -95,6 +96,27 @@ describe("SessionProvider", () => {
     expect(result.current.session).toBeNull();
     expect(getAccessToken()).toBeNull();
     expect([...memory.values.keys()]).toEqual([]);
+  });
+
+  test("signOut whose storage deletion fails still ends the session; the next start lands on sign-in", async () => {
+    await login({ identifier: "admin", password: "Demo#2026" });
+    const { result } = await renderSession();
+    await waitFor(() => expect(result.current.session).not.toBeNull());
+    memory.failures.delete = true;
+    await act(() => result.current.signOut());
+    expect(result.current.session).toBeNull();
+    expect(getAccessToken()).toBeNull();
+    expect(paths(demo)).toContain("POST /auth/logout");
+    // The refresh token could not be deleted, but the server ended its session.
+    expect(memory.values.has("kestrova.refresh")).toBe(true);
+
+    memory.failures.delete = false;
+    demo.state.log.length = 0;
+    const restarted = await renderSession();
+    await waitFor(() => expect(restarted.result.current.loading).toBe(false));
+    expect(restarted.result.current.session).toBeNull();
+    expect(paths(demo)).toEqual(["GET /auth/me", "POST /auth/refresh"]);
+    expect(memory.values.has("kestrova.refresh")).toBe(false);
   });
 
   test("a slow load that started before a sign-out does not bring the session back", async () => {

@@ -6,7 +6,7 @@
  * load started before it, so a slow `GET /auth/me` can neither bring a session back after the
  * user signed out nor undo a newer answer (such as the one after a portal switch).
  */
-import { createContext, useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from "react";
+import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from "react";
 
 import { configureApi } from "./apiClient";
 import { fetchSession, logout, type Session } from "./auth";
@@ -32,17 +32,20 @@ export function SessionProvider({ baseUrl, children }: { baseUrl: string; childr
   const [loading, setLoading] = useState(true);
   const generation = useRef(0);
 
-  // A layout effect runs before every passive effect of the tree, so the client is configured
-  // before the first load below and before any child's first request.
-  useLayoutEffect(() => {
-    configureApi({
-      baseUrl,
-      onSignedOut: () => {
-        setAccessToken(null);
-        setSession(null);
-      },
-    });
-  }, [baseUrl]);
+  // Configured while drawing, before any child draws: the challenge widget builds its page address
+  // from the base URL as it draws, and an effect would come too late for that first draw.
+  // Configuring again is harmless, so it may run more often than the base URL changes.
+  useMemo(
+    () =>
+      configureApi({
+        baseUrl,
+        onSignedOut: () => {
+          setAccessToken(null);
+          setSession(null);
+        },
+      }),
+    [baseUrl],
+  );
 
   const reload = useCallback(async () => {
     const mine = ++generation.current;
@@ -65,11 +68,19 @@ export function SessionProvider({ baseUrl, children }: { baseUrl: string; childr
     }
   }, []);
 
+  // Never rejects: a storage failure while the tokens are forgotten must not keep the user signed in
+  // on screen, and every caller starts it without waiting. The server session has been ended by
+  // then, so a refresh token left behind is refused at the next start.
   const signOut = useCallback(async () => {
     generation.current += 1;
-    await logout();
-    setSession(null);
-    setLoading(false);
+    try {
+      await logout();
+    } catch {
+      // The in-memory access token is gone already; only the stored entries may be left.
+    } finally {
+      setSession(null);
+      setLoading(false);
+    }
   }, []);
 
   useEffect(() => {
