@@ -66,6 +66,19 @@ describe("the whole menu", () => {
     expect(screen.queryByTestId("menu.search") !== null).toBe(search);
   });
 
+  test("labels the server sent as other than text never break the search, and their children stay", async () => {
+    testMenu.entries = [
+      ...ACADEMIC_MENU,
+      { key: "n1", label: 42 as unknown as string, route: "/materials" },
+      { key: "n2", label: "Kantin Sehat", route: "/canteen", section: { nama: "Layanan" } as unknown as string },
+    ];
+    await showMenu();
+    await waitFor(() => expect(tileKeys()).toContain("n2"));
+    expect(tileKeys()).toContain("n1");
+    await fireEvent.changeText(screen.getByTestId("menu.search"), "kantin");
+    await waitFor(() => expect(tileKeys()).toEqual(["s1", "n2"]));
+  });
+
   test("the search matches labels and sections in any case; no match names the trimmed text as typed", async () => {
     testMenu.entries = ACADEMIC_MENU;
     await showMenu();
