@@ -1,4 +1,4 @@
-import { Redirect, Tabs } from "expo-router";
+import { Tabs } from "expo-router";
 import { View } from "react-native";
 
 import { useSession } from "@/lib/session";
@@ -7,6 +7,7 @@ import { Loading, Screen } from "@/ui";
 
 import { AppBarActions } from "./AppBarActions";
 import { BelowImpersonationBanner } from "./BelowImpersonationBanner";
+import { SignedOutRedirect } from "./freshStart";
 import { ImpersonationBanner } from "./ImpersonationBanner";
 import { NavigationProvider } from "./NavigationProvider";
 import { PortalTabBar } from "./PortalTabBar";
@@ -23,8 +24,9 @@ export function AppLayout() {
       </Screen>
     );
   }
-  // Also after a sign-out or a failed token refresh while inside the group.
-  if (!session) return <Redirect href="/login" />;
+  // Also after a sign-out or a failed token refresh while inside the group; nothing of the
+  // session that ended stays to go back to.
+  if (!session) return <SignedOutRedirect />;
   const portalKey = session.activePortalKey ?? undefined;
   return (
     <View style={{ flex: 1, backgroundColor: colors.background }} testID="app">

@@ -15,6 +15,7 @@ import {
   ruleViolations,
   type PasswordChangeResult,
 } from "./passwordChange";
+import { SIGN_IN_START, useStartAfresh } from "./freshStart";
 import { StrengthMeter } from "./StrengthMeter";
 
 /** The password change: forced after a sign-in that demands it, or opened from the profile. */
@@ -22,6 +23,7 @@ export function ChangePasswordRoute() {
   const params = useLocalSearchParams<{ forced?: string | string[] }>();
   const forced = (Array.isArray(params.forced) ? params.forced[0] : params.forced) === "1";
   const { reload, signOut } = useSession();
+  const startAfresh = useStartAfresh();
   const [current, setCurrent] = useState("");
   const [next, setNext] = useState("");
   const [confirm, setConfirm] = useState("");
@@ -60,8 +62,8 @@ export function ChangePasswordRoute() {
 
   const leave = useCallback(async () => {
     await signOut();
-    router.replace("/login");
-  }, [signOut]);
+    startAfresh(SIGN_IN_START);
+  }, [signOut, startAfresh]);
 
   // The forced change holds stored tokens but no session; the system back button leaves it the
   // same way as the button below, so that a later start cannot skip the change.

@@ -1,4 +1,3 @@
-import { router } from "expo-router";
 import { useRef, useState } from "react";
 
 import { errorMessage } from "@/lib/apiClient";
@@ -8,6 +7,7 @@ import { spacing } from "@/theme";
 import { Body, Button, Caption, Card, Field, Notice, Screen, Title } from "@/ui";
 
 import { BrandRow } from "./BrandRow";
+import { PORTAL_PICKER_START, useStartAfresh } from "./freshStart";
 import { RememberMeCheckbox } from "./RememberMeCheckbox";
 import { TurnstileWidget } from "./TurnstileWidget";
 
@@ -17,6 +17,7 @@ const PASSWORD_PLACEHOLDER = "••••••••••";
 /** Sign-in: identifier, password, remember-me and the security challenge. */
 export function LoginScreen() {
   const { reload } = useSession();
+  const startAfresh = useStartAfresh();
   const [identifier, setIdentifier] = useState("");
   const [password, setPassword] = useState("");
   const [rememberMe, setRememberMe] = useState(true);
@@ -44,12 +45,13 @@ export function LoginScreen() {
       if (result.mustChangePassword === true) {
         running.current = false;
         setBusy(false);
-        router.replace({ pathname: "/change-password", params: { forced: "1" } });
+        startAfresh({ name: "change-password", params: { forced: "1" } });
         return;
       }
       await reload();
-      // Busy stays on until this screen is gone.
-      router.replace("/portals");
+      // Busy stays on until this screen is gone. A sign-in leaves nothing of the session before
+      // it to go back to.
+      startAfresh(PORTAL_PICKER_START);
     } catch (failure) {
       running.current = false;
       setError(errorMessage(failure));
