@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react-native";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
+import { formsFor } from "@/catalogue/formSpecs";
 import { listSpecFor } from "@/catalogue/listSpecs";
 import { pageHeaderFor } from "@/catalogue/pageHeaders";
 import { createDemoServer, type DemoServer } from "@/demo-backend/server";
@@ -19,6 +20,7 @@ import { imagePicker } from "@/platform/imagePicker";
 import type { createMemoryStore } from "@/platform/secureStore/memory";
 
 import { ListScreen } from "./ListScreen";
+import { noteRecordSaved } from "./recordSaves";
 
 jest.mock("@/platform/secureStore", () => require("@/platform/secureStore/memory").memoryModule());
 const { memory } = jest.requireMock("@/platform/secureStore") as { memory: ReturnType<typeof createMemoryStore> };
@@ -154,6 +156,20 @@ describe("reload", () => {
     await act(() => refresh.props.onRefresh());
     await waitFor(() => expect(screen.getByTestId("list.loading")).toBeTruthy());
     expect(screen.queryByTestId("list.count")).toBeNull();
+    await waitFor(() => expect(screen.getByTestId("list.count")).toHaveTextContent("Menampilkan 25 dari 36"));
+    expect(listQueries("/library/books").map((q) => q.page)).toEqual(["1", "2", "1"]);
+  });
+
+  test("a save by a form of its collection (a new book) loads it again from page 1; a save elsewhere changes nothing", async () => {
+    await openList("/books");
+    await fireEvent.press(screen.getByTestId("list.more"));
+    await waitFor(() => expect(screen.getByTestId("list.count")).toHaveTextContent("Menampilkan 36 dari 36"));
+    await act(async () => noteRecordSaved("/finance/fees"));
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(listQueries("/library/books").map((q) => q.page)).toEqual(["1", "2"]);
+    expect(screen.getByTestId("list.count")).toHaveTextContent("Menampilkan 36 dari 36");
+
+    await act(async () => noteRecordSaved(formsFor("/books")!.create!.path));
     await waitFor(() => expect(screen.getByTestId("list.count")).toHaveTextContent("Menampilkan 25 dari 36"));
     expect(listQueries("/library/books").map((q) => q.page)).toEqual(["1", "2", "1"]);
   });

@@ -4,8 +4,9 @@
  * the row action, the row sheet).
  *
  * Rows are held across pages and drawn by a FlatList, so a long list mounts only the rows near
- * the viewport. The list reloads after its own deletes and row actions and when a row sheet
- * reports a change; it does not reload after a photo upload or on return from the form screen.
+ * the viewport. The list reloads after its own deletes and row actions, when a row sheet reports
+ * a change and after a form of its collection has saved; it does not reload after a photo upload
+ * or on a return from the form screen that saved nothing.
  * Deletes, row actions and uploads are never cancelled, and each kind runs one at a time.
  */
 import { createElement, useCallback, useMemo, useRef, useState, type ReactElement } from "react";
@@ -59,6 +60,7 @@ import {
 import { initialFilterValue, listQuery, SEARCH_DEBOUNCE_MS } from "./listQuery";
 import { ListRecordRow, type RowBusy } from "./ListRecordRow";
 import { recordPath } from "./recordPath";
+import { useRecordSaves } from "./recordSaves";
 import { rowSheetFor } from "./rowSheets";
 import { useDebouncedText } from "./useDebouncedText";
 
@@ -136,6 +138,15 @@ export function ListScreen({ spec, route, portal }: ListScreenProps) {
     setHeld((current) => ({ ...current, rows: [] }));
     refetch();
   }, [refetch]);
+
+  // A form opened from this list saved: the rows held show the records as they were before.
+  const formPaths = useMemo(() => [forms?.create?.path, forms?.update?.path].filter((path): path is string => !!path), [forms]);
+  const saves = useRecordSaves(formPaths);
+  const [savesSeen, setSavesSeen] = useState(saves);
+  if (savesSeen !== saves) {
+    setSavesSeen(saves);
+    reloadFromStart();
+  }
 
   // The retry keeps the error panel up, with its spinner, until the reload has answered.
   const [retryError, setRetryError] = useState<string | null>(null);
