@@ -35,6 +35,14 @@ async function openFromMenu(page: Page, key: string, route: string) {
 const financeRequests = (log: readonly LoggedRequest[]) =>
   log.filter((r) => r.path.startsWith("/finance/") || (r.path === "/navigation" && r.query.portal === "finance"));
 
+/** Back from the new home passes over every page recorded before, and so leaves the app. */
+async function expectBackToLeaveTheApp(page: Page) {
+  await h.clearRequests();
+  await page.goBack();
+  await page.waitForURL("about:blank");
+  assert.deepEqual(financeRequests(await h.requests()), []);
+}
+
 test("back from a screen opened from the menu returns to the menu, not to the screen opened before", async () => {
   const { context, page } = await financeHome();
   await page.getByTestId("home.tile.fi.payments").click();
@@ -63,11 +71,7 @@ test("after a sign-out and the next account's sign-in, Back leaves the app inste
   await page.getByTestId("login.identifier").waitFor();
   await signIn(page, "budi@demo.sch.id");
   await waitForHome(page, "Portal Siswa");
-  await h.clearRequests();
-
-  await page.goBack();
-  await page.waitForURL("about:blank");
-  assert.deepEqual(financeRequests(await h.requests()), []);
+  await expectBackToLeaveTheApp(page);
   await context.close();
 });
 
@@ -79,10 +83,6 @@ test("after a switch of portal from inside the group, Back leaves the app instea
   await page.getByTestId("portals.card.admin").click();
   await waitForHome(page, "Portal Admin Sekolah");
   assert.equal(new URL(page.url()).searchParams.get("portal"), "admin");
-  await h.clearRequests();
-
-  await page.goBack();
-  await page.waitForURL("about:blank");
-  assert.deepEqual(financeRequests(await h.requests()), []);
+  await expectBackToLeaveTheApp(page);
   await context.close();
 });
