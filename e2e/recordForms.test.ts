@@ -35,7 +35,7 @@ async function press(page: Page, testID: string) {
 test("list → edit form → each refusal under its field → saved, back on the list as it was; then a create", async () => {
   const { context, page } = await guardiansList();
   const countBefore = await page.getByTestId("list.count").textContent();
-  const nameBefore = (await page.getByTestId("list.row.gd-2").getAttribute("aria-label")) ?? "";
+  const nameBefore = (await page.getByTestId("list.row.gd-2.title").textContent()) ?? "";
   await page.getByTestId("list.row.gd-2").click();
 
   // The form is filled from the record.
@@ -87,7 +87,7 @@ test("list → edit form → each refusal under its field → saved, back on the
   const afterSave = apiCalls(await h.requests()).slice(apiCalls(await h.requests()).lastIndexOf("PATCH /guardians/gd-2") + 1);
   assert.ok(!afterSave.some((c) => c.startsWith("GET /guardians")), afterSave.join(", "));
   assert.equal(await page.getByTestId("list.count").textContent(), countBefore);
-  assert.equal(await page.getByTestId("list.row.gd-2").getAttribute("aria-label"), nameBefore);
+  assert.equal(await page.getByTestId("list.row.gd-2.title").textContent(), nameBefore);
 
   // A create from the list: the relation picker lists the students, the save posts.
   await page.getByTestId("list.create").click();
