@@ -92,7 +92,7 @@ export function LoginScreen() {
           secureTextEntry
           autoCapitalize="none"
           autoCorrect={false}
-          autoComplete="password"
+          autoComplete="current-password"
           textContentType="password"
           placeholder={PASSWORD_PLACEHOLDER}
           returnKeyType="go"

@@ -170,6 +170,10 @@ test("the tab bar brings back a destination that is already open instead of stac
   await fireEvent.press(screen.getByTestId("tabbar.home"));
   expect(screen.getByTestId("tabbar.home")).toBeSelected();
   expect(app.getPathname()).toBe("/");
+  // A screen reader meets tabs of one tab list, the current one selected.
+  expect(screen.getByTestId("tabbar").props.accessibilityRole).toBe("tablist");
+  expect(screen.getByRole("tab", { name: "Beranda", selected: true })).toBe(screen.getByTestId("tabbar.home"));
+  expect(screen.getByRole("tab", { name: "Menu", selected: false })).toBe(screen.getByTestId("tabbar.menu"));
 });
 
 test("a destination sent under an older route is active while its screen is open under the current one", async () => {
