@@ -35,7 +35,7 @@ async function press(page: Page, testID: string) {
 test("list → edit form → each refusal under its field → saved, back on the list showing the change; then a create", async () => {
   const { context, page } = await guardiansList();
   const countBefore = await page.getByTestId("list.count").textContent();
-  const nameBefore = (await page.getByTestId("list.row.gd-2").getAttribute("aria-label")) ?? "";
+  const nameBefore = (await page.getByTestId("list.row.gd-2.title").textContent()) ?? "";
   await page.getByTestId("list.row.gd-2").click();
 
   // The form is filled from the record.
@@ -89,7 +89,7 @@ test("list → edit form → each refusal under its field → saved, back on the
   const reloads = log.slice(log.findLastIndex((r) => r.method === "PATCH")).filter((r) => r.method === "GET" && r.path === "/guardians");
   assert.deepEqual(reloads.map((r) => r.query.page), ["1"]);
   assert.equal(await page.getByTestId("list.count").textContent(), countBefore);
-  assert.equal(await page.getByTestId("list.row.gd-2").getAttribute("aria-label"), nameBefore);
+  assert.equal(await page.getByTestId("list.row.gd-2.title").textContent(), nameBefore);
 
   // Back and forth without a save keeps the list exactly as it was, and asks nothing.
   await h.clearRequests();

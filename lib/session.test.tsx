@@ -156,13 +156,15 @@ describe("SessionProvider", () => {
 
   test("useSession outside the provider is a developer error", async () => {
     jest.spyOn(console, "error").mockImplementation(() => {});
-    await expect(renderHook(() => useSession())).rejects.toThrow("useSession must be used inside <SessionProvider>.");
+    await expect(async () => renderHook(() => useSession())).rejects.toThrow("useSession must be used inside <SessionProvider>.");
   });
 });
 
 describe("login", () => {
+  // The provider points the client at the second back end; its first load settles before the test.
   beforeEach(async () => {
-    await renderSession(oddBase);
+    const { result } = await renderSession(oddBase);
+    await waitFor(() => expect(result.current.loading).toBe(false));
   });
 
   test("sends rememberMe false and no empty challenge token; an empty portal list remembers a null portal", async () => {

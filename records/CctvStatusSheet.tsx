@@ -13,7 +13,7 @@ import { can } from "@/lib/permissions";
 import { useSession } from "@/lib/session";
 import { useApi } from "@/lib/useApi";
 import { radius, spacing, useColors, withAlpha } from "@/theme";
-import { Badge, Body, Button, Caption, Divider, Loading, Notice, Overline, Row } from "@/ui";
+import { Badge, Body, Button, buttonColors, Caption, Divider, Loading, Notice, Overline, Row } from "@/ui";
 import { NavIcon } from "@/ui/NavIcon";
 
 import {
@@ -64,6 +64,7 @@ function useOneAtATime() {
 
 export function CctvStatusSheet({ id, onChanged }: RowSheetProps) {
   const { session } = useSession();
+  const colors = useColors();
   const base = recordPath(CONNECTIONS, id);
   const { data, error, loading, refetch } = useApi(`${base}/status`);
   const status = loading ? null : cctvStatusOf(data);
@@ -129,7 +130,7 @@ export function CctvStatusSheet({ id, onChanged }: RowSheetProps) {
         <Button
           label="Periksa sekarang"
           tone="secondary"
-          icon={<NavIcon name="RefreshCw" size={16} />}
+          icon={<NavIcon name="RefreshCw" size={16} color={buttonColors(colors, "secondary").foreground} />}
           onPress={refetch}
           testID="cctv-status.refresh"
         />
@@ -137,7 +138,7 @@ export function CctvStatusSheet({ id, onChanged }: RowSheetProps) {
           <Button
             label="Uji koneksi"
             tone="secondary"
-            icon={<NavIcon name="Stethoscope" size={16} />}
+            icon={<NavIcon name="Stethoscope" size={16} color={buttonColors(colors, "secondary").foreground} />}
             busy={probing}
             onPress={onProbe}
             testID="cctv-status.probe"
@@ -146,7 +147,7 @@ export function CctvStatusSheet({ id, onChanged }: RowSheetProps) {
         {maySync ? (
           <Button
             label="Sinkronkan kamera"
-            icon={<NavIcon name="Cctv" size={16} color="#FFFFFF" />}
+            icon={<NavIcon name="Cctv" size={16} color={buttonColors(colors, "primary").foreground} />}
             busy={syncing}
             disabled={status?.state !== "registered"}
             onPress={onSync}

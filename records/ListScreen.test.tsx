@@ -68,20 +68,31 @@ beforeEach(() => {
 
 const METRICS = { frame: { x: 0, y: 0, width: 390, height: 800 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
-/** The list of a route for the administrator holding exactly these permissions, page 1 loaded. */
+let unmountEarlierList: (() => Promise<void>) | null = null;
+afterEach(() => {
+  unmountEarlierList = null;
+});
+
+/**
+ * The list of a route for the administrator holding exactly these permissions, page 1 loaded. A
+ * list opened earlier in the same test is closed first: its own timers would fire while this one
+ * signs in.
+ */
 async function openList(route: string, permissions: string[] = [], options: { settle?: boolean } = {}) {
+  await unmountEarlierList?.();
   demo.state.accounts.get("u-admin")!.permissions = permissions;
   await login({ identifier: "admin", password: "Demo#2026" });
   demo.state.log.length = 0;
   const spec = listSpecFor(route);
   if (!spec) throw new Error(`no list spec for ${route}`);
-  await render(
+  const { unmount } = await render(
     <SafeAreaProvider initialMetrics={METRICS}>
       <SessionProvider baseUrl={base}>
         <ListScreen spec={spec} route={route} portal="admin" />
       </SessionProvider>
     </SafeAreaProvider>,
   );
+  unmountEarlierList = unmount;
   if (options.settle !== false) await waitFor(() => expect(screen.getByTestId("list.count")).toBeTruthy());
   return spec;
 }
@@ -90,6 +101,11 @@ async function openList(route: string, permissions: string[] = [], options: { se
 const listQueries = (path: string) => demo.state.log.filter((r) => r.method === "GET" && r.path === path).map((r) => r.query);
 const calls = () => demo.state.log.map((r) => `${r.method} ${r.path}`);
 const nextFrame = () => act(() => new Promise<void>((r) => requestAnimationFrame(() => r())));
+/**
+ * Every redraw of a list leaves VirtualizedList a 50 ms timer that recomputes its window of cells.
+ * A test ends once that has run inside act; otherwise it fires after the test, outside act.
+ */
+const listAtRest = () => act(() => new Promise<void>((r) => setTimeout(r, 100)));
 
 describe("the list request", () => {
   test.each([
@@ -99,6 +115,7 @@ describe("the list request", () => {
   ])("opening %s asks %s with %j", async (route, path, query) => {
     await openList(route);
     expect(listQueries(path)).toEqual([query]);
+    await listAtRest();
   });
 
   test("choosing a filter option starts again from page 1 with its value", async () => {
@@ -107,6 +124,7 @@ describe("the list request", () => {
     await waitFor(() => expect(listQueries("/admissions/applicants")).toHaveLength(2));
     expect(listQueries("/admissions/applicants")[1]).toEqual({ status: "ACCEPTED", page: "1", perPage: "25" });
     await waitFor(() => expect(screen.getByTestId("list.count")).toHaveTextContent(/^Menampilkan \d+ dari \d+$/));
+    await listAtRest();
   });
 });
 
@@ -120,6 +138,7 @@ describe("paging", () => {
     await waitFor(() => expect(screen.getByTestId("list.count")).toHaveTextContent("Menampilkan 60 dari 60"));
     expect(screen.queryByTestId("list.more")).toBeNull();
     expect(listQueries("/system/logs").map((q) => q.page)).toEqual(["1", "2", "3"]);
+    await listAtRest();
   });
 
   test("while the next page loads the held rows stay, the caption counts them and the tile shows the rows held", async () => {
@@ -133,6 +152,7 @@ describe("paging", () => {
     expect(stats()).toHaveTextContent(/^Judul\s*25/);
     expect(screen.queryByTestId("list.more")).toBeNull();
     await waitFor(() => expect(screen.getByTestId("list.count")).toHaveTextContent("Menampilkan 36 dari 36"));
+    await listAtRest();
   });
 
   test("a failed later page keeps the rows under a danger notice without the more row", async () => {
@@ -142,6 +162,7 @@ describe("paging", () => {
     await waitFor(() => expect(screen.getByTestId("list.load-error")).toHaveTextContent("Gangguan buatan dari server demo."));
     expect(screen.getByTestId("list.count")).toHaveTextContent("25 baris");
     expect(screen.queryByTestId("list.more")).toBeNull();
+    await listAtRest();
   });
 });
 
@@ -158,6 +179,7 @@ describe("reload", () => {
     expect(screen.queryByTestId("list.count")).toBeNull();
     await waitFor(() => expect(screen.getByTestId("list.count")).toHaveTextContent("Menampilkan 25 dari 36"));
     expect(listQueries("/library/books").map((q) => q.page)).toEqual(["1", "2", "1"]);
+    await listAtRest();
   });
 
   test("a save by a form of its collection (a new book) loads it again from page 1; a save elsewhere changes nothing", async () => {
@@ -181,6 +203,7 @@ describe("reload", () => {
     );
     await openList("/ppdb");
     expect(screen.queryByTestId("list.scope-limited")).toBeNull();
+    await listAtRest();
   });
 });
 
@@ -192,6 +215,7 @@ describe("empty and failed lists", () => {
     await fireEvent.press(screen.getByTestId("list.error.retry"));
     await waitFor(() => expect(screen.getByTestId("list.count")).toBeTruthy());
     expect(screen.queryByTestId("list.error")).toBeNull();
+    await listAtRest();
   });
 });
 
@@ -202,6 +226,7 @@ describe("delete", () => {
   test("no delete button without the permission", async () => {
     await openList("/cctv");
     expect(deleteButtons()).toHaveLength(0);
+    await listAtRest();
   });
 
   test("the confirmation names the row and the collection's own texts", async () => {
@@ -211,6 +236,7 @@ describe("delete", () => {
     const sheet = screen.getByTestId("list.delete-confirm.panel");
     expect(sheet).toHaveTextContent(/Hapus koneksi/);
     expect(sheet).toHaveTextContent(/NVR Gedung A\s+Tindakan ini tidak bisa dibatalkan dari aplikasi\./);
+    await listAtRest();
   });
 
   test("a failed delete keeps the confirmation open; closing it shows the failure", async () => {
@@ -225,6 +251,7 @@ describe("delete", () => {
     await fireEvent.press(screen.getByTestId("list.delete-confirm.cancel"));
     expect(screen.queryByTestId("list.delete-confirm.panel")).toBeNull();
     expect(screen.getByTestId("list.delete-error")).toBeTruthy();
+    await listAtRest();
   });
 
   test("a delete sends DELETE without a body, closes the confirmation and reloads from page 1", async () => {
@@ -239,6 +266,7 @@ describe("delete", () => {
     expect(calls()).toEqual(["DELETE /cctv/connections/cc-2", "GET /cctv/connections"]);
     expect(demo.state.log[0].body).toBeUndefined();
     expect(listQueries("/cctv/connections")).toEqual([{ page: "1", perPage: "25" }]);
+    await listAtRest();
   });
 });
 
@@ -264,6 +292,7 @@ describe("row action", () => {
     // One sync, then the current page again.
     await waitFor(() => expect(calls()).toEqual(["POST /cctv/connections/cc-1/sync", "GET /cctv/connections"]));
     expect(demo.state.log[0].body).toEqual({});
+    await listAtRest();
   });
 
   test("a refused action shows the server's text; the rows stay", async () => {
@@ -272,12 +301,14 @@ describe("row action", () => {
     await waitFor(() => expect(screen.getByTestId("list.action-error")).toHaveTextContent(/belum terdaftar/));
     expect(screen.queryByTestId("list.action-done")).toBeNull();
     expect(screen.getByTestId("list.row.cc-3")).toBeTruthy();
+    await listAtRest();
   });
 
   test("without the permission no pill is offered", async () => {
     await openList("/cctv");
     expect(screen.queryByTestId("list.row.cc-1.action")).toBeNull();
     expect(screen.queryByTestId("list.row.cc-1.sheet")).toBeNull();
+    await listAtRest();
   });
 });
 
@@ -303,6 +334,7 @@ describe("photo", () => {
     );
     expect(screen.queryByTestId("list.photo-sheet.panel")).toBeNull();
     expect(launch).not.toHaveBeenCalled();
+    await listAtRest();
   });
 
   test("cancelling the picker shows nothing and sends nothing", async () => {
@@ -314,6 +346,7 @@ describe("photo", () => {
     await act(() => new Promise((r) => setTimeout(r, 50)));
     expect(screen.queryByTestId("list.upload-notice")).toBeNull();
     expect(calls()).not.toContain("POST /files");
+    await listAtRest();
   });
 
   test("an upload posts the photo for the row and does not reload the list", async () => {
@@ -324,11 +357,13 @@ describe("photo", () => {
     const title = await pickFromGallery();
     await waitFor(() => expect(screen.getByTestId("list.upload-notice")).toHaveTextContent(`Foto ${title} diperbarui.`));
     expect(calls()).toEqual(["POST /files"]);
+    await listAtRest();
   });
 
   test("without the permission no photo button", async () => {
     await openList("/products");
     expect(screen.queryAllByLabelText(/^Foto produk: /)).toHaveLength(0);
+    await listAtRest();
   });
 });
 
@@ -341,6 +376,7 @@ describe("create and edit", () => {
     await fireEvent.press(row);
     const id = String(row.props.testID).slice("list.row.".length);
     expect(router.push).toHaveBeenLastCalledWith(screenHref({ screen: "list", route: "/teachers", portal: "admin", form: "edit", id }));
+    await listAtRest();
   });
 
   test("a list opened from the control panel offers the forms of the collection it lists", async () => {
@@ -355,6 +391,7 @@ describe("create and edit", () => {
     );
     await waitFor(() => expect(screen.getAllByLabelText(/: /).length).toBeGreaterThan(0));
     expect(screen.getAllByTestId(/^list\.row\.[^.]+\.delete$/).length).toBeGreaterThan(0);
+    await listAtRest();
   });
 });
 
@@ -383,6 +420,7 @@ describe("search", () => {
     jest.useRealTimers();
     await waitFor(() => expect(listQueries("/admissions/applicants")).toHaveLength(3));
     expect(listQueries("/admissions/applicants")[2]).toEqual({ page: "1", perPage: "25" });
+    await listAtRest();
   });
 
   test("a search without result shows its own empty panel; spaces alone search nothing", async () => {
@@ -393,6 +431,7 @@ describe("search", () => {
     await fireEvent.changeText(screen.getByTestId("list.search"), "   ");
     await waitFor(() => expect(screen.getByTestId("list.count")).toBeTruthy());
     expect(listQueries("/admissions/applicants").at(-1)).toEqual({ page: "1", perPage: "25" });
+    await listAtRest();
   });
 
   test("an empty list without search shows the list's own empty texts under the page header's icon", async () => {
@@ -403,6 +442,7 @@ describe("search", () => {
     expect(screen.getByTestId("list.empty")).toHaveTextContent(/Tambahkan koneksi, lalu sinkronkan/);
     expect(within(screen.getByTestId("list.empty")).getByTestId(`icon.${pageHeaderFor("admin", "/cctv")?.icon ?? "Inbox"}`)).toBeTruthy();
     expect(screen.queryByTestId("list.count")).toBeNull();
+    await listAtRest();
   });
 });
 
@@ -414,5 +454,6 @@ describe("links", () => {
     const [read] = screen.getAllByLabelText(/^Baca /);
     await fireEvent.press(read);
     await waitFor(() => expect(linking.linking.open).toHaveBeenCalledWith(expect.stringMatching(/^https:\/\/ebook\.demo\.sch\.id\/buku\//)));
+    await listAtRest();
   });
 });

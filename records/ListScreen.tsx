@@ -296,9 +296,10 @@ export function ListScreen({ spec, route, portal }: ListScreenProps) {
       {stats.length ? (
         <View style={styles.block}>
           <Grid minTileWidth={140} maxColumns={4} testID="list.stats">
-            {stats.map((tile) => (
+            {stats.map((tile, i) => (
               <StatCard
                 key={tile.label}
+                testID={`list.stats.${i}`}
                 label={tile.label}
                 value={tile.value}
                 tone={tile.tone ?? "primary"}

@@ -42,6 +42,7 @@ export function ChangePasswordRoute() {
     setBusy(true);
     setError(null);
     setViolations([]);
+    setSuccess(null);
     try {
       const { data } = await api.post<PasswordChangeResult>("/auth/password", passwordChangePayload(draft));
       setCurrent("");

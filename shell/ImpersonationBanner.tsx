@@ -62,7 +62,7 @@ export function ImpersonationBanner() {
         </Text>
       </View>
       <Pressable
-        onPress={stop}
+        onPress={() => void stop()}
         disabled={busy}
         accessibilityRole="button"
         accessibilityLabel="Hentikan impersonation"

@@ -94,7 +94,7 @@ export function LoginScreen() {
           secureTextEntry
           autoCapitalize="none"
           autoCorrect={false}
-          autoComplete="password"
+          autoComplete="current-password"
           textContentType="password"
           placeholder={PASSWORD_PLACEHOLDER}
           returnKeyType="go"

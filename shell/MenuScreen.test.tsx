@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from "@testing-library/react-native";
+import { fireEvent, screen, waitFor, within } from "@testing-library/react-native";
 import { Dimensions } from "react-native";
 
 import { withRealFetch } from "@/lib/testing/realFetch";
@@ -132,7 +132,9 @@ describe("account rows", () => {
     { who: "a teacher (does not)", identifier: "agus@demo.sch.id", controlPanel: false },
   ])("the control-panel row for $who: $controlPanel", async ({ identifier, controlPanel }) => {
     await showMenu(identifier);
-    const labels = screen.getByTestId("menu.account").children.map((row) => (typeof row === "string" ? row : row.props.testID));
+    const labels = within(screen.getByTestId("menu.account"))
+      .getAllByTestId(/^menu\.account\.[A-Za-z]+$/)
+      .map((row) => row.props.testID);
     expect(labels).toEqual(
       controlPanel
         ? ["menu.account.profile", "menu.account.controlPanel", "menu.account.portals", "menu.account.signOut"]

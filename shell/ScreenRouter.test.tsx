@@ -171,6 +171,10 @@ test("the tab bar brings back a destination that is already open instead of stac
   await fireEvent.press(screen.getByTestId("tabbar.home"));
   expect(screen.getByTestId("tabbar.home")).toBeSelected();
   expect(app.getPathname()).toBe("/");
+  // A screen reader meets tabs of one tab list, the current one selected.
+  expect(screen.getByTestId("tabbar").props.accessibilityRole).toBe("tablist");
+  expect(screen.getByRole("tab", { name: "Beranda", selected: true })).toBe(screen.getByTestId("tabbar.home"));
+  expect(screen.getByRole("tab", { name: "Menu", selected: false })).toBe(screen.getByTestId("tabbar.menu"));
 });
 
 test("re-opening a screen already in the stack returns to it, closing what lies above; nothing is reordered", async () => {

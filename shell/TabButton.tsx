@@ -18,7 +18,7 @@ export function TabButton({ label, icon, active, onPress, testID }: TabButtonPro
   return (
     <Pressable
       onPress={onPress}
-      accessibilityRole="button"
+      accessibilityRole="tab"
       accessibilityLabel={label}
       aria-selected={active}
       testID={testID}

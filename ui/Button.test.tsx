@@ -43,8 +43,9 @@ describe("Button", () => {
     const onPress = jest.fn();
     await render(<Button label="Kirim" onPress={onPress} testID="send" />);
     const button = screen.getByRole("button", { name: "Kirim" });
-    await fireEvent.press(button);
-    await fireEvent.press(button);
+    // Both taps are dispatched before either is awaited: on a loaded machine a frame may pass
+    // between two awaited taps, which would make them two frames' taps.
+    await Promise.all([fireEvent.press(button), fireEvent.press(button)]);
     expect(onPress).toHaveBeenCalledTimes(1);
     await new Promise((resolve) => requestAnimationFrame(resolve));
     await fireEvent.press(button);
