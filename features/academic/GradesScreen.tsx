@@ -46,7 +46,7 @@ export function GradesScreen() {
       ) : (
         <View style={{ gap: spacing.md, marginTop: spacing.lg }}>
           {groupBySubject(grades, gradeSubject).map((group) => (
-            <Card key={group.key} testID={`grades.subject.${group.key}`}>
+            <Card key={group.key} testID={`grades.subject.${group.key || "none"}`}>
               <CardHeader title={group.name} description={group.code} />
               {group.rows.map((grade, i) => (
                 <GradeLine key={textOf(at(grade, "id")) ?? `#${i}`} grade={grade} />

@@ -45,7 +45,7 @@ export function MaterialsScreen() {
       ) : (
         <View style={{ gap: spacing.md, marginBottom: spacing.lg }}>
           {materialGroups(materials).map((group) => (
-            <Card key={group.key} testID={`materials.subject.${group.key}`}>
+            <Card key={group.key} testID={`materials.subject.${group.key || "none"}`}>
               <CardHeader title={group.name} description={group.code} />
               <View style={{ gap: spacing.lg }}>
                 {group.rows.map((material, i) => (

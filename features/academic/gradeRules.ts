@@ -51,7 +51,7 @@ export function groupBySubject<Row>(
 export function gradeSubject(grade: unknown): { key: string; name: string; code: string } {
   const id = textOf(at(grade, "subject", "id"));
   return {
-    key: id === undefined ? "" : `s:${id}`,
+    key: id ?? "",
     name: textOf(at(grade, "subject", "name")) ?? MISSING,
     code: textOf(at(grade, "subject", "code")) ?? "",
   };

@@ -17,8 +17,8 @@ export function isWebLink(url: unknown): url is string {
 
 function materialSubject(material: unknown): { key: string; name: string; code: string } {
   const id = textOf(at(material, "subject", "id"));
-  if (id === undefined) return { key: "", name: "Lainnya", code: MISSING };
-  return { key: `s:${id}`, name: textOf(at(material, "subject", "name")) ?? MISSING, code: textOf(at(material, "subject", "code")) ?? "" };
+  if (id === undefined || id === "") return { key: "", name: "Lainnya", code: MISSING };
+  return { key: id, name: textOf(at(material, "subject", "name")) ?? MISSING, code: textOf(at(material, "subject", "code")) ?? "" };
 }
 
 /** Subject groups by name; inside each, newest first (a material without a date last). */
