@@ -3,7 +3,7 @@
  * and bars per subject and per class in the server's order (highest average first). It is the
  * one assessment screen with pull-to-refresh; a reload shows the loading page until it answers.
  */
-import { at } from "@/catalogue/listRowHelpers";
+import { at } from "@/lib/read";
 import { useApi } from "@/lib/useApi";
 import { spacing } from "@/theme";
 import { BarList, Caption, Card, CardHeader, Notice, Screen } from "@/ui";

@@ -10,7 +10,8 @@
 import { useMemo, useState, type ReactNode } from "react";
 import { View } from "react-native";
 
-import { at, textOf, timeText } from "@/catalogue/listRowHelpers";
+import { timeText } from "@/catalogue/listRowHelpers";
+import { at, textOf } from "@/lib/read";
 import { useApi } from "@/lib/useApi";
 import { spacing } from "@/theme";
 import { Badge, Body, Button, Caption, Card, DataRow, Empty, Field, Heading, Notice, Row, Screen } from "@/ui";

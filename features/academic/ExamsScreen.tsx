@@ -5,7 +5,7 @@
 import { memo, useState } from "react";
 import { View } from "react-native";
 
-import { at, listOf, textOf } from "@/catalogue/listRowHelpers";
+import { at, listOf, textOf } from "@/lib/read";
 import { useApi } from "@/lib/useApi";
 import { spacing } from "@/theme";
 import { Badge, Body, Caption, Card, Empty, Heading, Notice, Row, Screen } from "@/ui";

@@ -1,7 +1,7 @@
 /** The grades the user may see, one card per subject, with their count, subjects and average. */
 import { View } from "react-native";
 
-import { at, listOf, textOf } from "@/catalogue/listRowHelpers";
+import { at, listOf, textOf } from "@/lib/read";
 import { useApi } from "@/lib/useApi";
 import { spacing } from "@/theme";
 import { Badge, Body, Caption, Card, CardHeader, Empty, Heading, Notice, Row, Screen } from "@/ui";

@@ -5,7 +5,7 @@
  */
 import { View } from "react-native";
 
-import { at, listOf, textOf } from "@/catalogue/listRowHelpers";
+import { at, listOf, textOf } from "@/lib/read";
 import { useApi } from "@/lib/useApi";
 import { linking } from "@/platform/linking";
 import { spacing } from "@/theme";

@@ -1,7 +1,8 @@
 /** The report cards the user may see, latest term first. Their full detail lives on the web. */
 import { View } from "react-native";
 
-import { at, dateText, listOf, textOf } from "@/catalogue/listRowHelpers";
+import { dateText } from "@/catalogue/listRowHelpers";
+import { at, listOf, textOf } from "@/lib/read";
 import { useApi } from "@/lib/useApi";
 import { spacing } from "@/theme";
 import { Badge, Body, Caption, Card, CardHeader, Empty, Heading, Notice, Row, Screen } from "@/ui";

@@ -4,16 +4,16 @@
  * confirmation; after a removal the timetable loads again.
  */
 import { memo, useState } from "react";
-import { Pressable, View } from "react-native";
+import { View } from "react-native";
 
-import { at, listOf, textOf } from "@/catalogue/listRowHelpers";
+import { at, listOf, textOf } from "@/lib/read";
 import { api } from "@/lib/apiClient";
 import { can } from "@/lib/permissions";
 import { useSession } from "@/lib/session";
 import { useAction } from "@/lib/useAction";
 import { useApi } from "@/lib/useApi";
-import { spacing, touch, useColors } from "@/theme";
-import { Body, Caption, Card, ConfirmSheet, Empty, Heading, Notice, Row, Screen } from "@/ui";
+import { spacing, useColors } from "@/theme";
+import { Body, Button, Caption, Card, ConfirmSheet, Empty, Heading, Notice, Row, Screen } from "@/ui";
 import { NavIcon } from "@/ui/NavIcon";
 
 import { LoadingPage } from "./LoadingPage";
@@ -106,15 +106,14 @@ const SlotCard = memo(function SlotCard({ slot, onDelete }: SlotCardProps) {
           <Caption>{slotTimes(slot)}</Caption>
           {/* A slot without an id has no address to remove. */}
           {onDelete && id ? (
-            <Pressable
+            <Button
+              label=""
+              tone="ghost"
+              icon={<NavIcon name="Trash2" size={16} color={colors.destructive} />}
               onPress={() => onDelete({ id, slot })}
-              accessibilityRole="button"
               accessibilityLabel={deleteSlotLabel(slot)}
-              hitSlop={(touch.min - 16) / 2}
               testID={`schedule.slot.${id}.delete`}
-            >
-              <NavIcon name="Trash2" size={16} color={colors.destructive} />
-            </Pressable>
+            />
           ) : null}
         </Row>
       </Row>

@@ -3,7 +3,8 @@
  * differ on purpose: the card's "Berlangsung" badge needs a start, while the "Sedang
  * berlangsung" tile also counts an exam that has no start yet and is not over.
  */
-import { at, numberOf, textOf, timeText } from "@/catalogue/listRowHelpers";
+import { timeText } from "@/catalogue/listRowHelpers";
+import { at, numberOf, textOf } from "@/lib/read";
 import type { BadgeVariant } from "@/ui";
 
 import { figureText } from "./figures";

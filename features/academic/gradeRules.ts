@@ -2,7 +2,8 @@
  * The grade, report-card and summary rules: subject groups in alphabetical order, the average
  * that leaves out scores sent as text, report cards by term, and the summary's bars.
  */
-import { at, dateText, listOf, MISSING, numberOf, textOf } from "@/catalogue/listRowHelpers";
+import { dateText, MISSING } from "@/catalogue/listRowHelpers";
+import { at, listOf, numberOf, textOf } from "@/lib/read";
 import type { ChartItem, StatCardTone } from "@/ui";
 
 import { roundedMean } from "./figures";

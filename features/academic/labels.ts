@@ -1,4 +1,5 @@
-import { MISSING, textOf } from "@/catalogue/listRowHelpers";
+import { MISSING } from "@/catalogue/listRowHelpers";
+import { textOf } from "@/lib/read";
 import { ownEntry } from "@/catalogue/ownKey";
 
 /** The label a table gives a code from the server; a code the table lacks is shown as sent. */
