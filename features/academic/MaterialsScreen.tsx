@@ -18,9 +18,13 @@ import { PublishedOnlyNotice } from "./PublishedOnlyNotice";
 const QUERY = { perPage: 100 };
 
 /** Hands a web address to the platform; a failure to open it is not reported. */
-export function openMaterialLink(url: unknown): void {
+export async function openMaterialLink(url: unknown): Promise<void> {
   if (!isWebLink(url)) return;
-  linking.open(url).catch(() => {});
+  try {
+    await linking.open(url);
+  } catch {
+    // Nothing to tell: the tap simply opened nothing.
+  }
 }
 
 export function MaterialsScreen() {
@@ -79,7 +83,7 @@ function MaterialRow({ material }: { material: unknown }) {
       <Caption>{materialCaption(material)}</Caption>
       {isWebLink(url) ? (
         <View style={{ marginTop: spacing.xs }}>
-          <Button label="Buka tautan" tone="ghost" accessibilityLabel={`Buka tautan ${title}`} onPress={() => openMaterialLink(url)} testID={`materials.item.${id}.open`} />
+          <Button label="Buka tautan" tone="ghost" accessibilityLabel={`Buka tautan ${title}`} onPress={() => void openMaterialLink(url)} testID={`materials.item.${id}.open`} />
         </View>
       ) : null}
     </View>
