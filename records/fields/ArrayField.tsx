@@ -1,9 +1,9 @@
 import { useMemo, useState } from "react";
-import { Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
+import { ScrollView, StyleSheet, View } from "react-native";
 
 import type { FormField, FormValue, FormValues } from "@/catalogue/formSpec";
 import { radius, spacing, typography, useColors, withAlpha } from "@/theme";
-import { Body, Button, Caption, Card, Gap, Row, Sheet } from "@/ui";
+import { Body, Button, Caption, Card, Gap, KitText, Press, Row, Sheet } from "@/ui";
 import { NavIcon } from "@/ui/NavIcon";
 
 import { initialValues, textAt, valueOf, validate, visible } from "../formModel";
@@ -39,7 +39,7 @@ type Editor = {
 function IconButton({ icon, color, label, onPress, testID }: { icon: string; color: string; label: string; onPress: () => void; testID: string }) {
   const colors = useColors();
   return (
-    <Pressable
+    <Press
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={label}
@@ -48,7 +48,7 @@ function IconButton({ icon, color, label, onPress, testID }: { icon: string; col
       style={({ pressed }) => [styles.iconButton, pressed ? { backgroundColor: withAlpha(colors.foreground, 0.08) } : null]}
     >
       <NavIcon name={icon} size={18} color={color} />
-    </Pressable>
+    </Press>
   );
 }
 
@@ -87,7 +87,7 @@ export function ArrayField({ field, items, error, onChange, testID }: ArrayField
     <View style={styles.block} testID={testID}>
       <Row justify="space-between" align="flex-start">
         <View style={styles.flex}>
-          <Text style={[typography.label, { color: colors.foreground }]}>{requiredLabel(field)}</Text>
+          <KitText style={[typography.label, { color: colors.foreground }]}>{requiredLabel(field)}</KitText>
           {field.hint ? <Caption>{field.hint}</Caption> : null}
         </View>
         <Caption testID={`${testID}.count`}>{String(items.length)}</Caption>
@@ -103,7 +103,7 @@ export function ArrayField({ field, items, error, onChange, testID }: ArrayField
             <Card variant="flat" testID={`${testID}.item.${index}`}>
               <Row gap={spacing.md}>
                 <View style={[styles.badge, { backgroundColor: withAlpha(colors.primary, 0.12) }]}>
-                  <Text style={[styles.badgeText, { color: colors.primary }]}>{String(index + 1)}</Text>
+                  <KitText style={[styles.badgeText, { color: colors.primary }]}>{String(index + 1)}</KitText>
                 </View>
                 <View style={styles.flex}>
                   <Body numberOfLines={2}>{itemRowText(field, item, index)}</Body>
@@ -128,9 +128,9 @@ export function ArrayField({ field, items, error, onChange, testID }: ArrayField
         ))
       )}
       {error ? (
-        <Text style={[typography.caption, styles.error, { color: colors.destructive }]} testID={`${testID}.error`}>
+        <KitText style={[typography.caption, styles.error, { color: colors.destructive }]} testID={`${testID}.error`}>
           {error}
-        </Text>
+        </KitText>
       ) : null}
       <Gap size="sm" />
       <Button
