@@ -12,8 +12,8 @@ import { can } from "@/lib/permissions";
 import { useSession } from "@/lib/session";
 import { useAction } from "@/lib/useAction";
 import { useApi } from "@/lib/useApi";
-import { spacing, useColors } from "@/theme";
-import { Body, Button, Caption, Card, ConfirmSheet, Empty, Heading, Notice, Row, Screen } from "@/ui";
+import { spacing, touch, useColors } from "@/theme";
+import { Body, Caption, Card, ConfirmSheet, Empty, Heading, Notice, Press, Row, Screen } from "@/ui";
 import { NavIcon } from "@/ui/NavIcon";
 
 import { LoadingPage } from "./LoadingPage";
@@ -30,6 +30,8 @@ import {
 } from "./timetableRules";
 
 export const DELETE_SLOT_PERMISSION = "academic.schedules.delete";
+
+const ICON_SIZE = 16;
 
 export function ScheduleScreen() {
   const colors = useColors();
@@ -106,14 +108,15 @@ const SlotCard = memo(function SlotCard({ slot, onDelete }: SlotCardProps) {
           <Caption>{slotTimes(slot)}</Caption>
           {/* A slot without an id has no address to remove. */}
           {onDelete && id ? (
-            <Button
-              label=""
-              tone="ghost"
-              icon={<NavIcon name="Trash2" size={16} color={colors.destructive} />}
+            <Press
               onPress={() => onDelete({ id, slot })}
+              accessibilityRole="button"
               accessibilityLabel={deleteSlotLabel(slot)}
+              hitSlop={(touch.min - ICON_SIZE) / 2}
               testID={`schedule.slot.${id}.delete`}
-            />
+            >
+              <NavIcon name="Trash2" size={ICON_SIZE} color={colors.destructive} />
+            </Press>
           ) : null}
         </Row>
       </Row>
