@@ -65,13 +65,10 @@ const caption = (student: string) => within(byId(`row.${student}`));
 const sent = (method: string, path?: string) => demo.state.log.filter((r) => r.method === method && (path === undefined || r.path === path));
 const nextFrame = () => act(() => new Promise<void>((r) => requestAnimationFrame(() => r())));
 
-/** Agus, in the given portal; the register of X IPA 1 for today optionally prepared through the API. */
-async function signInAs(portal: "teacher" | "homeroom") {
-  await login({ identifier: "agus@demo.sch.id", password: "Demo#2026" });
-  if (portal !== "teacher") await api.post("/auth/switch-portal", { portalKey: portal });
-}
+const signInAsTeacher = () => login({ identifier: "agus@demo.sch.id", password: "Demo#2026" });
 
-async function prepareToday(records: Record<string, string>, closed = false): Promise<string> {
+/** Today's register of X IPA 1, opened through the API: saved with these marks (else all present) and maybe closed. */
+async function prepareToday(records: Record<string, string> = {}, closed = false): Promise<string> {
   const { data } = await api.post<{ id: string }>("/attendance/sessions", { classRoomId: "cls-x-1", date: todayIso() });
   const id = data!.id;
   await api.put(`/attendance/sessions/${id}/records`, { records: X1.map((studentId) => ({ studentId, status: records[studentId] ?? "PRESENT" })) });
@@ -111,13 +108,22 @@ async function chooseStatus(student: string, status: string) {
 
 const waitForRoll = () => waitFor(() => expect(byId("roll")).toBeTruthy());
 
+type Prepared = { records?: Record<string, string>; closed?: boolean; portal?: "teacher" | "homeroom" };
+
+/** The screen, as the teacher (in the given portal), on today's prepared register of X IPA 1. */
+async function onTodaysRegister({ records, closed, portal = "teacher" }: Prepared = {}): Promise<string> {
+  await signInAsTeacher();
+  const id = await prepareToday(records, closed);
+  if (portal !== "teacher") await api.post("/auth/switch-portal", { portalKey: portal });
+  await openScreen();
+  await chooseClass("cls-x-1");
+  await waitForRoll();
+  return id;
+}
+
 describe("seeding the marks", () => {
   test("a class change empties the marks and the next answer seeds them again from what is saved", async () => {
-    await signInAs("teacher");
-    await prepareToday({ "st-1": "ABSENT" });
-    await openScreen();
-    await chooseClass("cls-x-1");
-    await waitForRoll();
+    await onTodaysRegister({ records: { "st-1": "ABSENT" } });
     expect(badge("st-1")).toHaveTextContent("Alfa");
     expect(caption("st-1").queryByText(/belum disimpan/)).toBeNull();
 
@@ -135,11 +141,7 @@ describe("seeding the marks", () => {
   });
 
   test("choosing the class already chosen, or confirming the same date, sends nothing and re-seeds from the loaded register", async () => {
-    await signInAs("teacher");
-    await prepareToday({});
-    await openScreen();
-    await chooseClass("cls-x-1");
-    await waitForRoll();
+    await onTodaysRegister();
 
     for (const again of [() => chooseClass("cls-x-1"), () => fireEvent.press(byId("date.confirm"))]) {
       await chooseStatus("st-3", "PERMIT");
@@ -153,11 +155,7 @@ describe("seeding the marks", () => {
   });
 
   test("a dismissed date picker changes neither the date nor the marks; it opens at local midnight of the held day", async () => {
-    await signInAs("teacher");
-    await prepareToday({});
-    await openScreen();
-    await chooseClass("cls-x-1");
-    await waitForRoll();
+    await onTodaysRegister();
     await chooseStatus("st-3", "PERMIT");
     await fireEvent.press(byId("date.dismiss"));
     expect(byId("date.display")).toHaveTextContent(todayIso());
@@ -169,7 +167,7 @@ describe("seeding the marks", () => {
 
 describe("marking and saving", () => {
   test("a fresh register: every student present and unsaved; the first save sends the whole roll", async () => {
-    await signInAs("teacher");
+    await signInAsTeacher();
     await openScreen();
     await chooseClass("cls-x-1");
     await waitFor(() => expect(byId("none")).toBeTruthy());
@@ -201,11 +199,7 @@ describe("marking and saving", () => {
   });
 
   test('"Tandai semua" marks every row and the counts follow the unsaved marks', async () => {
-    await signInAs("teacher");
-    await prepareToday({});
-    await openScreen();
-    await chooseClass("cls-x-1");
-    await waitForRoll();
+    await onTodaysRegister();
     await fireEvent.press(byId("markAll.ABSENT"));
     for (const student of X1) expect(badge(student)).toHaveTextContent("Alfa");
     expect(byId("summary")).toHaveTextContent(/Alfa: 8/);
@@ -214,11 +208,7 @@ describe("marking and saving", () => {
   });
 
   test("a failed save keeps every mark and shows the failure; trying again sends the same roll", async () => {
-    await signInAs("teacher");
-    const id = await prepareToday({});
-    await openScreen();
-    await chooseClass("cls-x-1");
-    await waitForRoll();
+    const id = await onTodaysRegister();
     await fireEvent.press(byId("markAll.SICK"));
     await chooseStatus("st-4", "ABSENT");
     demo.state.faults.push({ kind: "status", status: 500, path: `/attendance/sessions/${id}/records`, times: 1 });
@@ -238,7 +228,7 @@ describe("marking and saving", () => {
   });
 
   test("closing a register without a saved record shows the rule and sends nothing, whatever is marked", async () => {
-    await signInAs("teacher");
+    await signInAsTeacher();
     await api.post("/attendance/sessions", { classRoomId: "cls-x-1", date: todayIso() });
     await openScreen();
     await chooseClass("cls-x-1");
@@ -256,12 +246,7 @@ describe("closed registers", () => {
     ["the homeroom portal on a closed register: correcting", "homeroom", true, { toggle: "Buka kembali presensi", save: "Simpan koreksi", markAll: true, notice: "correcting" }],
     ["the teacher's portal on an open register", "teacher", false, { toggle: "Tutup presensi", save: "Simpan presensi", markAll: true, notice: null }],
   ] as const)("%s", async (_, portal, closed, expected) => {
-    await signInAs("teacher");
-    await prepareToday({}, closed);
-    if (portal !== "teacher") await api.post("/auth/switch-portal", { portalKey: portal });
-    await openScreen();
-    await chooseClass("cls-x-1");
-    await waitForRoll();
+    await onTodaysRegister({ closed, portal });
     await waitFor(() => expect(byId("summary.state")).toHaveTextContent(closed ? "Ditutup" : "Terbuka"));
     expect(queryId("toggle")?.props.accessibilityLabel ?? null).toBe(expected.toggle);
     expect(queryId("save")?.props.accessibilityLabel ?? null).toBe(expected.save);
@@ -276,12 +261,7 @@ describe("closed registers", () => {
   });
 
   test("a correction needs a reason of five characters after trimming, and sends it trimmed", async () => {
-    await signInAs("teacher");
-    await prepareToday({}, true);
-    await api.post("/auth/switch-portal", { portalKey: "homeroom" });
-    await openScreen();
-    await chooseClass("cls-x-1");
-    await waitForRoll();
+    await onTodaysRegister({ closed: true, portal: "homeroom" });
     await chooseStatus("st-5", "SICK");
     await fireEvent.changeText(byId("reason"), "  abcd  ");
     expect(byId("save")).toBeDisabled();
@@ -296,12 +276,7 @@ describe("closed registers", () => {
   });
 
   test("reopening with a reason shorter than five characters shows the rule and sends nothing; with one it opens", async () => {
-    await signInAs("teacher");
-    await prepareToday({}, true);
-    await api.post("/auth/switch-portal", { portalKey: "homeroom" });
-    await openScreen();
-    await chooseClass("cls-x-1");
-    await waitForRoll();
+    await onTodaysRegister({ closed: true, portal: "homeroom" });
     await fireEvent.changeText(byId("reason"), " abc ");
     await fireEvent.press(byId("toggle"));
     expect(byId("error")).toHaveTextContent("Membuka kembali presensi yang sudah ditutup membutuhkan alasan.");
