@@ -2,6 +2,8 @@ import { act, fireEvent, render, screen, waitFor, within } from "@testing-librar
 import { Text } from "react-native";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
+import { fail, route } from "@/demo-backend/http";
+import { ROUTES } from "@/demo-backend/routes";
 import { createDemoServer, type DemoServer } from "@/demo-backend/server";
 import { createState } from "@/demo-backend/state";
 import { api, configureApi } from "@/lib/apiClient";
@@ -36,10 +38,27 @@ jest.mock("@/platform/datePicker", () => {
 
 withRealFetch();
 
+/** While set, a save of records waits until the test lets it answer, as it is or with a failure. */
+let recordSaveGate: Promise<number> | null = null;
+const gatedRecordSaves = route("PUT", "/attendance/sessions/:id/records", async (ctx) => {
+  const gate = recordSaveGate;
+  recordSaveGate = null;
+  if (gate && (await gate) !== 200) fail(500, "INTERNAL", "Server sedang sibuk.");
+  return ROUTES.find((r) => r.method === "PUT" && r.path === "/attendance/sessions/:id/records")!.handler(ctx);
+});
+
+function holdRecordSaves() {
+  let release: (status: number) => void = () => undefined;
+  recordSaveGate = new Promise<number>((resolve) => {
+    release = resolve;
+  });
+  return { release: (status: number) => release(status) };
+}
+
 let demo: DemoServer;
 let base: string;
 beforeAll(async () => {
-  demo = createDemoServer({ state: createState() });
+  demo = createDemoServer({ state: createState(), routes: [gatedRecordSaves, ...ROUTES] });
   base = await demo.listen(0);
   configureApi({ baseUrl: base });
 });
@@ -225,6 +244,23 @@ describe("marking and saving", () => {
     // The refused request was answered unread; the one that went through holds the kept marks.
     const [, retried] = sent("PUT");
     expect(retried.body).toEqual({ records: X1.map((studentId) => ({ studentId, status: studentId === "st-4" ? "ABSENT" : "SICK" })) });
+  });
+
+  test.each([
+    ["a save that succeeds", 200],
+    ["a save that fails", 500],
+  ])("%s after another class was chosen says nothing about the class now shown", async (_, status) => {
+    await onTodaysRegister();
+    const held = holdRecordSaves();
+    await fireEvent.press(byId("save"));
+    await chooseClass("cls-xii-2");
+    await waitFor(() => expect(byId("none")).toBeTruthy());
+    // One action runs at a time: opening waits for the save to end.
+    expect(byId("open")).toBeDisabled();
+    held.release(status);
+    await waitFor(() => expect(byId("open")).not.toBeDisabled());
+    expect(queryId("success")).toBeNull();
+    expect(queryId("error")).toBeNull();
   });
 
   test("closing a register without a saved record shows the rule and sends nothing, whatever is marked", async () => {

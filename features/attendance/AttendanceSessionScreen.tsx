@@ -10,9 +10,9 @@
  * were present with one press. Closing saves nothing; it counts the records the server holds.
  * One action runs at a time, and none is cancelled when the screen closes.
  */
-import { useCallback, useMemo, useState, type ReactNode } from "react";
+import { useCallback, useMemo, useRef, useState, type ReactNode } from "react";
 
-import { api } from "@/lib/apiClient";
+import { api, errorMessage } from "@/lib/apiClient";
 import { can } from "@/lib/permissions";
 import { useSession } from "@/lib/session";
 import { useAction } from "@/lib/useAction";
@@ -105,17 +105,34 @@ export function AttendanceSessionScreen() {
   const loaded = useApi(registerId ? sessionPath(registerId) : null);
   const register = useMemo(() => readRegister(loaded.data), [loaded.data]);
 
-  // One hook for the three actions, so that its lock lets only one of them run at a time.
-  const action = useAction(async (kind: Running, send: () => Promise<string>) => {
-    setRunning(kind);
-    setSuccess(null);
-    try {
-      return await send();
-    } finally {
-      setRunning(null);
-    }
-  });
+  // One hook for the three actions, so that its lock lets only one of them run at a time. Its
+  // failures are shown by `perform`, which knows whether they still concern the chosen register.
+  const action = useAction(
+    async (kind: Running, send: () => Promise<string>) => {
+      setRunning(kind);
+      setSuccess(null);
+      try {
+        return await send();
+      } finally {
+        setRunning(null);
+      }
+    },
+    { errorText: () => null },
+  );
   const { setError } = action;
+  // Counts the choices of class and date: an action that ends after another choice has nothing
+  // to say about the register now shown.
+  const choice = useRef(0);
+
+  const perform = async (kind: Running, send: () => Promise<string>, after: () => void) => {
+    const madeFor = choice.current;
+    const result = await action.run(kind, send);
+    if (madeFor !== choice.current) return;
+    if (result.status === "failed") setError(errorMessage(result.error));
+    if (result.status !== "done") return;
+    setSuccess(result.value);
+    after();
+  };
 
   if (loaded.data !== null && loaded.data !== seededFrom) {
     setSeededFrom(loaded.data);
@@ -132,6 +149,7 @@ export function AttendanceSessionScreen() {
 
   /** A new class or date: the marks and notices of the old one go, and the next answer seeds again. */
   const startOver = useCallback(() => {
+    choice.current += 1;
     setSeededFrom(NOT_SEEDED);
     setMarks(EMPTY_MARKS);
     setError(null);
@@ -156,13 +174,19 @@ export function AttendanceSessionScreen() {
 
   const openRegister = async () => {
     if (!classId) return;
-    const result = await action.run("open", async () => {
-      const { data } = await api.post("/attendance/sessions", { classRoomId: classId, date });
-      return readReused(data) ? "Melanjutkan presensi yang sudah dibuka." : "Presensi dibuka.";
-    });
-    if (result.status !== "done") return;
-    setSuccess(result.value);
-    lookup.refetch();
+    await perform(
+      "open",
+      async () => {
+        const { data } = await api.post("/attendance/sessions", { classRoomId: classId, date });
+        return readReused(data) ? "Melanjutkan presensi yang sudah dibuka." : "Presensi dibuka.";
+      },
+      lookup.refetch,
+    );
+  };
+
+  const reloadRegister = () => {
+    setReason("");
+    loaded.refetch();
   };
 
   const save = async () => {
@@ -172,14 +196,14 @@ export function AttendanceSessionScreen() {
       setError(problem);
       return;
     }
-    const result = await action.run("save", async () => {
-      const { data } = await api.put(`${sessionPath(register.id)}/records`, savePayload(records, reason));
-      return savedMessage(readSaveResult(data));
-    });
-    if (result.status !== "done") return;
-    setSuccess(result.value);
-    setReason("");
-    loaded.refetch();
+    await perform(
+      "save",
+      async () => {
+        const { data } = await api.put(`${sessionPath(register.id)}/records`, savePayload(records, reason));
+        return savedMessage(readSaveResult(data));
+      },
+      reloadRegister,
+    );
   };
 
   const toggleClosed = async () => {
@@ -190,14 +214,14 @@ export function AttendanceSessionScreen() {
       setError(problem);
       return;
     }
-    const result = await action.run("close", async () => {
-      await api.patch(sessionPath(register.id), closedPayload(closing, reason));
-      return closing ? "Presensi ditutup." : "Presensi dibuka kembali.";
-    });
-    if (result.status !== "done") return;
-    setSuccess(result.value);
-    setReason("");
-    loaded.refetch();
+    await perform(
+      "close",
+      async () => {
+        await api.patch(sessionPath(register.id), closedPayload(closing, reason));
+        return closing ? "Presensi ditutup." : "Presensi dibuka kembali.";
+      },
+      reloadRegister,
+    );
   };
 
   const markAll = useCallback(
