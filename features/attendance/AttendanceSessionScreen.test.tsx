@@ -9,14 +9,13 @@ import { createState } from "@/demo-backend/state";
 import { api, configureApi } from "@/lib/apiClient";
 import { login } from "@/lib/auth";
 import { SessionProvider, useSession } from "@/lib/session";
-import { withRealFetch } from "@/lib/testing/realFetch";
+import { withRealFetch } from "@/testing/realFetch";
 import { setAccessToken } from "@/lib/tokenStore";
 import type { createMemoryStore } from "@/platform/secureStore/memory";
 
 import { todayIso } from "./attendanceRules";
 import { AttendanceSessionScreen } from "./AttendanceSessionScreen";
 
-jest.mock("@/platform/secureStore", () => require("@/platform/secureStore/memory").memoryModule());
 const { memory } = jest.requireMock("@/platform/secureStore") as { memory: ReturnType<typeof createMemoryStore> };
 jest.mock("expo-router", () => ({ router: { push: jest.fn(), replace: jest.fn(), navigate: jest.fn() } }));
 jest.mock("@/platform/datePicker", () => {

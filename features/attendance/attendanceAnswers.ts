@@ -3,34 +3,17 @@
  * `unknown` and never throws: a missing member reads as absent, a record without the parts the
  * screens stand on (a register's id, a roll entry's student) reads as nothing.
  */
+import { at, isObject, listOf, member, numberOf, textOf } from "@/lib/read";
 import type { SelectOption } from "@/ui";
 
 import { isAttendanceStatus, STATUSES, type RollEntry, type SaveRecordsResult, type StatusCounts, type StudentRef } from "./attendanceRules";
 
-type Obj = Readonly<Record<string, unknown>>;
-
-function isObj(value: unknown): value is Obj {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
-}
-
-function at(value: unknown, name: string): unknown {
-  return isObj(value) && Object.hasOwn(value, name) ? value[name] : undefined;
-}
-
-function textAt(value: unknown, name: string): string {
-  const member = at(value, name);
-  if (typeof member === "string") return member;
-  return typeof member === "number" && Number.isFinite(member) ? String(member) : "";
+function textAt(value: unknown, ...path: string[]): string {
+  return textOf(at(value, ...path)) ?? "";
 }
 
 function numberAt(value: unknown, name: string): number | null {
-  const member = at(value, name);
-  return typeof member === "number" && Number.isFinite(member) ? member : null;
-}
-
-function listAt(value: unknown, name?: string): unknown[] {
-  const member = name === undefined ? value : at(value, name);
-  return Array.isArray(member) ? member : [];
+  return numberOf(member(value, name)) ?? null;
 }
 
 export type ClassOption = SelectOption & { readonly code: string };
@@ -67,7 +50,7 @@ function studentOf(value: unknown): StudentRef | null {
 /** The class list as picker options: the name as label, the code beside it. */
 export function readClassOptions(data: unknown): ClassOption[] {
   const options: ClassOption[] = [];
-  for (const item of listAt(data)) {
+  for (const item of listOf(data)) {
     const id = textAt(item, "id");
     if (!id) continue;
     const code = textAt(item, "code");
@@ -84,17 +67,17 @@ export function classDisplay(option: ClassOption | undefined): string {
 
 /** The register a lookup found: its first element's id, or null when it found none. */
 export function readLookupId(data: unknown): string | null {
-  const first = listAt(data)[0];
+  const first = listOf(data)[0];
   const id = textAt(first, "id");
   return id || null;
 }
 
 function rollEntryOf(value: unknown): RollEntry | null {
-  const student = studentOf(at(value, "student"));
+  const student = studentOf(member(value, "student"));
   if (!student) return null;
-  const record = at(value, "record");
-  if (!isObj(record)) return { student, record: null };
-  const status = at(record, "status");
+  const record = member(value, "record");
+  if (!isObject(record)) return { student, record: null };
+  const status = member(record, "status");
   const correctedAt = textAt(record, "correctedAt");
   return { student, record: { status: isAttendanceStatus(status) ? status : null, correctedAt: correctedAt || null } };
 }
@@ -102,14 +85,14 @@ function rollEntryOf(value: unknown): RollEntry | null {
 export function readRegister(data: unknown): AttendanceRegister | null {
   const id = textAt(data, "id");
   if (!id) return null;
-  const roll = listAt(data, "roll")
+  const roll = listOf(member(data, "roll"))
     .map(rollEntryOf)
     .filter((entry): entry is RollEntry => entry !== null);
   const closedAt = textAt(data, "closedAt");
   return {
     id,
-    classCode: textAt(at(data, "classRoom"), "code"),
-    subject: textAt(at(at(data, "schedule"), "subject"), "name"),
+    classCode: textAt(data, "classRoom", "code"),
+    subject: textAt(data, "schedule", "subject", "name"),
     total: numberAt(data, "total") ?? roll.length,
     closedAt: closedAt || null,
     roll,
@@ -117,7 +100,7 @@ export function readRegister(data: unknown): AttendanceRegister | null {
 }
 
 function countsOf(value: unknown): Record<string, number> | null {
-  if (!isObj(value)) return null;
+  if (!isObject(value)) return null;
   const counts: Record<string, number> = {};
   for (const [name, count] of Object.entries(value)) {
     if (typeof count === "number" && Number.isFinite(count)) counts[name] = count;
@@ -133,21 +116,21 @@ function statusCountsOf(value: unknown): StatusCounts | null {
 
 export function readRecap(data: unknown): AttendanceRecap {
   const students: RecapStudent[] = [];
-  for (const item of listAt(data, "students")) {
-    const student = studentOf(at(item, "student"));
-    if (student) students.push({ student, presentRate: numberAt(item, "presentRate"), counts: statusCountsOf(at(item, "counts")) });
+  for (const item of listOf(member(data, "students"))) {
+    const student = studentOf(member(item, "student"));
+    if (student) students.push({ student, presentRate: numberAt(item, "presentRate"), counts: statusCountsOf(member(item, "counts")) });
   }
-  return { totals: countsOf(at(data, "totals")) ?? {}, students, canMark: at(data, "canMark") === true };
+  return { totals: countsOf(member(data, "totals")) ?? {}, students, canMark: member(data, "canMark") === true };
 }
 
 export function readSaveResult(data: unknown): SaveRecordsResult {
   return {
     changed: numberAt(data, "changed") ?? 0,
     saved: numberAt(data, "saved") ?? 0,
-    correction: at(data, "correction") === true,
+    correction: member(data, "correction") === true,
   };
 }
 
 export function readReused(data: unknown): boolean {
-  return at(data, "reused") === true;
+  return member(data, "reused") === true;
 }
