@@ -5,12 +5,13 @@
  */
 import { router } from "expo-router";
 import { useRef, useState } from "react";
-import { Pressable, Text, View } from "react-native";
+import { View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { api, errorMessage } from "@/lib/apiClient";
 import { useSession } from "@/lib/session";
 import { radius, spacing, useColors } from "@/theme";
+import { KitText, Press } from "@/ui";
 import { NavIcon } from "@/ui/NavIcon";
 
 export function ImpersonationBanner() {
@@ -56,12 +57,12 @@ export function ImpersonationBanner() {
     >
       <NavIcon name="UserCog" size={16} color="#FFFFFF" />
       <View style={{ flex: 1 }}>
-        <Text style={{ color: "#FFFFFF", fontSize: 12, fontWeight: "600" }}>Mode impersonation aktif</Text>
-        <Text style={{ color: "#FFFFFF", fontSize: 11, opacity: 0.85 }} testID="impersonation.detail">
+        <KitText style={{ color: "#FFFFFF", fontSize: 12, fontWeight: "600" }}>Mode impersonation aktif</KitText>
+        <KitText style={{ color: "#FFFFFF", fontSize: 11, opacity: 0.85 }} testID="impersonation.detail">
           {error ?? `Anda sedang melihat sebagai ${session.user?.name ?? ""}.`}
-        </Text>
+        </KitText>
       </View>
-      <Pressable
+      <Press
         onPress={stop}
         disabled={busy}
         accessibilityRole="button"
@@ -76,8 +77,8 @@ export function ImpersonationBanner() {
           opacity: busy ? 0.6 : 1,
         }}
       >
-        <Text style={{ color: "#FFFFFF", fontSize: 12, fontWeight: "600" }}>{busy ? "Menghentikan…" : "Hentikan"}</Text>
-      </Pressable>
+        <KitText style={{ color: "#FFFFFF", fontSize: 12, fontWeight: "600" }}>{busy ? "Menghentikan…" : "Hentikan"}</KitText>
+      </Press>
     </View>
   );
 }
