@@ -4,6 +4,7 @@ import { crudRoutes } from "../collections/crud";
 import type { RouteDef } from "../http";
 import { authRoutes } from "./auth";
 import { cctvConnectionRoutes } from "./cctvConnections";
+import { controlPanelSystemRoutes } from "./controlPanelSystem";
 import { dashboardRoutes } from "./dashboard";
 import { fileRoutes } from "./files";
 import { impersonationRoutes } from "./impersonation";
@@ -22,6 +23,7 @@ export const ROUTES: RouteDef[] = [
   ...impersonationRoutes,
   ...notificationReadRoutes,
   ...cctvConnectionRoutes,
+  ...controlPanelSystemRoutes,
   ...collectionRoutes, // generic record lists; kept last so that a dedicated handler for the same path wins
   ...crudRoutes, // record create, read, update and delete; after the lists, so that "GET <path>" stays a list
 ];
