@@ -9,9 +9,9 @@ import { createDemoServer, type DemoServer } from "@/demo-backend/server";
 import { createState } from "@/demo-backend/state";
 import { configureApi } from "@/lib/apiClient";
 import { login } from "@/lib/auth";
-import { withRealFetch } from "@/lib/testing/realFetch";
+import { withRealFetch } from "@/testing/realFetch";
 import { setAccessToken } from "@/lib/tokenStore";
-import { screenHref } from "@/shell/screenRoute";
+import { screenHref } from "@/navigation";
 
 import { CP_HOME_GROUPS } from "./cpHomeGroups";
 import { CpDashboardsScreen } from "./CpDashboardsScreen";
@@ -23,7 +23,6 @@ import { CpSecurityScreen } from "./CpSecurityScreen";
 import { CpSystemInfoScreen } from "./CpSystemInfoScreen";
 import { LinkRow } from "./LinkRow";
 
-jest.mock("@/platform/secureStore", () => require("@/platform/secureStore/memory").memoryModule());
 jest.mock("expo-router", () => ({ router: { push: jest.fn(), replace: jest.fn(), navigate: jest.fn() } }));
 const { router } = jest.requireMock("expo-router") as { router: { push: jest.Mock } };
 

@@ -3,7 +3,7 @@
  * each event with the number of rules of the answer that listen to it. Only the rules of the
  * answer count (the page asks for the first 100), and a rule without an event counts for none.
  */
-import { at, listOf, recordOf, textOf } from "@/catalogue/listRowHelpers";
+import { at, listOf, recordOf, textOf } from "@/lib/read";
 import type { BadgeVariant } from "@/ui";
 
 import { containsNeedle } from "./catalogueSearch";

@@ -3,7 +3,8 @@
  * lines of one window. A window in force now is "Berjalan" whatever its switch says; a window
  * switched on but not yet in force is "Terjadwal"; anything else is over.
  */
-import { at, listOf, recordOf, textOf, timeText } from "@/catalogue/listRowHelpers";
+import { timeText } from "@/catalogue/listRowHelpers";
+import { at, listOf, recordOf, textOf } from "@/lib/read";
 import type { BadgeVariant, NoticeTone } from "@/ui";
 
 export type MaintenanceStatus = { readonly tone: NoticeTone; readonly title: string; readonly text: string };

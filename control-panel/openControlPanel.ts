@@ -1,4 +1,4 @@
-import { openScreen } from "@/shell/screenRoute";
+import { openScreen } from "@/navigation";
 
 /**
  * Opens a control-panel page over the current screen. The router finds the page through the
