@@ -13,10 +13,12 @@ export type CpDataPageProps = {
   readonly load: UseApiResult<unknown>;
   readonly testID: string;
   readonly loadingLabel?: string;
+  /** False while the page shows something that a reload would throw away (an open editor). */
+  readonly refreshable?: boolean;
   readonly children: (data: unknown, meta: unknown) => ReactNode;
 };
 
-export function CpDataPage({ load, testID, loadingLabel, children }: CpDataPageProps) {
+export function CpDataPage({ load, testID, loadingLabel, refreshable = true, children }: CpDataPageProps) {
   if (load.loading) {
     return (
       <Screen scroll={false} testID={testID}>
@@ -34,7 +36,7 @@ export function CpDataPage({ load, testID, loadingLabel, children }: CpDataPageP
     );
   }
   return (
-    <Screen onRefresh={load.refetch} refreshing={false} testID={testID}>
+    <Screen onRefresh={refreshable ? load.refetch : undefined} refreshing={false} testID={testID}>
       {children(load.data, load.meta)}
     </Screen>
   );

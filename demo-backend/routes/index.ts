@@ -4,8 +4,10 @@ import { crudRoutes } from "../collections/crud";
 import type { RouteDef } from "../http";
 import { authRoutes } from "./auth";
 import { cctvConnectionRoutes } from "./cctvConnections";
+import { configRoutes } from "./config";
 import { controlPanelSystemRoutes } from "./controlPanelSystem";
 import { dashboardRoutes } from "./dashboard";
+import { dataAdminRoutes } from "./dataAdmin";
 import { fileRoutes } from "./files";
 import { impersonationRoutes } from "./impersonation";
 import { navigationRoutes } from "./navigation";
@@ -24,6 +26,8 @@ export const ROUTES: RouteDef[] = [
   ...notificationReadRoutes,
   ...cctvConnectionRoutes,
   ...controlPanelSystemRoutes,
+  ...configRoutes,
+  ...dataAdminRoutes,
   ...collectionRoutes, // generic record lists; kept last so that a dedicated handler for the same path wins
   ...crudRoutes, // record create, read, update and delete; after the lists, so that "GET <path>" stays a list
 ];
