@@ -110,6 +110,8 @@ const CAMERA_CONNECTION_PERMISSIONS = ["assets.cctv.view", "assets.cctv.sync"];
 const ADMIN_PERMISSIONS = [
   "config.settings.view",
   "config.settings.update",
+  "data.backups.create",
+  "data.backups.restore",
   "users.users.view",
   "users.users.create",
   "users.users.update",

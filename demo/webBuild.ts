@@ -20,6 +20,7 @@ const SOURCES = [
   "records",
   "control-panel",
   "features",
+  "navigation",
   "platform",
   "assets",
   "app.config.ts",

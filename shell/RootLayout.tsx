@@ -1,11 +1,12 @@
 import { Stack } from "expo-router";
 import { StatusBar } from "expo-status-bar";
-import { useMemo } from "react";
+import { useEffect, useMemo } from "react";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
 import { configuredApiBaseUrl } from "@/lib/config";
 import { SessionProvider } from "@/lib/session";
 import { sessionHistory } from "@/platform/sessionHistory";
+import { fileShare } from "@/platform/fileShare";
 import { ThemeProvider, useTheme } from "@/theme";
 
 // Before the router records its first page, so that every page it records is followed.
@@ -39,6 +40,10 @@ export function Shell() {
 export function RootLayout() {
   // A release build without a configured address throws here, at start-up, on purpose.
   const baseUrl = useMemo(() => configuredApiBaseUrl(), []);
+  // Exported files hold personal data: by the next start no share target is reading them any more.
+  useEffect(() => {
+    fileShare.clearExports().catch(() => {});
+  }, []);
   return (
     <SafeAreaProvider>
       <ThemeProvider>

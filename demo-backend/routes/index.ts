@@ -6,7 +6,10 @@ import { academicRoutes } from "./academic";
 import { attendanceRoutes } from "./attendance";
 import { authRoutes } from "./auth";
 import { cctvConnectionRoutes } from "./cctvConnections";
+import { configRoutes } from "./config";
+import { controlPanelSystemRoutes } from "./controlPanelSystem";
 import { dashboardRoutes } from "./dashboard";
+import { dataAdminRoutes } from "./dataAdmin";
 import { fileRoutes } from "./files";
 import { impersonationRoutes } from "./impersonation";
 import { navigationRoutes } from "./navigation";
@@ -26,6 +29,9 @@ export const ROUTES: RouteDef[] = [
   ...cctvConnectionRoutes,
   ...academicRoutes,
   ...attendanceRoutes, // before the generic lists: the class list is cut to the teacher's classes
+  ...controlPanelSystemRoutes,
+  ...configRoutes,
+  ...dataAdminRoutes,
   ...collectionRoutes, // generic record lists; kept last so that a dedicated handler for the same path wins
   ...crudRoutes, // record create, read, update and delete; after the lists, so that "GET <path>" stays a list
 ];

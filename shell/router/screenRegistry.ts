@@ -7,6 +7,7 @@
 import type { ComponentType } from "react";
 
 import type { ScreenKey } from "@/catalogue/screenKeys";
+import { CONTROL_PANEL_SCREENS } from "@/control-panel/screens";
 import { DASHBOARD_SCREENS } from "@/dashboard/screens";
 import { ACADEMIC_SCREENS } from "@/features/academic/screens";
 import { ATTENDANCE_SCREENS } from "@/features/attendance/screens";
@@ -20,6 +21,7 @@ export const SCREEN_ROWS: readonly ScreenRow[] = [
   ...DASHBOARD_SCREENS,
   ...ACADEMIC_SCREENS,
   ...ATTENDANCE_SCREENS,
+  ...CONTROL_PANEL_SCREENS,
 ];
 
 export const FORM_SCREEN: ComponentType<FormScreenProps> | null = RECORD_FORM_SCREEN;

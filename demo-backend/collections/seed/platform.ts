@@ -80,6 +80,11 @@ export const AUTOMATION_EVENTS = [
   { id: "ev-wallet-low", key: "wallet.low_balance", name: "Saldo dompet menipis", description: "Saldo di bawah batas yang ditentukan orang tua", module: "wallet" },
   { id: "ev-grade-published", key: "grade.published", name: "Nilai diterbitkan", description: null, module: "academic" },
   { id: "ev-user-created", key: "user.created", name: "Akun dibuat", description: null, module: null },
+  { id: "ev-invoice-paid", key: "invoice.paid", name: "Tagihan dibayar", description: "Pembayaran tagihan diterima penuh", module: "finance" },
+  { id: "ev-announcement-published", key: "announcement.published", name: "Pengumuman terbit", description: null, module: "communication" },
+  { id: "ev-library-overdue", key: "library.loan_overdue", name: "Pinjaman buku terlambat", description: "Buku belum kembali setelah tanggal kembali", module: "library" },
+  { id: "ev-approval-requested", key: "approval.requested", name: "Persetujuan diminta", description: null, module: "workflow" },
+  { id: "ev-student-transferred", key: "student.transferred", name: "Siswa mutasi", description: "Mutasi keluar disetujui", module: "academic" },
 ];
 
 export function automationRules(): CollectionRecord[] {
