@@ -23,6 +23,7 @@ module.exports = defineConfig([
             "expo-linear-gradient",
             "react-native-webview",
             "react-native-svg",
+            "react-native-qrcode-svg",
             "@react-native-community/datetimepicker",
             "lucide-react-native",
           ],

@@ -3,7 +3,7 @@
  * members `q` searches, the filter parameters and the answer's shape.
  */
 import type { RouteDef } from "../http";
-import { collectionRoutesFor, type CollectionDef, type CollectionRecord } from "./engine";
+import { collectionRoutesFor, valuesAt, type CollectionDef, type CollectionRecord } from "./engine";
 import * as academic from "./seed/academic";
 import * as access from "./seed/access";
 import * as operations from "./seed/operations";
@@ -26,7 +26,18 @@ export const COLLECTIONS: readonly CollectionDef[] = [
   { path: "/counseling/cases", search: ["title", "student.name"], filters: { status: "status", severity: "severity" }, seed: services.counselingCases },
   { path: "/assets", search: ["name", "code"], filters: { condition: "condition" }, seed: services.assets },
   { path: "/assets/maintenance", search: ["title", "asset.name"], filters: { status: "status" }, seed: services.assetMaintenance },
-  { path: "/canteen/products", search: ["name", "sku"], filters: { status: "status" }, seed: services.products },
+  {
+    path: "/canteen/products",
+    search: ["name", "sku"],
+    filters: { status: "status", available: (record, value) => value !== "true" || record.isAvailable === true },
+    seed: services.products,
+  },
+  {
+    path: "/students",
+    search: ["name", "nis", "nisn"],
+    filters: { status: "status", classId: (record, value) => valuesAt(record, "classRoom.id").includes(value) },
+    seed: academic.students,
+  },
   { path: "/approvals", search: ["label", "reason"], filters: { status: "status" }, seed: operations.approvals },
   {
     path: "/academic/teaching-assignments",

@@ -1,8 +1,11 @@
 /** Every API route of the demo back end. A feature adds its list here. */
 import { collectionRoutes } from "../collections";
 import { crudRoutes } from "../collections/crud";
+import { ledgerSnapshot } from "../canteen/ledger";
 import type { RouteDef } from "../http";
+import type { DemoState } from "../state";
 import { authRoutes } from "./auth";
+import { canteenRoutes } from "./canteen";
 import { cctvConnectionRoutes } from "./cctvConnections";
 import { dashboardRoutes } from "./dashboard";
 import { fileRoutes } from "./files";
@@ -11,6 +14,7 @@ import { navigationRoutes } from "./navigation";
 import { notificationReadRoutes } from "./notificationReads";
 import { notificationRoutes } from "./notifications";
 import { passwordRoutes } from "./password";
+import { walletRoutes } from "./wallets";
 
 export const ROUTES: RouteDef[] = [
   ...authRoutes,
@@ -22,6 +26,13 @@ export const ROUTES: RouteDef[] = [
   ...impersonationRoutes,
   ...notificationReadRoutes,
   ...cctvConnectionRoutes,
+  ...canteenRoutes,
+  ...walletRoutes,
   ...collectionRoutes, // generic record lists; kept last so that a dedicated handler for the same path wins
   ...crudRoutes, // record create, read, update and delete; after the lists, so that "GET <path>" stays a list
 ];
+
+/** Read-only views of feature state for tests, served at `GET /__demo/<name>`. */
+export const DEMO_VIEWS: Readonly<Record<string, (state: DemoState) => unknown>> = {
+  ledger: ledgerSnapshot,
+};
