@@ -7,6 +7,7 @@ import type { ComponentType } from "react";
 
 import type { ScreenKey } from "@/catalogue/routeModel";
 import { DashboardScreen } from "@/dashboard/DashboardScreen";
+import { CanteenScreen } from "@/features/services/canteen/CanteenScreen";
 import { FormScreen } from "@/records/FormScreen";
 import { ListScreen } from "@/records/ListScreen";
 
@@ -17,6 +18,7 @@ export type ScreenRegistry = { readonly [K in ScreenKey]?: ComponentType<ScreenP
 export const SCREEN_REGISTRY: ScreenRegistry = {
   list: ListScreen,
   dashboard: DashboardScreen,
+  canteen: CanteenScreen,
 };
 
 export const FORM_SCREEN: ComponentType<FormScreenProps> | null = FormScreen;
