@@ -3,7 +3,9 @@
  * screen, the till and the wallet list. Two frozen rules exist on purpose: the wallet list and
  * the self-ordering screen go by `frozenAt`, the till also by a "FROZEN" status.
  */
-import { filledText, isObject, listOf, member, numberOf, textOf } from "./wire";
+import { at, isObject, listOf, member, numberOf, textOf } from "@/lib/read";
+
+import { filledText } from "./filledText";
 
 export type Wallet = {
   readonly id: string;
@@ -22,8 +24,8 @@ export function readWallet(value: unknown): Wallet | null {
     balance: member(value, "balance"),
     status: textOf(member(value, "status")) ?? "",
     frozenAt: filledText(member(value, "frozenAt")),
-    holderName: filledText(member(member(value, "student"), "name")),
-    transactions: numberOf(member(member(value, "_count"), "transactions")),
+    holderName: filledText(at(value, "student", "name")),
+    transactions: numberOf(at(value, "_count", "transactions")) ?? null,
   };
 }
 

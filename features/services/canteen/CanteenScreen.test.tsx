@@ -9,7 +9,6 @@ import { badgeColors } from "@/ui";
 import { fixtureWhile, nextFrame, servicesDemo } from "../testing/servicesDemo";
 import { CanteenScreen } from "./CanteenScreen";
 
-jest.mock("@/platform/secureStore", () => require("@/platform/secureStore/memory").memoryModule());
 jest.mock("@/platform/qrCode", () => require("@/platform/qrCode/double").qrCodeDouble());
 
 // A fixed pay code for the countdown: the GET answers it while `fixedCode.expiresAt` is set.
@@ -199,8 +198,7 @@ describe("the pay code", () => {
     await waitFor(() => expect(byId("canteen.paycode.issue")).toHaveTextContent("Buat kode bayar"));
     await press("canteen.paycode.issue");
     await waitFor(() => expect(byId("canteen.paycode.code")).toBeTruthy());
-    const code = byId("canteen.paycode.code").props.children as string;
-    expect(code).toMatch(/^\d{6}$/);
+    const code = within(byId("canteen.paycode.code")).getByText(/^\d{6}$/).props.children as string;
     expect(byId("canteen.paycode.code")).toHaveProp("accessibilityLabel", `Kode bayar ${code.split("").join(" ")}`);
     expect(byId("canteen.paycode.seconds")).toHaveTextContent(/^(89|90) detik$/);
   });
@@ -241,7 +239,7 @@ describe("the pay code", () => {
     await openCanteen();
     await press("canteen.paycode.issue");
     await waitFor(() => expect(byId("canteen.paycode.code")).toBeTruthy());
-    const issued = byId("canteen.paycode.code").props.children as string;
+    const issued = within(byId("canteen.paycode.code")).getByText(/^\d{6}$/).props.children as string;
     await waitFor(() => expect(demoBackend.sent("GET", "/canteen/pay-code")).toHaveLength(1));
     await act(() => new Promise((resolve) => setTimeout(resolve, 800)));
     expect(issued).not.toBe(older);

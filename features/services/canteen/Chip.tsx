@@ -1,6 +1,7 @@
-import { Pressable, Text } from "react-native";
+import { Pressable } from "react-native";
 
 import { radius, spacing, typography, useColors } from "@/theme";
+import { Body } from "@/ui";
 
 export type ChipProps = {
   readonly label: string;
@@ -28,7 +29,7 @@ export function Chip({ label, active, onPress, testID }: ChipProps) {
         backgroundColor: active ? colors.primary : colors.card,
       }}
     >
-      <Text style={[typography.label, { color: active ? colors.primaryForeground : colors.foreground }]}>{label}</Text>
+      <Body style={[typography.label, { color: active ? colors.primaryForeground : colors.foreground }]}>{label}</Body>
     </Pressable>
   );
 }

@@ -5,22 +5,21 @@
  * a late one can never wipe or replace the code just issued.
  */
 import { useEffect, useState } from "react";
-import { Text } from "react-native";
+import { View, type TextStyle } from "react-native";
 
 import { api } from "@/lib/apiClient";
 import { useAction } from "@/lib/useAction";
 import { useApi } from "@/lib/useApi";
-import { useColors } from "@/theme";
-import { Badge, Button, Caption, Card, Gap, Heading, Notice, Row } from "@/ui";
+import { Badge, Button, Caption, Card, Gap, Heading, Notice, Row, Title } from "@/ui";
 
 import { readPayCode, type PayCode } from "./canteenRecords";
 import { payCodeBadgeTone, payCodeSpoken } from "./payCode";
 import { secondsLeft } from "./secondsLeft";
 
 const TICK_MS = 1000;
+const CODE_STYLE: TextStyle = { textAlign: "center", fontSize: 34, fontWeight: "600", letterSpacing: 10, fontVariant: ["tabular-nums"] };
 
 export function PayCodeSection({ frozen }: { readonly frozen: boolean }) {
-  const colors = useColors();
   const opening = useApi<unknown>("/canteen/pay-code");
   const [code, setCode] = useState<PayCode | null>(null);
   const [taken, setTaken] = useState(false);
@@ -65,13 +64,9 @@ export function PayCodeSection({ frozen }: { readonly frozen: boolean }) {
         </Notice>
       ) : null}
       {showing ? (
-        <Text
-          style={{ textAlign: "center", fontSize: 34, fontWeight: "600", letterSpacing: 10, fontVariant: ["tabular-nums"], color: colors.foreground }}
-          accessibilityLabel={payCodeSpoken(code.code)}
-          testID="canteen.paycode.code"
-        >
-          {code.code}
-        </Text>
+        <View accessible accessibilityLabel={payCodeSpoken(code.code)} testID="canteen.paycode.code">
+          <Title style={CODE_STYLE}>{code.code}</Title>
+        </View>
       ) : (
         <Button
           label={expired ? "Buat kode baru" : "Buat kode bayar"}

@@ -1,6 +1,7 @@
-import { Pressable, Text } from "react-native";
+import { Pressable } from "react-native";
 
 import { radius, useColors } from "@/theme";
+import { Heading } from "@/ui";
 
 export type StepperProps = {
   readonly label: "+" | "−";
@@ -32,7 +33,7 @@ export function Stepper({ label, onPress, disabled = false, testID }: StepperPro
         justifyContent: "center",
       }}
     >
-      <Text style={{ fontSize: 18, fontWeight: "600", color: colors.foreground }}>{label}</Text>
+      <Heading style={{ fontSize: 18 }}>{label}</Heading>
     </Pressable>
   );
 }

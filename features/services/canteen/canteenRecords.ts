@@ -4,9 +4,10 @@
  * record without the member that keys it is left out, any other missing member reads as empty.
  */
 import { formatCurrency, parseCents, type MoneyString } from "@/lib/money";
+import { isObject, listOf, member, numberOf, textOf } from "@/lib/read";
 import type { BadgeVariant, SelectOption } from "@/ui";
 
-import { boolOf, filledText, isObject, listOf, member, numberOf, textOf } from "../wire";
+import { filledText } from "../filledText";
 
 export const ORDER_STATUSES = ["PENDING", "PAID", "PREPARING", "READY", "COMPLETED", "CANCELLED", "REFUNDED"] as const;
 export type OrderStatus = (typeof ORDER_STATUSES)[number];
@@ -80,7 +81,7 @@ export type CanteenProduct = {
 
 function categoryOf(value: unknown): ProductCategory | null {
   const name = textOf(member(value, "name"));
-  return isObject(value) && name !== null ? { id: textOf(member(value, "id")) ?? "", name } : null;
+  return isObject(value) && name !== undefined ? { id: textOf(member(value, "id")) ?? "", name } : null;
 }
 
 /** A product of the menu answer, or null when it has no id to key its cart entry by. */
@@ -94,14 +95,14 @@ export function readProduct(value: unknown): CanteenProduct | null {
     price: member(value, "price"),
     category: categoryOf(member(value, "category")),
     sku: textOf(member(value, "sku")) ?? "",
-    isAvailable: boolOf(member(value, "isAvailable")),
+    isAvailable: member(value, "isAvailable") === true,
     status: textOf(member(value, "status")) ?? "",
-    stockTracked: boolOf(member(value, "stockTracked")),
-    quantity: numberOf(member(value, "quantity")),
+    stockTracked: member(value, "stockTracked") === true,
+    quantity: numberOf(member(value, "quantity")) ?? null,
     stock: isObject(stock)
-      ? { quantity: numberOf(member(stock, "quantity")), minQuantity: numberOf(member(stock, "minQuantity")) }
+      ? { quantity: numberOf(member(stock, "quantity")) ?? null, minQuantity: numberOf(member(stock, "minQuantity")) ?? null }
       : null,
-    lowStock: boolOf(member(value, "lowStock")),
+    lowStock: member(value, "lowStock") === true,
     imageUrl: filledText(member(value, "imageUrl")),
   };
 }
@@ -161,7 +162,7 @@ export type OrderResult = {
 
 function qrisOf(value: unknown): QrisCode | null {
   if (!isObject(value)) return null;
-  return { simulated: boolOf(member(value, "simulated")), payload: textOf(member(value, "payload")) ?? "" };
+  return { simulated: member(value, "simulated") === true, payload: textOf(member(value, "payload")) ?? "" };
 }
 
 /** The answer of a placed order; any object reads, a missing member as empty. */
@@ -173,7 +174,7 @@ export function readOrderResult(data: unknown): OrderResult {
     total: member(data, "total"),
     paymentMethod: textOf(member(data, "paymentMethod")) ?? "",
     balanceAfter: filledText(balance),
-    replayed: boolOf(member(data, "replayed")),
+    replayed: member(data, "replayed") === true,
     qris: qrisOf(member(data, "qris")),
   };
 }
@@ -196,7 +197,7 @@ export function readOrders(data: unknown): CanteenOrder[] {
         number: textOf(member(value, "number")) ?? "—",
         status: textOf(member(value, "status")) ?? "",
         items: listOf(member(value, "items")).map((item) => ({
-          quantity: numberOf(member(item, "quantity")),
+          quantity: numberOf(member(item, "quantity")) ?? null,
           name: textOf(member(item, "name")) ?? "—",
         })),
         total: member(value, "total"),

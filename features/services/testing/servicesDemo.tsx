@@ -1,8 +1,6 @@
 /**
  * The school-service screens against a demo back end: one server per test file (fresh feature
- * state before each test), a real fetch, and a screen drawn for a signed-in demo account. The
- * test file mocks the secure store:
- * `jest.mock("@/platform/secureStore", () => require("@/platform/secureStore/memory").memoryModule())`.
+ * state before each test), a real fetch, and a screen drawn for a signed-in demo account.
  */
 import { act, render } from "@testing-library/react-native";
 import type { ReactElement } from "react";
@@ -14,7 +12,7 @@ import { createDemoServer, type DemoServer } from "@/demo-backend/server";
 import type { LoggedRequest } from "@/demo-backend/state";
 import { configureApi } from "@/lib/apiClient";
 import { login } from "@/lib/auth";
-import { withRealFetch } from "@/lib/testing/realFetch";
+import { withRealFetch } from "@/testing/realFetch";
 import { setAccessToken } from "@/lib/tokenStore";
 
 const METRICS = { frame: { x: 0, y: 0, width: 390, height: 800 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
