@@ -9,21 +9,13 @@ import { test } from "node:test";
 
 import type { Page } from "playwright-core";
 
-import { harnessPerFile, signIn } from "./harness";
+import { control as demoControl, harnessPerFile, signIn } from "./harness";
 
 const h = harnessPerFile();
 
 const CANTEEN = "/screen?route=%2Fcanteen&portal=student&label=Kantin";
 
-async function control(method: string, path: string, body?: unknown): Promise<any> {
-  const response = await fetch(`${h.baseUrl}${path}`, {
-    method,
-    headers: body === undefined ? {} : { "content-type": "application/json" },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  assert.ok(response.ok, `${method} ${path}: HTTP ${response.status}`);
-  return ((await response.json()) as { data: unknown }).data;
-}
+const control = (method: string, path: string, body?: unknown) => demoControl(h.baseUrl, method, path, body) as Promise<any>;
 
 const byId = (page: Page, testID: string) => page.getByTestId(testID).last();
 

@@ -2,5 +2,6 @@
 import { screenRow } from "@/navigation/screenRows";
 
 import { CanteenScreen } from "./canteen/CanteenScreen";
+import { PosScreen } from "./pos/PosScreen";
 
-export const SERVICES_SCREENS = [screenRow("canteen", CanteenScreen)] as const;
+export const SERVICES_SCREENS = [screenRow("canteen", CanteenScreen), screenRow("pos", PosScreen)] as const;
