@@ -3,7 +3,7 @@
  * members `q` searches, the filter parameters and the answer's shape.
  */
 import type { RouteDef } from "../http";
-import { collectionRoutesFor, valuesAt, type CollectionDef, type CollectionRecord } from "./engine";
+import { collectionRoutesFor, type CollectionDef, type CollectionRecord } from "./engine";
 import * as academic from "./seed/academic";
 import * as access from "./seed/access";
 import * as operations from "./seed/operations";
@@ -32,12 +32,7 @@ export const COLLECTIONS: readonly CollectionDef[] = [
     filters: { status: "status", available: (record, value) => value !== "true" || record.isAvailable === true },
     seed: services.products,
   },
-  {
-    path: "/students",
-    search: ["name", "nis", "nisn"],
-    filters: { status: "status", classId: (record, value) => valuesAt(record, "classRoom.id").includes(value) },
-    seed: academic.students,
-  },
+
   { path: "/approvals", search: ["label", "reason"], filters: { status: "status" }, seed: operations.approvals },
   {
     path: "/academic/teaching-assignments",

@@ -15,6 +15,7 @@ import { randomInt } from "node:crypto";
 
 import { requirePermission, requireSession, type Principal } from "../auth";
 import { collectionFor } from "../collections";
+import { recordsAt } from "../collections/crudRules";
 import { collectionRecords, listAnswer, type CollectionRecord } from "../collections/engine";
 import { pad, ref } from "../collections/seed/common";
 import { fail, field, ok, route, type Context, type Reply, type RouteDef } from "../http";
@@ -36,7 +37,7 @@ function products(state: DemoState): CollectionRecord[] {
 }
 
 function studentRecord(state: DemoState, studentId: string): CollectionRecord | undefined {
-  return collectionRecords(state, collectionFor("/students")!).find((s) => s.id === studentId);
+  return recordsAt(state, "/students").find((s) => s.id === studentId);
 }
 
 /** The student an order is for: the till names one, a student orders for themself. */

@@ -9,6 +9,7 @@ import { canteenRoutes } from "./canteen";
 import { cctvConnectionRoutes } from "./cctvConnections";
 import { dashboardRoutes } from "./dashboard";
 import { fileRoutes } from "./files";
+import { financeRoutes } from "./finance";
 import { impersonationRoutes } from "./impersonation";
 import { navigationRoutes } from "./navigation";
 import { notificationReadRoutes } from "./notificationReads";
@@ -28,6 +29,7 @@ export const ROUTES: RouteDef[] = [
   ...cctvConnectionRoutes,
   ...canteenRoutes,
   ...walletRoutes,
+  ...financeRoutes,
   ...collectionRoutes, // generic record lists; kept last so that a dedicated handler for the same path wins
   ...crudRoutes, // record create, read, update and delete; after the lists, so that "GET <path>" stays a list
 ];

@@ -4,8 +4,7 @@
  * that student's wallet, or none when the student has no wallet yet.
  */
 import { requirePermission, requireSession } from "../auth";
-import { collectionFor } from "../collections";
-import { collectionRecords } from "../collections/engine";
+import { recordsAt } from "../collections/crudRules";
 import { ledgerOf, transactionCount, type DemoWallet } from "../canteen/ledger";
 import { ok, route, type RouteDef } from "../http";
 import { moneyText } from "../money";
@@ -15,7 +14,7 @@ import { TILL_PERMISSION } from "./canteen";
 export const FINANCE_WALLETS_PERMISSION = "finance.wallets.view";
 
 function walletView(state: DemoState, wallet: DemoWallet) {
-  const student = collectionRecords(state, collectionFor("/students")!).find((s) => s.id === wallet.studentId);
+  const student = recordsAt(state, "/students").find((s) => s.id === wallet.studentId);
   return {
     id: wallet.id,
     balance: moneyText(wallet.balanceCents),

@@ -140,25 +140,3 @@ export function schools(): CollectionRecord[] {
     })),
   ];
 }
-
-/**
- * The student records behind `GET /students` (the till's search and the student relation
- * fields). Budi Santoso (st-1) is the student demo account; Raka Pratama (st-3) has left.
- */
-export function students(): CollectionRecord[] {
-  return STUDENTS.map((s, i) => {
-    const classRoom = pick(CLASSES, i);
-    return {
-      id: s.id,
-      name: s.name,
-      nis: s.nis,
-      nisn: i === 5 ? null : `00${pad(81234560 + i * 53, 8)}`,
-      classRoom: { id: classRoom.id, code: classRoom.code, name: classRoom.name },
-      status: i === 2 ? "GRADUATED" : "ACTIVE",
-      gender: i % 2 === 0 ? "MALE" : "FEMALE",
-      birthPlace: pick(["Jakarta", "Bandung", "Bogor", "Depok", "Bekasi"], i),
-      birthDate: `${2009 + (i % 3)}-${pad((i % 12) + 1, 2)}-${pad((i % 27) + 1, 2)}`,
-      hasAccount: i === 0,
-    };
-  });
-}

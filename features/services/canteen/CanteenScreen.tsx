@@ -18,7 +18,7 @@ import { useApi } from "@/lib/useApi";
 import { spacing } from "@/theme";
 import { Badge, Body, Button, Caption, Card, Empty, Gap, Heading, Loading, Notice, Row, Screen, Title } from "@/ui";
 
-import { QrPanel } from "../QrPanel";
+import { QrPayloadCard } from "../QrPanel";
 import { firstWallet } from "../wallet";
 import { cartLines, cartTotalCents, changeCount, EMPTY_CART, orderItems, type CartLine, type CartMap } from "./cart";
 import {
@@ -168,15 +168,7 @@ function ResultCard({ result }: { readonly result: OrderResult }) {
             <Notice tone={result.qris.simulated ? "warning" : "info"} testID="canteen.result.qris.notice">
               {result.qris.simulated ? SIMULATED_QRIS_NOTICE : LIVE_QRIS_NOTICE}
             </Notice>
-            <Card variant="flat">
-              <Caption>Kode pembayaran</Caption>
-              <Gap size="sm" />
-              <QrPanel payload={result.qris.payload} testID="canteen.result.qr" />
-              <Gap size="sm" />
-              <Caption style={{ textAlign: "center" }} testID="canteen.result.payload">
-                {result.qris.payload}
-              </Caption>
-            </Card>
+            <QrPayloadCard payload={result.qris.payload} testID="canteen.result" />
           </>
         ) : null}
         {result.replayed ? (

@@ -3,6 +3,7 @@
  * them, with their status tables. Every reader takes the server's `unknown` and never throws: a
  * record without the member that keys it is left out, any other missing member reads as empty.
  */
+import { ownEntry } from "@/catalogue/ownKey";
 import { formatCurrency, parseCents, type MoneyString } from "@/lib/money";
 import { isObject, listOf, member, numberOf, textOf } from "@/lib/read";
 import type { BadgeVariant, SelectOption } from "@/ui";
@@ -32,17 +33,13 @@ export const ORDER_STATUS_TONES: Readonly<Record<OrderStatus, BadgeVariant>> = {
   REFUNDED: "destructive",
 };
 
-function isOrderStatus(status: string): status is OrderStatus {
-  return (ORDER_STATUSES as readonly string[]).includes(status);
-}
-
 /** The label of a status; a code the table lacks is shown as it came. */
 export function orderStatusLabel(status: string): string {
-  return isOrderStatus(status) ? ORDER_STATUS_LABELS[status] : status;
+  return ownEntry(ORDER_STATUS_LABELS, status) ?? status;
 }
 
 export function orderStatusTone(status: string): BadgeVariant {
-  return isOrderStatus(status) ? ORDER_STATUS_TONES[status] : "muted";
+  return ownEntry(ORDER_STATUS_TONES, status) ?? "muted";
 }
 
 export type PaymentMethod = "WALLET" | "QRIS";
