@@ -31,6 +31,8 @@ export { Button, BUTTON_TONES, buttonColors, type ButtonColors, type ButtonProps
 export { Field, fieldBorderRole, type FieldProps } from "./Field";
 export { PickerField, type PickerFieldProps } from "./PickerField";
 export { SegmentedControl, segmentMinWidth, type SegmentedControlProps } from "./SegmentedControl";
+export { Chip, type ChipProps } from "./Chip";
+export { Stepper, type StepperProps } from "./Stepper";
 export { ErrorState, ERROR_STATE_TITLE, RETRY_LABEL, type ErrorStateProps } from "./ErrorState";
 export { ListCard } from "./ListCard";
 export { ListRow, type ListRowProps } from "./ListRow";
@@ -41,3 +43,5 @@ export { ConfirmSheet, type ConfirmSheetProps } from "./sheets/ConfirmSheet";
 export { OptionSheet, type OptionSheetProps } from "./sheets/OptionSheet";
 export { MultiOptionSheet, type MultiOptionSheetProps } from "./sheets/MultiOptionSheet";
 export { BarChart, BarList, ChartLegend, DonutChart, LineChart, niceCeil, Progress, type BarChartProps, type BarListProps, type ChartItem, type ChartSeries, type DonutChartProps, type LineChartProps, type ProgressProps } from "./charts";
+export { Press, type PressProps } from "./Press";
+export { KitText, type KitTextPlainProps } from "./KitText";

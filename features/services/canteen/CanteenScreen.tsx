@@ -16,7 +16,7 @@ import { useRemoteImageSource } from "@/lib/remoteImage";
 import { useAction } from "@/lib/useAction";
 import { useApi } from "@/lib/useApi";
 import { spacing } from "@/theme";
-import { Badge, Body, Button, Caption, Card, Empty, Gap, Heading, Loading, Notice, Row, Screen, Title } from "@/ui";
+import { Badge, Body, Button, Caption, Card, Chip, Empty, Gap, Heading, Loading, Notice, Row, Screen, Stepper, Title } from "@/ui";
 
 import { QrPayloadCard } from "../QrPanel";
 import { firstWallet } from "../wallet";
@@ -39,10 +39,8 @@ import {
   type OrderResult,
   type PaymentMethod,
 } from "./canteenRecords";
-import { Chip } from "./Chip";
 import { newKey } from "./idempotencyKey";
 import { PayCodeSection } from "./PayCodeSection";
-import { Stepper } from "./Stepper";
 
 const PRODUCTS_QUERY = { available: "true", perPage: 50 } as const;
 const ORDERS_QUERY = { perPage: 5 } as const;

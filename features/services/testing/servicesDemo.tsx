@@ -8,34 +8,26 @@ import { SafeAreaProvider } from "react-native-safe-area-context";
 
 import type { RouteDef } from "@/demo-backend/http";
 import { ROUTES } from "@/demo-backend/routes";
-import { createDemoServer, type DemoServer } from "@/demo-backend/server";
+import type { DemoServer } from "@/demo-backend/server";
 import type { LoggedRequest } from "@/demo-backend/state";
-import { configureApi } from "@/lib/apiClient";
 import { login } from "@/lib/auth";
-import { withRealFetch } from "@/testing/realFetch";
 import { setAccessToken } from "@/lib/tokenStore";
+import { demoApiForTests } from "@/testing/demoApi";
 
 const METRICS = { frame: { x: 0, y: 0, width: 390, height: 800 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
 /** `overrides` answer in front of the demo's own routes (a test's own fixtures). */
 export function servicesDemo(overrides: RouteDef[] = []) {
-  withRealFetch();
-  let demo: DemoServer | undefined;
-  beforeAll(async () => {
-    demo = createDemoServer({ routes: [...overrides, ...ROUTES] });
-    configureApi({ baseUrl: await demo.listen(0) });
-  });
-  afterAll(() => demo?.close());
+  const harness = demoApiForTests({ routes: [...overrides, ...ROUTES] });
   beforeEach(() => {
     setAccessToken(null);
-    demo!.state.features.clear();
-    demo!.state.faults.length = 0;
+    harness.demo.state.features.clear();
+    harness.demo.state.faults.length = 0;
   });
 
   const handle = {
     get demo(): DemoServer {
-      if (!demo) throw new Error("The demo back end starts in beforeAll.");
-      return demo;
+      return harness.demo;
     },
     /** Signs `identifier` in, empties the request log and draws `screen`. */
     async open(identifier: string, screen: ReactElement) {

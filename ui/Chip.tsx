@@ -1,7 +1,8 @@
 import { Pressable } from "react-native";
 
 import { radius, spacing, typography, useColors } from "@/theme";
-import { Body } from "@/ui";
+
+import { Body } from "./Body";
 
 export type ChipProps = {
   readonly label: string;

@@ -1,7 +1,8 @@
 import { Pressable } from "react-native";
 
 import { radius, useColors } from "@/theme";
-import { Heading } from "@/ui";
+
+import { Heading } from "./Heading";
 
 export type StepperProps = {
   readonly label: "+" | "−";
