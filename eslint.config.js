@@ -14,6 +14,7 @@ const NATIVE_MODULES = [
   "expo-linear-gradient",
   "react-native-webview",
   "react-native-svg",
+  "react-native-qrcode-svg",
   "@react-native-community/datetimepicker",
   "lucide-react-native",
 ];

@@ -22,6 +22,8 @@ export type SeedUser = {
   mustChangePassword: boolean;
   isPlatformUser: boolean;
   childrenIds?: string[];
+  /** The student record of a student's own account (their canteen wallet, orders and invoices). */
+  studentId?: string;
 };
 
 export const SCHOOL = {
@@ -39,6 +41,7 @@ export const PORTALS: SeedPortal[] = [
   { id: "p-admin", key: "admin", name: "Portal Admin Sekolah", description: "Data sekolah, pengguna, dan pengaturan.", icon: "Settings" },
   { id: "p-principal", key: "principal", name: "Portal Kepala Sekolah", description: "Ringkasan akademik dan keuangan sekolah.", icon: "Award" },
   { id: "p-finance", key: "finance", name: "Portal Keuangan", description: "Tagihan, pembayaran, dan dompet siswa.", icon: "Wallet" },
+  { id: "p-canteen", key: "canteen", name: "Portal Kantin", description: "Kasir, produk, dan pesanan kantin.", icon: "Store" },
 ];
 
 const ROLE = {
@@ -49,6 +52,7 @@ const ROLE = {
   admin: { id: "r-admin", key: "school_admin", name: "Admin Sekolah" },
   principal: { id: "r-principal", key: "principal", name: "Kepala Sekolah" },
   finance: { id: "r-finance", key: "finance", name: "Keuangan" },
+  canteen: { id: "r-canteen", key: "canteen_staff", name: "Petugas Kantin" },
 };
 
 const STUDENT_PERMISSIONS = [
@@ -104,6 +108,16 @@ const RECORD_FORM_PERMISSIONS = [
   "workflow.workflows.create", "workflow.automations.create",
 ];
 
+/** What the canteen till asks of its cashier: find a student, see their wallet, sell. */
+const CASHIER_PERMISSIONS = [
+  "canteen.pos.create",
+  "canteen.orders.view",
+  "canteen.products.view",
+  "academic.students.view",
+  "wallet.wallets.view",
+  "announcements.announcements.view",
+];
+
 /** What the camera-connection list's sync pill and its status sheet ask of the administrator. */
 const CAMERA_CONNECTION_PERMISSIONS = ["assets.cctv.view", "assets.cctv.sync"];
 
@@ -124,6 +138,8 @@ const ADMIN_PERMISSIONS = [
   "academic.schedules.view",
   "academic.schedules.delete",
   "finance.invoices.view",
+  "finance.wallets.view",
+  "finance.summary.view",
   "announcements.announcements.view",
   "announcements.announcements.create",
   "system.health.view",
@@ -144,6 +160,7 @@ export const USERS: SeedUser[] = [
     permissions: STUDENT_PERMISSIONS,
     mustChangePassword: false,
     isPlatformUser: false,
+    studentId: "st-1",
   },
   {
     id: "u-wali",
@@ -180,6 +197,17 @@ export const USERS: SeedUser[] = [
     roles: [ROLE.admin, ROLE.principal, ROLE.finance],
     portalKeys: ["admin", "principal", "finance"],
     permissions: ADMIN_PERMISSIONS,
+    mustChangePassword: false,
+    isPlatformUser: false,
+  },
+  {
+    id: "u-kasir",
+    name: "Rudi Hartono",
+    email: "kasir@demo.sch.id",
+    username: "kasir",
+    roles: [ROLE.canteen],
+    portalKeys: ["canteen"],
+    permissions: CASHIER_PERMISSIONS,
     mustChangePassword: false,
     isPlatformUser: false,
   },

@@ -7,9 +7,9 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from "node:net";
 
 import { HttpError, matchPath, readBody, type Context, type Reply, type RouteDef } from "./http";
-import { ROUTES } from "./routes";
+import { DEMO_VIEWS, ROUTES } from "./routes";
 import { handleTurnstile } from "./turnstile";
-import { createState, expireAccessTokens, takeFault, type DemoState, type Fault, type LoggedRequest } from "./state";
+import { createState, expireAccessTokens, HANDLER_FAULTS, takeFault, type DemoState, type Fault, type LoggedRequest } from "./state";
 
 const JSON_LIMIT = 1024 * 1024;
 const SECRET_FIELDS = new Set(["password", "currentPassword", "newPassword", "confirmPassword", "refreshToken", "accessToken"]);
@@ -120,7 +120,7 @@ export function createDemoServer(options: DemoServerOptions = {}) {
       },
     };
 
-    const fault = takeFault(state, path, (f) => f.kind !== "refreshWithoutToken");
+    const fault = takeFault(state, path, (f) => !HANDLER_FAULTS.has(f.kind));
     if (fault?.kind === "delay") await sleep(fault.ms ?? 0);
     const faulty = fault ? faultReply(fault) : null;
     if (faulty === "drop") {
@@ -178,8 +178,11 @@ export function createDemoServer(options: DemoServerOptions = {}) {
         return answer(null);
       case "GET /__demo/counters":
         return answer(state.counters);
-      default:
+      default: {
+        const view = req.method === "GET" ? url.pathname.slice("/__demo/".length) : "";
+        if (view && Object.hasOwn(DEMO_VIEWS, view)) return answer(DEMO_VIEWS[view](state));
         return send(res, { kind: "json", status: 404, body: { error: { code: "NOT_FOUND", message: "Tidak ada." } } }, {});
+      }
     }
   }
 

@@ -36,7 +36,8 @@ export type Harness = {
   close(): Promise<void>;
 };
 
-async function control(baseUrl: string, method: string, path: string, body?: unknown): Promise<unknown> {
+/** A call to the demo's control paths (`/__demo/…`); the answer's `data`. */
+export async function control(baseUrl: string, method: string, path: string, body?: unknown): Promise<unknown> {
   const response = await fetch(`${baseUrl}${path}`, {
     method,
     headers: body === undefined ? {} : { "content-type": "application/json" },

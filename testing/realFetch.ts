@@ -9,16 +9,25 @@ export function withRealFetch(): void {
   const perf = globalThis.performance as Performance & { markResourceTiming?: () => void };
   // undici reads this when it loads; the jest environment lacks it.
   if (perf && typeof perf.markResourceTiming !== "function") perf.markResourceTiming = () => {};
-  const undici = require("undici") as Undici;
+  // The environment's own web streams are a polyfill; a body that undici streams through them
+  // stalls after its first 16 KB, so a larger answer never arrives. Node's streams go in with it.
+  const nodeStreams = require("node:stream/web") as typeof import("node:stream/web");
+  const streams = { ReadableStream: nodeStreams.ReadableStream, WritableStream: nodeStreams.WritableStream, TransformStream: nodeStreams.TransformStream };
   const saved = {
     fetch: globalThis.fetch,
     FormData: globalThis.FormData,
     Headers: globalThis.Headers,
     Request: globalThis.Request,
     Response: globalThis.Response,
+    ReadableStream: globalThis.ReadableStream,
+    WritableStream: globalThis.WritableStream,
+    TransformStream: globalThis.TransformStream,
   };
+  Object.assign(globalThis, streams);
+  const undici = require("undici") as Undici;
   beforeAll(() => {
     Object.assign(globalThis, {
+      ...streams,
       fetch: undici.fetch,
       FormData: undici.FormData,
       Headers: undici.Headers,

@@ -32,6 +32,8 @@ export { Field, fieldBorderRole, type FieldProps } from "./Field";
 export { PickerField, type PickerFieldProps } from "./PickerField";
 export { PillButton, type PillButtonProps } from "./PillButton";
 export { SegmentedControl, segmentMinWidth, type SegmentedControlProps } from "./SegmentedControl";
+export { Chip, type ChipProps } from "./Chip";
+export { Stepper, type StepperProps } from "./Stepper";
 export { ErrorState, ERROR_STATE_TITLE, RETRY_LABEL, type ErrorStateProps } from "./ErrorState";
 export { ListCard } from "./ListCard";
 export { ListRow, type ListRowProps } from "./ListRow";

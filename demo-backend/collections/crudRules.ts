@@ -3,14 +3,15 @@
  * permission of each save, the members that must be given, the values that must be unique, the
  * rules a form's hints describe ("required when blocking"), how a loaded record reads, what a
  * save adds for the list rows, and which saves hand out a one-time secret. Also the lists that
- * the forms' pickers read and no list screen shows (students, invoices, document templates,
- * cameras, automation events).
+ * the forms' pickers read and no list screen shows (students, document templates, cameras,
+ * automation events); the invoices come from the finance routes.
  */
 import type { Principal } from "../auth";
+import { invoiceRecords } from "../finance/invoices";
 import type { DemoState } from "../state";
 import { collectionRecords, type CollectionDef, type CollectionRecord } from "./engine";
 import { collectionFor } from "./index";
-import { CLASSES, STUDENTS, day, pad, pick, ref } from "./seed/common";
+import { CLASSES, STUDENTS, pad, pick } from "./seed/common";
 import { AUTOMATION_EVENTS } from "./seed/platform";
 
 export type FieldErrors = Record<string, string[]>;
@@ -106,8 +107,6 @@ function fieldError(name: string, message: string): FieldErrors {
 
 // ——— The pickers' lists ———
 
-const INVOICE_TITLES = ["SPP Desember 2026", "SPP Desember 2026", "SPP Desember 2026", "Uang Gedung"];
-
 export const RELATION_LISTS: readonly CollectionDef[] = [
   {
     path: "/students",
@@ -123,30 +122,6 @@ export const RELATION_LISTS: readonly CollectionDef[] = [
           status: "ACTIVE",
           gender: i % 2 === 0 ? "MALE" : "FEMALE",
           hasAccount: i === 0,
-        };
-      }),
-  },
-  {
-    path: "/finance/invoices",
-    search: ["number", "title", "student.name"],
-    filters: { status: "status" },
-    seed: () =>
-      Array.from({ length: 12 }, (_, i) => {
-        const amount = i % 4 === 3 ? "2500000.00" : "850000.00";
-        const paid = i % 3 === 0;
-        return {
-          id: `inv-${i + 1}`,
-          number: `INV/2026/12/${pad(i + 101, 4)}`,
-          title: pick(INVOICE_TITLES, i),
-          status: paid ? "PAID" : "UNPAID",
-          period: "2026-12",
-          student: ref(STUDENTS[i]),
-          amount,
-          discount: "0.00",
-          lateFee: "0.00",
-          paidAmount: paid ? amount : "0.00",
-          outstanding: paid ? "0.00" : amount,
-          dueDate: day(10),
         };
       }),
   },
@@ -265,8 +240,14 @@ function userIdentifiersCheck(body: CollectionRecord, ctx: CheckContext): FieldE
   return undefined;
 }
 
+/** Lists that a feature's own routes answer, from records it keeps itself. */
+const FEATURE_LISTS: Readonly<Record<string, (state: DemoState) => CollectionRecord[]>> = {
+  "/finance/invoices": invoiceRecords,
+};
+
 /** The live records of any collection the rules read: one of the app's lists or a picker's list. */
 export function recordsAt(state: DemoState, path: string): CollectionRecord[] {
+  if (Object.hasOwn(FEATURE_LISTS, path)) return FEATURE_LISTS[path](state);
   const def = RELATION_LISTS.find((d) => d.path === path) ?? collectionFor(path);
   return def ? collectionRecords(state, def) : [];
 }

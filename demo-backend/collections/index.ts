@@ -26,7 +26,13 @@ export const COLLECTIONS: readonly CollectionDef[] = [
   { path: "/counseling/cases", search: ["title", "student.name"], filters: { status: "status", severity: "severity" }, seed: services.counselingCases },
   { path: "/assets", search: ["name", "code"], filters: { condition: "condition" }, seed: services.assets },
   { path: "/assets/maintenance", search: ["title", "asset.name"], filters: { status: "status" }, seed: services.assetMaintenance },
-  { path: "/canteen/products", search: ["name", "sku"], filters: { status: "status" }, seed: services.products },
+  {
+    path: "/canteen/products",
+    search: ["name", "sku"],
+    filters: { status: "status", available: (record, value) => value !== "true" || record.isAvailable === true },
+    seed: services.products,
+  },
+
   { path: "/approvals", search: ["label", "reason"], filters: { status: "status" }, seed: operations.approvals },
   {
     path: "/academic/teaching-assignments",

@@ -1,21 +1,26 @@
 /** Every API route of the demo back end. A feature adds its list here. */
 import { collectionRoutes } from "../collections";
 import { crudRoutes } from "../collections/crud";
+import { ledgerSnapshot } from "../canteen/ledger";
 import type { RouteDef } from "../http";
 import { academicRoutes } from "./academic";
 import { attendanceRoutes } from "./attendance";
+import type { DemoState } from "../state";
 import { authRoutes } from "./auth";
+import { canteenRoutes } from "./canteen";
 import { cctvConnectionRoutes } from "./cctvConnections";
 import { configRoutes } from "./config";
 import { controlPanelSystemRoutes } from "./controlPanelSystem";
 import { dashboardRoutes } from "./dashboard";
 import { dataAdminRoutes } from "./dataAdmin";
 import { fileRoutes } from "./files";
+import { financeRoutes } from "./finance";
 import { impersonationRoutes } from "./impersonation";
 import { navigationRoutes } from "./navigation";
 import { notificationReadRoutes } from "./notificationReads";
 import { notificationRoutes } from "./notifications";
 import { passwordRoutes } from "./password";
+import { walletRoutes } from "./wallets";
 
 export const ROUTES: RouteDef[] = [
   ...authRoutes,
@@ -32,6 +37,14 @@ export const ROUTES: RouteDef[] = [
   ...controlPanelSystemRoutes,
   ...configRoutes,
   ...dataAdminRoutes,
+  ...canteenRoutes,
+  ...walletRoutes,
+  ...financeRoutes,
   ...collectionRoutes, // generic record lists; kept last so that a dedicated handler for the same path wins
   ...crudRoutes, // record create, read, update and delete; after the lists, so that "GET <path>" stays a list
 ];
+
+/** Read-only views of feature state for tests, served at `GET /__demo/<name>`. */
+export const DEMO_VIEWS: Readonly<Record<string, (state: DemoState) => unknown>> = {
+  ledger: ledgerSnapshot,
+};

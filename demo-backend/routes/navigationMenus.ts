@@ -153,6 +153,16 @@ export const PORTAL_MENUS: Record<string, MenuNode[]> = {
       ["fi.reports", "Laporan", "FileChartColumn", "/reports"],
     ]),
   ],
+  canteen: [
+    item("ct.dashboard", "Dasbor", "LayoutDashboard", "/dashboard", 1),
+    item("ct.pos", "Kasir", "ShoppingCart", "/pos", 2),
+    group("ct.shop", "Kantin", "Store", 3, [
+      ["ct.orders", "Pesanan", "ShoppingBag", "/orders"],
+      ["ct.products", "Produk", "Package", "/products"],
+      ["ct.stock", "Stok", "Boxes", "/stock"],
+    ]),
+    group("ct.info", "Informasi", "Megaphone", 4, [["ct.announcements", "Pengumuman", "Megaphone", "/announcements"]]),
+  ],
 };
 
 export function menuFor(portalKey: string): MenuNode[] {

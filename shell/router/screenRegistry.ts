@@ -11,6 +11,7 @@ import { CONTROL_PANEL_SCREENS } from "@/control-panel/screens";
 import { DASHBOARD_SCREENS } from "@/dashboard/screens";
 import { ACADEMIC_SCREENS } from "@/features/academic/screens";
 import { ATTENDANCE_SCREENS } from "@/features/attendance/screens";
+import { SERVICES_SCREENS } from "@/features/services/screens";
 import type { ScreenRow } from "@/navigation/screenRows";
 import { RECORD_FORM_SCREEN, RECORD_SCREENS } from "@/records/screens";
 
@@ -22,6 +23,7 @@ export const SCREEN_ROWS: readonly ScreenRow[] = [
   ...ACADEMIC_SCREENS,
   ...ATTENDANCE_SCREENS,
   ...CONTROL_PANEL_SCREENS,
+  ...SERVICES_SCREENS,
 ];
 
 export const FORM_SCREEN: ComponentType<FormScreenProps> | null = RECORD_FORM_SCREEN;

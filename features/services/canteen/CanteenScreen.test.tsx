@@ -1,0 +1,257 @@
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react-native";
+
+import { ledgerOf } from "@/demo-backend/canteen/ledger";
+import { ok, route } from "@/demo-backend/http";
+import { api } from "@/lib/apiClient";
+import { darkPalette } from "@/theme";
+import { badgeColors } from "@/ui";
+
+import { fixtureWhile, nextFrame, servicesDemo } from "../testing/servicesDemo";
+import { CanteenScreen } from "./CanteenScreen";
+
+jest.mock("@/platform/qrCode", () => require("@/platform/qrCode/double").qrCodeDouble());
+
+// A fixed pay code for the countdown: the GET answers it while `fixedCode.expiresAt` is set.
+const fixedCode: { expiresAt: string | null } = { expiresAt: null };
+const payCodeFixture = route("GET", "/canteen/pay-code", () => ok(fixedCode.expiresAt ? { code: "482913", expiresAt: fixedCode.expiresAt } : { code: null, expiresAt: null }));
+// The menu with one malformed price, when switched on.
+const menu = { broken: false };
+const brokenMenu = route("GET", "/canteen/products", () =>
+  ok([
+    { id: "ok", name: "Soto Ayam", price: "11000.00", isAvailable: true, stockTracked: false, quantity: null },
+    { id: "bad", name: "Bakwan", price: "sebelas ribu", isAvailable: true, stockTracked: false, quantity: null },
+    { name: "tanpa id", price: "1.00" },
+  ]),
+);
+const demoBackend = servicesDemo([fixtureWhile(() => fixedCode.expiresAt !== null, payCodeFixture), fixtureWhile(() => menu.broken, brokenMenu)]);
+
+afterEach(() => {
+  fixedCode.expiresAt = null;
+  menu.broken = false;
+  jest.useRealTimers();
+});
+
+const byId = (id: string) => screen.getByTestId(id);
+const press = (id: string) => fireEvent.press(byId(id));
+const orderKeys = () => demoBackend.sent("POST", "/canteen/orders").map((r) => r.headers["idempotency-key"]);
+
+async function openCanteen(identifier = "budi@demo.sch.id") {
+  await demoBackend.open(identifier, <CanteenScreen />);
+  await waitFor(() => expect(byId("canteen.product.pr-1")).toBeTruthy());
+  await waitFor(() => expect(byId("canteen.wallet.balance")).toHaveTextContent("Rp150.000"));
+}
+
+/** Presses "Pesan sekarang" and waits until the order request has settled. */
+async function order() {
+  const before = demoBackend.sent("POST", "/canteen/orders").length;
+  await nextFrame();
+  await press("canteen.order");
+  await waitFor(() => expect(demoBackend.sent("POST", "/canteen/orders")).toHaveLength(before + 1));
+  // Settled: the button is usable again, or gone with the emptied cart.
+  await waitFor(() => expect(screen.queryByText("Memproses…")).toBeNull());
+}
+
+const failOrders = (times?: number) =>
+  demoBackend.demo.state.faults.push({ kind: "status", status: 500, code: "BOOM", path: "/canteen/orders", ...(times ? { times } : {}) });
+
+describe("the idempotency key", () => {
+  test("a failed order keeps cart and key, so the retry sends the same key; a success empties the cart and makes a new one", async () => {
+    await openCanteen();
+    await press("canteen.product.pr-2.plus");
+    await press("canteen.product.pr-4.plus");
+    failOrders(1);
+    await order();
+    expect(byId("canteen.order.error")).toHaveTextContent("Gangguan buatan dari server demo.");
+    expect(byId("canteen.cart.total")).toHaveTextContent("Rp16.000");
+
+    await order();
+    const [failed, retried] = orderKeys();
+    expect(retried).toBe(failed);
+    expect(failed).toMatch(/^m-[0-9a-z]+-[0-9a-z]{0,8}$/);
+    await waitFor(() => expect(byId("canteen.result.summary")).toHaveTextContent("Sudah dibayar · Rp16.000"));
+    expect(byId("canteen.result.balance")).toHaveTextContent("Sisa saldo Rp134.000");
+    expect(screen.queryByTestId("canteen.order.error")).toBeNull();
+    expect(screen.queryByTestId("canteen.result.replayed")).toBeNull();
+    expect(screen.queryByTestId("canteen.cart")).toBeNull();
+    // Wallet, recent orders and menu are loaded again: the balance falls, stock counts follow.
+    await waitFor(() => expect(byId("canteen.wallet.balance")).toHaveTextContent("Rp134.000"));
+    await waitFor(() => expect(byId("canteen.product.pr-2.caption")).toHaveTextContent(/sisa 19$/));
+    expect(demoBackend.sent("POST", "/canteen/orders")[1].body).toEqual({
+      items: [{ productId: "pr-2", quantity: 1 }, { productId: "pr-4", quantity: 1 }],
+      paymentMethod: "WALLET",
+    });
+
+    await press("canteen.product.pr-4.plus");
+    await order();
+    expect(new Set(orderKeys()).size).toBe(2);
+  });
+
+  test("every + or − makes a new key and clears result and error; choosing another method keeps it", async () => {
+    await openCanteen();
+    failOrders();
+    await press("canteen.product.pr-1.plus");
+    await order();
+    await press("canteen.product.pr-1.plus");
+    expect(screen.queryByTestId("canteen.order.error")).toBeNull();
+    await order();
+    await press("canteen.product.pr-1.minus");
+    await order();
+    await press("canteen.method.QRIS");
+    expect(byId("canteen.method.QRIS")).toBeSelected();
+    await order();
+    const [first, afterPlus, afterMinus, afterMethod] = orderKeys();
+    expect(new Set([first, afterPlus, afterMinus]).size).toBe(3);
+    expect(afterMethod).toBe(afterMinus);
+  });
+
+  test("a request the server took but whose answer was lost: the retry shows the replay caption and charges once", async () => {
+    await openCanteen();
+    demoBackend.demo.state.faults.push({ kind: "commitThenFail", path: "/canteen/orders", times: 1 });
+    await press("canteen.product.pr-1.plus");
+    await order();
+    expect(byId("canteen.order.error")).toHaveTextContent("Server sedang sibuk. Coba lagi.");
+    await order();
+    await waitFor(() => expect(byId("canteen.result.replayed")).toHaveTextContent(/^Pesanan ini sudah ada sebelumnya — permintaan/));
+    expect(ledgerOf(demoBackend.demo.state).wallets[0].balanceCents).toBe(13_800_000);
+  });
+});
+
+describe("ordering", () => {
+  test('"Pesan sekarang" reads "Memproses…" and is disabled while the order runs; taps meanwhile send nothing', async () => {
+    await openCanteen();
+    await press("canteen.product.pr-1.plus");
+    demoBackend.demo.state.faults.push({ kind: "delay", ms: 400, path: "/canteen/orders", times: 1 });
+    await act(async () => {
+      fireEvent.press(byId("canteen.order"));
+      fireEvent.press(byId("canteen.order"));
+    });
+    expect(byId("canteen.order")).toHaveTextContent("Memproses…");
+    expect(byId("canteen.order")).toBeDisabled();
+    expect(screen.queryByTestId("canteen.order.spinner")).toBeNull();
+    await nextFrame();
+    await press("canteen.order");
+    await waitFor(() => expect(byId("canteen.result")).toBeTruthy());
+    expect(demoBackend.sent("POST", "/canteen/orders")).toHaveLength(1);
+  });
+
+  test("a QRIS order shows the simulation notice, the code and its payload, and no balance", async () => {
+    await openCanteen();
+    await press("canteen.product.pr-7.plus");
+    await press("canteen.method.QRIS");
+    await order();
+    await waitFor(() => expect(byId("canteen.result.summary")).toHaveTextContent("Menunggu pembayaran · Rp7.000"));
+    expect(byId("canteen.result.qris.notice")).toHaveTextContent(/^MODE SIMULASI — kode di bawah BUKAN QRIS/);
+    const payload = byId("canteen.result.payload").props.children as string;
+    expect(payload).toMatch(/^000201/);
+    expect(byId("canteen.result.qr.symbol.value")).toHaveTextContent(payload);
+    expect(screen.queryByTestId("canteen.result.balance")).toBeNull();
+    await waitFor(() => expect(byId("canteen.wallet.balance")).toHaveTextContent("Rp150.000"));
+  });
+
+  test('a sold-out product shows "Habis" without steppers; "−" is disabled at 0 and "+" never', async () => {
+    await openCanteen();
+    const soldOut = byId("canteen.product.pr-5");
+    expect(within(soldOut).getByText("Habis")).toBeTruthy();
+    expect(within(soldOut).queryByLabelText("Tambah satu")).toBeNull();
+    expect(within(soldOut).queryByLabelText("Kurangi satu")).toBeNull();
+    expect(byId("canteen.product.pr-1.minus")).toBeDisabled();
+    expect(byId("canteen.product.pr-1.plus")).not.toBeDisabled();
+    expect(byId("canteen.product.pr-3.caption")).toHaveTextContent("Rp11.000 · Makanan · sisa 3");
+  });
+
+  test('a malformed price shows "—", adds nothing to the total, and a product without id is left out', async () => {
+    menu.broken = true;
+    await demoBackend.open("budi@demo.sch.id", <CanteenScreen />);
+    await waitFor(() => expect(byId("canteen.product.bad.caption")).toHaveTextContent("—"));
+    await press("canteen.product.bad.plus");
+    await press("canteen.product.ok.plus");
+    expect(within(byId("canteen.cart.line.bad")).getByText("—")).toBeTruthy();
+    expect(byId("canteen.cart.total")).toHaveTextContent("Rp11.000");
+    expect(screen.queryByText("tanpa id")).toBeNull();
+  });
+
+  test('a failed menu load shows its message over "Kantin belum buka", with wallet and orders as usual', async () => {
+    demoBackend.demo.state.faults.push({ kind: "status", status: 503, code: "DOWN", path: "/canteen/products" });
+    await demoBackend.open("budi@demo.sch.id", <CanteenScreen />);
+    await waitFor(() => expect(byId("canteen.products.error")).toHaveTextContent("Gangguan buatan dari server demo."));
+    expect(byId("canteen.menu.empty")).toHaveTextContent(/Kantin belum buka/);
+    await waitFor(() => expect(byId("canteen.wallet.balance")).toHaveTextContent("Rp150.000"));
+    await waitFor(() => expect(screen.getAllByTestId(/^canteen\.orders\.od-/).length).toBeGreaterThan(0));
+  });
+});
+
+describe("the pay code", () => {
+  test('a frozen wallet disables "Buat kode bayar" and says why, while "Pesan sekarang" stays usable', async () => {
+    const wallet = ledgerOf(demoBackend.demo.state).wallets[0];
+    wallet.status = "FROZEN";
+    wallet.frozenAt = "2026-12-20T01:00:00.000Z";
+    await openCanteen();
+    expect(byId("canteen.wallet.frozen")).toHaveTextContent("Dompet sedang dibekukan. Bayar dengan QRIS atau hubungi petugas.");
+    await waitFor(() => expect(byId("canteen.paycode.issue")).toBeDisabled());
+    expect(byId("canteen.paycode.frozen")).toHaveTextContent("Dompet sedang dibekukan, jadi kode bayar tidak dapat dibuat.");
+    await press("canteen.product.pr-1.plus");
+    expect(byId("canteen.order")).not.toBeDisabled();
+  });
+
+  test("issuing shows the code, read out digit by digit, with its countdown", async () => {
+    await openCanteen();
+    await waitFor(() => expect(byId("canteen.paycode.issue")).toHaveTextContent("Buat kode bayar"));
+    await press("canteen.paycode.issue");
+    await waitFor(() => expect(byId("canteen.paycode.code")).toBeTruthy());
+    const code = within(byId("canteen.paycode.code")).getByText(/^\d{6}$/).props.children as string;
+    expect(byId("canteen.paycode.code")).toHaveProp("accessibilityLabel", `Kode bayar ${code.split("").join(" ")}`);
+    expect(byId("canteen.paycode.seconds")).toHaveTextContent(/^(89|90) detik$/);
+  });
+
+  test("the countdown: 20.9 seconds left show 20 in warning, it ticks each second, and at 0 the code gives way to a new one", async () => {
+    jest.useFakeTimers({ doNotFake: ["nextTick", "setImmediate", "queueMicrotask", "hrtime", "performance"] });
+    const now = Date.parse("2026-12-24T03:00:00.000Z");
+    jest.setSystemTime(now);
+    fixedCode.expiresAt = new Date(now + 20_900).toISOString();
+    await demoBackend.open("budi@demo.sch.id", <CanteenScreen />);
+    await waitFor(() => expect(byId("canteen.paycode.seconds")).toHaveTextContent("20 detik"));
+    expect(within(byId("canteen.paycode.seconds")).getByText("20 detik")).toHaveStyle({ color: badgeColors(darkPalette, "warning").text });
+    await act(() => jest.advanceTimersByTime(1000));
+    expect(byId("canteen.paycode.seconds")).toHaveTextContent("19 detik");
+    await act(() => jest.advanceTimersByTime(19_000));
+    expect(screen.queryByTestId("canteen.paycode.code")).toBeNull();
+    expect(byId("canteen.paycode.issue")).toHaveTextContent("Buat kode baru");
+  });
+
+  test("with 21 seconds left the badge is success; an unreadable expiry counts as expired at once", async () => {
+    const now = Date.now();
+    fixedCode.expiresAt = new Date(now + 21_800).toISOString();
+    await demoBackend.open("budi@demo.sch.id", <CanteenScreen />);
+    await waitFor(() => expect(byId("canteen.paycode.seconds")).toHaveTextContent("21 detik"));
+    expect(within(byId("canteen.paycode.seconds")).getByText("21 detik")).toHaveStyle({ color: badgeColors(darkPalette, "success").text });
+    await act(async () => screen.unmount());
+
+    fixedCode.expiresAt = "bukan-waktu";
+    await demoBackend.open("budi@demo.sch.id", <CanteenScreen />);
+    await waitFor(() => expect(byId("canteen.paycode.issue")).toHaveTextContent("Buat kode baru"));
+  });
+
+  test("a late answer of the opening request never replaces a code issued meanwhile", async () => {
+    await demoBackend.open("budi@demo.sch.id", <></>);
+    const older = (await api.post<{ code: string }>("/canteen/pay-code")).data!.code;
+    demoBackend.demo.state.faults.push({ kind: "delay", ms: 600, path: "/canteen/pay-code", times: 1 });
+    await act(async () => screen.unmount());
+    await openCanteen();
+    await press("canteen.paycode.issue");
+    await waitFor(() => expect(byId("canteen.paycode.code")).toBeTruthy());
+    const issued = within(byId("canteen.paycode.code")).getByText(/^\d{6}$/).props.children as string;
+    await waitFor(() => expect(demoBackend.sent("GET", "/canteen/pay-code")).toHaveLength(1));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 800)));
+    expect(issued).not.toBe(older);
+    expect(byId("canteen.paycode.code")).toHaveTextContent(issued);
+  });
+
+  test('a failed issue shows its text in the card and "Buat kode bayar" is usable again', async () => {
+    await openCanteen();
+    await waitFor(() => expect(byId("canteen.paycode.issue")).not.toBeDisabled());
+    demoBackend.demo.state.faults.push({ kind: "status", status: 500, code: "BOOM", path: "/canteen/pay-code", times: 1 });
+    await press("canteen.paycode.issue");
+    await waitFor(() => expect(byId("canteen.paycode.error")).toHaveTextContent("Gangguan buatan dari server demo."));
+    expect(byId("canteen.paycode.issue")).not.toBeDisabled();
+  });
+});

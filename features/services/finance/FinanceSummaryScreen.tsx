@@ -1,0 +1,102 @@
+/** The year's finance summary for staff: billed, collected and outstanding, by month and by category. */
+import { useMemo } from "react";
+
+import { formatCurrency } from "@/lib/money";
+import { useApi } from "@/lib/useApi";
+import { Card, CardHeader, Caption, DataRow, Gap, Grid, Loading, Notice, Progress, Screen, StatCard, BarChart, BarList } from "@/ui";
+
+import { chartAmount, collectionRateTone, currencyOf, monthLabel, readFinanceSummary, type FinanceSummary } from "./financeRecords";
+
+export function FinanceSummaryScreen() {
+  const { data, error, loading, refetch } = useApi<unknown>("/finance/summary");
+  const summary = useMemo(() => readFinanceSummary(data), [data]);
+
+  if (error) {
+    return (
+      <Screen testID="finance">
+        <Notice tone="danger" testID="finance.error">
+          {error}
+        </Notice>
+      </Screen>
+    );
+  }
+  if (!summary) {
+    return (
+      <Screen scroll={false} testID="finance">
+        <Loading />
+      </Screen>
+    );
+  }
+  return (
+    <Screen onRefresh={refetch} refreshing={loading} testID="finance">
+      <SummaryContent summary={summary} />
+    </Screen>
+  );
+}
+
+const count = (n: number | null) => (n === null ? "—" : String(n));
+
+function SummaryContent({ summary }: { readonly summary: FinanceSummary }) {
+  const rate = summary.collectionRate;
+  const labels = summary.byMonth.map((entry) => monthLabel(entry.month));
+  const series = [
+    { label: "Ditagih", tone: "primary", values: summary.byMonth.map((entry) => chartAmount(entry.billed)) },
+    { label: "Terkumpul", tone: "success", values: summary.byMonth.map((entry) => chartAmount(entry.collected)) },
+  ] as const;
+  const categories = summary.byCategory.map((entry) => ({ label: `${entry.category} (${count(entry.count)})`, value: chartAmount(entry.billed) ?? 0 }));
+
+  return (
+    <>
+      <Caption testID="finance.year">{`Tahun ${count(summary.year)}`}</Caption>
+      <Gap size="md" />
+      <Grid minTileWidth={170} maxColumns={4} testID="finance.stats">
+        <StatCard label="Ditagihkan" value={currencyOf(summary.billed)} footer={`${count(summary.count)} tagihan diterbitkan`} testID="finance.billed" />
+        <StatCard
+          label="Terkumpul"
+          value={currencyOf(summary.collected)}
+          tone="success"
+          footer={rate === null ? "Belum ada tagihan" : `${rate}% dari yang ditagihkan`}
+          testID="finance.collected"
+        />
+        <StatCard
+          label="Belum terbayar"
+          value={currencyOf(summary.outstanding)}
+          tone={(summary.overdueCount ?? 0) > 0 ? "warning" : "primary"}
+          footer={`${count(summary.outstandingCount)} tagihan · ${count(summary.overdueCount)} jatuh tempo`}
+          testID="finance.outstanding"
+        />
+      </Grid>
+      <Gap size="md" />
+      {rate !== null ? (
+        <>
+          <Card testID="finance.rate">
+            <CardHeader title="Tingkat penagihan" description="Terkumpul dibagi yang ditagihkan." />
+            <Progress value={rate} tone={collectionRateTone(rate)} testID="finance.rate.bar" />
+            <Gap size="sm" />
+            <DataRow label="Potongan diberikan" value={currencyOf(summary.discount)} testID="finance.rate.discount" />
+          </Card>
+          <Gap size="md" />
+        </>
+      ) : null}
+      <Card testID="finance.months">
+        <CardHeader title="Per bulan" description="Ditagihkan dan terkumpul sepanjang tahun." />
+        <BarChart labels={labels} series={series} testID="finance.months.chart" />
+      </Card>
+      <Gap size="md" />
+      <Card testID="finance.categories">
+        <CardHeader title="Per kategori" description="Diurutkan dari yang terbesar." />
+        {categories.length === 0 ? (
+          <Caption testID="finance.categories.empty">Belum ada tagihan pada tahun ini.</Caption>
+        ) : (
+          <BarList items={categories} format={formatCurrency} testID="finance.categories.list" />
+        )}
+      </Card>
+      {summary.scopeLimited ? (
+        <>
+          <Gap size="md" />
+          <Caption testID="finance.scope">Angka ini dibatasi lingkup akses Anda, jadi belum tentu mencakup seluruh sekolah.</Caption>
+        </>
+      ) : null}
+    </>
+  );
+}

@@ -1,0 +1,293 @@
+/**
+ * The canteen till: the cashier finds a student, fills a cart from the products on sale, and
+ * charges the student's wallet or issues a QRIS code. The back end decides balance, spending
+ * rules and stock; the till shows what it answers.
+ *
+ * Attempts for one student carry that student's idempotency key until a reset or that student's
+ * successful payment (see posRules), so a resent order is taken once. The receipt names the
+ * student the order was sent for, whoever is selected when the answer arrives, and after each
+ * payment the student's wallet and the products are loaded again.
+ */
+import { useMemo, useState } from "react";
+import { View } from "react-native";
+
+import { api } from "@/lib/apiClient";
+import { formatCents } from "@/lib/money";
+import { useAction } from "@/lib/useAction";
+import { useApi } from "@/lib/useApi";
+import { SEARCH_DEBOUNCE_MS } from "@/records/listQuery";
+import { useDebouncedText } from "@/records/useDebouncedText";
+import { spacing } from "@/theme";
+import { Badge, Body, Button, Caption, Card, CardHeader, Empty, Field, Gap, Heading, ListCard, ListRow, Loading, Notice, Row, Screen, SegmentedControl, Title } from "@/ui";
+
+import {
+  isPaymentMethod,
+  moneyText,
+  orderRequest,
+  PAYMENT_METHOD_OPTIONS,
+  readOrderResult,
+  readProducts,
+  type CanteenProduct,
+  type OrderRequest,
+  type PaymentMethod,
+} from "../canteen/canteenRecords";
+import { newIdempotencyKey } from "../canteen/idempotencyKey";
+import { firstWallet } from "../wallet";
+import { PosReceipt } from "./PosReceipt";
+import {
+  addProduct,
+  keyFor,
+  MIN_QUERY_LENGTH,
+  productsOnSale,
+  readStudents,
+  retireKey,
+  takeOne,
+  tillFigures,
+  tillItems,
+  type KeyBook,
+  type Receipt,
+  type TillLine,
+  type TillStudent,
+} from "./posRules";
+
+const PRODUCTS_QUERY = { perPage: 100 } as const;
+const FROZEN_NOTICE = "Dompet siswa ini sedang dibekukan. Bayar dengan QRIS, atau hubungi petugas keuangan.";
+
+async function charge(request: OrderRequest, idempotencyKey: string, student: TillStudent): Promise<Receipt> {
+  const { data } = await api.post("/canteen/orders", request, { idempotencyKey });
+  return { result: readOrderResult(data), studentName: student.name };
+}
+
+export function PosScreen() {
+  const [typed, setTyped] = useState("");
+  const query = useDebouncedText(typed, SEARCH_DEBOUNCE_MS);
+  const [student, setStudent] = useState<TillStudent | null>(null);
+  const [lines, setLines] = useState<TillLine[]>([]);
+  const [method, setMethod] = useState<PaymentMethod>("WALLET");
+  const [receipt, setReceipt] = useState<Receipt | null>(null);
+  const [keys, setKeys] = useState<KeyBook>(() => new Map());
+  const paying = useAction(charge);
+
+  const products = useApi<unknown>("/canteen/products", { query: PRODUCTS_QUERY });
+  const onSale = useMemo(() => productsOnSale(readProducts(products.data)), [products.data]);
+  const walletQuery = useMemo(() => (student ? { studentId: student.id } : undefined), [student]);
+  const wallets = useApi<unknown>(student ? "/wallet" : null, { query: walletQuery });
+  const wallet = firstWallet(wallets.data);
+  const figures = tillFigures(wallet, lines, method);
+
+  const add = (product: CanteenProduct) => {
+    setReceipt(null);
+    paying.setError(null);
+    setLines((current) => addProduct(current, product));
+  };
+
+  const reset = () => {
+    setLines([]);
+    setReceipt(null);
+    paying.setError(null);
+    if (student) setKeys((book) => retireKey(book, student.id));
+  };
+
+  const pay = async () => {
+    if (!student || lines.length === 0) return;
+    const { key, book } = keyFor(keys, student.id, () => newIdempotencyKey());
+    setKeys(book);
+    const outcome = await paying.run(orderRequest(tillItems(lines), method, student.id), key, student);
+    if (outcome.status !== "done") return;
+    setReceipt(outcome.value);
+    setKeys((current) => (current.get(student.id) === key ? retireKey(current, student.id) : current));
+    wallets.refetch();
+    products.refetch();
+  };
+
+  if (receipt) {
+    return (
+      <Screen testID="pos">
+        <PosReceipt receipt={receipt} />
+        <Gap size="md" />
+        <Button label="Pesanan berikutnya" onPress={reset} testID="pos.next" />
+      </Screen>
+    );
+  }
+
+  if (!student) {
+    return (
+      <Screen avoidKeyboard testID="pos">
+        <StudentSearch
+          typed={typed}
+          query={query}
+          onType={setTyped}
+          onPick={(picked) => {
+            setStudent(picked);
+            setTyped("");
+          }}
+        />
+      </Screen>
+    );
+  }
+
+  return (
+    <Screen testID="pos">
+      <Card onPress={() => setStudent(null)} accessibilityLabel={`${student.name}, ketuk untuk memilih siswa lain`} testID="pos.student">
+        <CardHeader
+          title={student.name}
+          description="Ketuk untuk memilih siswa lain."
+          right={
+            wallet ? (
+              <Badge label={moneyText(wallet.balance)} variant={figures.frozen ? "destructive" : "success"} testID="pos.student.balance" />
+            ) : null
+          }
+        />
+      </Card>
+      <Gap size="md" />
+      {figures.frozen ? (
+        <Notice tone="warning" testID="pos.frozen">
+          {FROZEN_NOTICE}
+        </Notice>
+      ) : null}
+      <Heading>Menu</Heading>
+      <Gap size="sm" />
+      {products.loading && onSale.length === 0 ? (
+        <Loading label="Memuat produk…" testID="pos.products.loading" />
+      ) : onSale.length === 0 ? (
+        <Empty
+          icon="PackageOpen"
+          title="Tidak ada produk yang dijual"
+          description="Produk kantin diatur di Control Panel → Kantin → Produk."
+          testID="pos.products.empty"
+        />
+      ) : (
+        <ListCard testID="pos.products">
+          {onSale.map((product) => (
+            <ListRow
+              key={product.id}
+              title={product.name}
+              subtitle={product.category?.name ?? product.sku}
+              meta={product.stock ? `Stok ${product.stock.quantity ?? "—"}` : "Stok tidak dilacak"}
+              right={<Badge label={moneyText(product.price)} variant="muted" />}
+              onPress={() => add(product)}
+              accessibilityLabel={`Tambah ${product.name}`}
+              testID={`pos.product.${product.id}`}
+            />
+          ))}
+        </ListCard>
+      )}
+      {lines.length > 0 ? (
+        <>
+          <Gap size="md" />
+          <Card testID="pos.cart">
+            <CardHeader title="Keranjang" />
+            {lines.map((line) => (
+              <Row key={line.product.id} gap={spacing.sm} style={{ paddingVertical: spacing.xs }} testID={`pos.cart.line.${line.product.id}`}>
+                <View style={{ flex: 1, gap: spacing.xxs }}>
+                  <Body>{line.product.name}</Body>
+                  <Caption testID={`pos.cart.line.${line.product.id}.qty`}>{`${line.qty} × ${moneyText(line.product.price)}`}</Caption>
+                </View>
+                <Button
+                  label="−"
+                  tone="ghost"
+                  onPress={() => setLines((current) => takeOne(current, line.product.id))}
+                  accessibilityLabel={`Kurangi satu ${line.product.name}`}
+                  testID={`pos.cart.line.${line.product.id}.minus`}
+                />
+                <Button
+                  label="+"
+                  tone="ghost"
+                  onPress={() => add(line.product)}
+                  accessibilityLabel={`Tambah satu ${line.product.name}`}
+                  testID={`pos.cart.line.${line.product.id}.plus`}
+                />
+              </Row>
+            ))}
+            <Row justify="space-between" style={{ paddingVertical: spacing.md }}>
+              <Heading>Total</Heading>
+              <Title testID="pos.total">{formatCents(figures.totalCents)}</Title>
+            </Row>
+            <SegmentedControl
+              options={PAYMENT_METHOD_OPTIONS}
+              value={method}
+              onChange={(value) => {
+                if (isPaymentMethod(value)) setMethod(value);
+              }}
+              testID="pos.method"
+            />
+            <Gap size="md" />
+            {figures.shortfallCents !== null ? (
+              <Notice tone="warning" testID="pos.short">
+                {`Saldo dompet tidak cukup. Kurang ${formatCents(figures.shortfallCents)}.`}
+              </Notice>
+            ) : null}
+            {paying.error ? (
+              <Notice tone="danger" testID="pos.error">
+                {paying.error}
+              </Notice>
+            ) : null}
+            <Button label="Bayar" busy={paying.busy} disabled={figures.frozen && method === "WALLET"} onPress={() => void pay()} testID="pos.pay" />
+            <Gap size="sm" />
+            <Button label="Kosongkan keranjang" tone="ghost" onPress={reset} testID="pos.reset" />
+          </Card>
+        </>
+      ) : null}
+    </Screen>
+  );
+}
+
+type StudentSearchProps = {
+  readonly typed: string;
+  readonly query: string;
+  readonly onType: (text: string) => void;
+  readonly onPick: (student: TillStudent) => void;
+};
+
+function StudentSearch({ typed, query, onType, onPick }: StudentSearchProps) {
+  const searching = query.length >= MIN_QUERY_LENGTH;
+  const searchQuery = useMemo(() => ({ q: query, perPage: 15 }), [query]);
+  const found = useApi<unknown>(searching ? "/students" : null, { query: searchQuery });
+  const students = useMemo(() => readStudents(found.data), [found.data]);
+
+  let below;
+  if (!searching) below = <Caption testID="pos.search.hint">Ketik minimal dua huruf untuk mencari.</Caption>;
+  else if (found.error) below = <Notice tone="danger" testID="pos.search.error">{found.error}</Notice>;
+  else if (found.loading) below = <Loading label="Mencari…" testID="pos.search.loading" />;
+  else if (students.length === 0) {
+    below = (
+      <Empty
+        icon="UserSearch"
+        title="Tidak ada siswa yang cocok"
+        description={`Tidak ada siswa bernama atau ber-NIS "${query}".`}
+        testID="pos.search.empty"
+      />
+    );
+  } else {
+    below = (
+      <ListCard testID="pos.search.results">
+        {students.map((student) => (
+          <ListRow
+            key={student.id}
+            title={student.name}
+            subtitle={student.nis}
+            meta={student.className ?? undefined}
+            onPress={() => onPick(student)}
+            testID={`pos.search.student.${student.id}`}
+          />
+        ))}
+      </ListCard>
+    );
+  }
+
+  return (
+    <>
+      <Field
+        value={typed}
+        onChangeText={onType}
+        placeholder="Cari siswa: nama atau NIS…"
+        autoCapitalize="none"
+        autoCorrect={false}
+        returnKeyType="search"
+        accessibilityLabel="Cari siswa"
+        testID="pos.search"
+      />
+      {below}
+    </>
+  );
+}
