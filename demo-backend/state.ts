@@ -30,7 +30,8 @@ export type SignInSession = {
  * - html500: HTTP 500 with an HTML body; notJson200: HTTP 200 whose body is not JSON;
  * - noContent204: HTTP 204; drop: the connection is destroyed without an answer;
  * - refreshWithoutToken: a refresh answered 200 without `refreshToken`;
- * - status: the given `status` with an error envelope of `code`.
+ * - status: the given `status` with an error envelope of `code`, and `message` and `details` when
+ *   given (so a test can script a refusal that the real route would give, such as a face rejection).
  */
 export type Fault = {
   kind: "delay" | "html500" | "notJson200" | "noContent204" | "drop" | "refreshWithoutToken" | "status";
@@ -39,6 +40,8 @@ export type Fault = {
   ms?: number;
   status?: number;
   code?: string;
+  message?: string;
+  details?: unknown;
 };
 
 export type LoggedRequest = {

@@ -3,6 +3,7 @@ import { collectionRoutes } from "../collections";
 import { crudRoutes } from "../collections/crud";
 import type { RouteDef } from "../http";
 import { authRoutes } from "./auth";
+import { biometricRoutes } from "./biometric";
 import { cctvConnectionRoutes } from "./cctvConnections";
 import { dashboardRoutes } from "./dashboard";
 import { fileRoutes } from "./files";
@@ -22,6 +23,7 @@ export const ROUTES: RouteDef[] = [
   ...impersonationRoutes,
   ...notificationReadRoutes,
   ...cctvConnectionRoutes,
+  ...biometricRoutes,
   ...collectionRoutes, // generic record lists; kept last so that a dedicated handler for the same path wins
   ...crudRoutes, // record create, read, update and delete; after the lists, so that "GET <path>" stays a list
 ];
