@@ -12,9 +12,35 @@ const config: ExpoConfig = {
   orientation: "default",
   userInterfaceStyle: "automatic",
   platforms: ["android", "web"],
-  android: { package: "id.kestrova.mobile" },
+  android: {
+    package: "id.kestrova.mobile",
+    // Nothing in the app records sound; a library that declares it does not get it either.
+    blockedPermissions: ["android.permission.RECORD_AUDIO"],
+  },
   web: { bundler: "metro", output: "single" },
-  plugins: ["expo-router", "expo-secure-store", "expo-system-ui"],
+  plugins: [
+    "expo-router",
+    "expo-secure-store",
+    "expo-system-ui",
+    // Face photos for biometric attendance: the camera only, no microphone, no barcode scanner.
+    [
+      "expo-camera",
+      {
+        cameraPermission: "Kestrova memakai kamera depan untuk foto wajah saat absen biometrik.",
+        recordAudioAndroid: false,
+        barcodeScannerEnabled: false,
+      },
+    ],
+    // One position fix in the foreground when a check-in asks for it; never in the background.
+    [
+      "expo-location",
+      {
+        locationWhenInUsePermission: "Kestrova membaca lokasi HP saat Anda absen untuk memastikan Anda berada di area sekolah.",
+        isAndroidBackgroundLocationEnabled: false,
+        isAndroidForegroundServiceEnabled: false,
+      },
+    ],
+  ],
   experiments: { typedRoutes: false },
   extra: { apiBaseUrl },
 };

@@ -36,7 +36,7 @@ async function status(token: string) {
   return body.data;
 }
 
-async function photo(token: string, bytes: Uint8Array = JPEG, name = "face.jpg") {
+async function photo(token: string, bytes: Uint8Array<ArrayBuffer> = JPEG, name = "face.jpg") {
   const form = new FormData();
   form.append("image", new Blob([bytes], { type: "image/jpeg" }), name);
   const response = await fetch(`${backend.base}/attendance/biometric/face/descriptor`, {

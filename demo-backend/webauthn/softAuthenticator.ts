@@ -6,7 +6,7 @@
  */
 import { createHash, generateKeyPairSync, randomBytes, sign, type KeyObject } from "node:crypto";
 
-import { encodeCbor } from "./cbor";
+import { encodeCbor, type CborValue } from "./cbor";
 import { toBase64Url } from "./webauthn";
 
 export const FLAGS = { userPresent: 0x01, userVerified: 0x04, attested: 0x40 } as const;
@@ -56,7 +56,13 @@ export function createSoftAuthenticator(origin: string) {
     const attested = Buffer.concat([Buffer.alloc(16), idLength, rawId, cose]);
     const flags = bend.flags ?? FLAGS.userPresent | FLAGS.userVerified | FLAGS.attested;
     const data = authData(bend.rpId ?? rpId, flags, bend.signCount ?? 0, attested);
-    const attestationObject = encodeCbor(new Map<string, string | Uint8Array | Map<never, never>>([["fmt", "none"], ["attStmt", new Map()], ["authData", data]]));
+    const attestationObject = encodeCbor(
+      new Map<CborValue, CborValue>([
+        ["fmt", "none"],
+        ["attStmt", new Map()],
+        ["authData", data],
+      ]),
+    );
     const userHandle = member(member(options, "user"), "id");
     held.set(id, { privateKey, x, y, signCount: bend.signCount ?? 0, rpId, userHandle: typeof userHandle === "string" ? userHandle : null });
     return {
