@@ -37,7 +37,7 @@ module.exports = defineConfig([
   },
   {
     // jest.mock factories must require() their stand-ins.
-    files: ["**/*.test.ts", "**/*.test.tsx", "**/testing/**"],
+    files: ["**/*.test.ts", "**/*.test.tsx", "**/testing/**", "jest.setup.ts"],
     rules: { "@typescript-eslint/no-require-imports": "off" },
   },
   {

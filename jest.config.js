@@ -1,3 +1,7 @@
+// Dates are written for Asia/Jakarta whatever the machine's zone; the tests pin the machine's
+// zone too, so that a test run by `npx jest` behaves as the npm script's. Workers inherit it.
+process.env.TZ = "UTC";
+
 /** @type {import('jest').Config} */
 module.exports = {
   preset: "jest-expo",

@@ -3,3 +3,7 @@ import { configure } from "@testing-library/react-native";
 // findBy/waitFor wait up to 1 second by default; a full parallel run on a loaded machine can take
 // longer than that to deliver a local server's answer.
 configure({ asyncUtilTimeout: 5000 });
+
+// Every test file gets its own in-memory secure store in place of the device's; a file reaches
+// its values and failure switches through `jest.requireMock("@/platform/secureStore").memory`.
+jest.mock("@/platform/secureStore", () => require("@/platform/secureStore/memory").memoryModule());

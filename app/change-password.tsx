@@ -1,3 +1,3 @@
-import { ChangePasswordRoute } from "@/shell/ChangePasswordRoute";
+import { ChangePasswordRoute } from "@/shell/auth/ChangePasswordRoute";
 
 export default ChangePasswordRoute;

@@ -1,3 +1,3 @@
-import { PortalsScreen } from "@/shell/PortalsScreen";
+import { PortalsScreen } from "@/shell/portals/PortalsScreen";
 
 export default PortalsScreen;

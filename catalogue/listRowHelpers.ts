@@ -5,44 +5,14 @@
  */
 import { formatDate, formatDateTime } from "@/lib/dates";
 import { formatCurrency, parseCents } from "@/lib/money";
+import { at, recordOf, textOf } from "@/lib/read";
 
 import type { ListRecord } from "./listSpec";
 
 export const MISSING = "—";
 const SEPARATOR = " · ";
 
-/** The value as a record, or undefined for anything else (lists included). */
-export function recordOf(value: unknown): ListRecord | undefined {
-  return typeof value === "object" && value !== null && !Array.isArray(value) ? (value as ListRecord) : undefined;
-}
-
-/** The member at a path of own members; undefined as soon as a step is not a record. */
-export function at(value: unknown, ...path: string[]): unknown {
-  let current: unknown = value;
-  for (const name of path) {
-    const record = recordOf(current);
-    if (!record || !Object.hasOwn(record, name)) return undefined;
-    current = record[name];
-  }
-  return current;
-}
-
-/** A text member: texts as sent, finite numbers written plainly; anything else absent. */
-export function textOf(value: unknown): string | undefined {
-  if (typeof value === "string") return value;
-  if (typeof value === "number" && Number.isFinite(value)) return String(value);
-  return undefined;
-}
-
-/** A number member, or undefined. Numbers sent as text are not guessed at. */
-export function numberOf(value: unknown): number | undefined {
-  return typeof value === "number" && Number.isFinite(value) ? value : undefined;
-}
-
-/** The list member, or an empty list. */
-export function listOf(value: unknown): unknown[] {
-  return Array.isArray(value) ? value : [];
-}
+export { at, listOf, numberOf, recordOf, textOf } from "@/lib/read";
 
 /** "X, else text": the member when it is not null or missing, else the fallback. */
 export function orElse(value: unknown, fallback: string): string {

@@ -1,11 +1,9 @@
 import { fail, ok, route } from "@/demo-backend/http";
 import { createDemoServer, type DemoServer } from "@/demo-backend/server";
 import { ApiError, configureApi } from "@/lib/apiClient";
-import { withRealFetch } from "@/lib/testing/realFetch";
+import { withRealFetch } from "@/testing/realFetch";
 
 import { fetchNavigation, flattenNavigation, type NavigationItem } from "./navigation";
-
-jest.mock("@/platform/secureStore", () => require("@/platform/secureStore/memory").memoryModule());
 
 withRealFetch();
 

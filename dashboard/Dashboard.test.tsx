@@ -4,12 +4,10 @@ import { Text } from "react-native";
 import { ok, route } from "@/demo-backend/http";
 import { createDemoServer, type DemoServer } from "@/demo-backend/server";
 import { configureApi } from "@/lib/apiClient";
-import { withRealFetch } from "@/lib/testing/realFetch";
+import { withRealFetch } from "@/testing/realFetch";
 
 import { Dashboard, EMPTY_ALL_HIDDEN, EMPTY_NONE } from "./Dashboard";
 import type { WidgetProps } from "./types";
-
-jest.mock("@/platform/secureStore", () => require("@/platform/secureStore/memory").memoryModule());
 
 // Stand-ins for the widget components: a stat tile, a card, and one that throws while drawing.
 jest.mock("./widgetRegistry", () => {

@@ -5,11 +5,9 @@ import { ok, route } from "@/demo-backend/http";
 import { createDemoServer, type DemoServer } from "@/demo-backend/server";
 import * as apiClient from "@/lib/apiClient";
 import { configureApi } from "@/lib/apiClient";
-import { withRealFetch } from "@/lib/testing/realFetch";
+import { withRealFetch } from "@/testing/realFetch";
 
 import { useWidgetData } from "./useWidgetData";
-
-jest.mock("@/platform/secureStore", () => require("@/platform/secureStore/memory").memoryModule());
 
 withRealFetch();
 

@@ -1,4 +1,4 @@
-import { WIDGET_KEYS, WIDGET_REGISTRY, widgetEntry } from "./widgetRegistry";
+import { WIDGET_KEYS, WIDGET_REGISTRY, WIDGET_ROWS, widgetEntry } from "./widgetRegistry";
 
 test("the registry knows only widget keys, each once", () => {
   expect(new Set(WIDGET_KEYS).size).toBe(WIDGET_KEYS.length);
@@ -11,3 +11,8 @@ test.each(["constructor", "toString", "__proto__", "hasOwnProperty", "statstuden
     expect(widgetEntry(key)).toBeUndefined();
   },
 );
+
+test("each widget key has at most one row", () => {
+  const keys = WIDGET_ROWS.map((row) => row.key);
+  expect(new Set(keys).size).toBe(keys.length);
+});

@@ -1,51 +1,17 @@
 /**
- * The widget components the app knows, by the key the server names them with. Keys are compared
- * exactly; a record whose component is not a row here is left out and counted in the footnote.
- * Rows arrive with the widgets themselves.
+ * The widget components the app knows, by the key the server names them with: the rows of every
+ * widget group, assembled here. Keys are compared exactly; a record whose component is not a row
+ * here is left out and counted in the footnote. A widget group adds its rows' line below.
  */
 import type { WidgetEntry } from "./types";
+import { WIDGET_KEYS, type WidgetKey } from "./widgetKeys";
+import { widgetRegistryOf, type WidgetRow } from "./widgetRows";
 
-export const WIDGET_KEYS = [
-  "StatStudents",
-  "StatStaff",
-  "StatAttendanceToday",
-  "StatOutstanding",
-  "AttendanceChart",
-  "AttendanceDonut",
-  "AttendanceSummary",
-  "StaffAttendance",
-  "ScheduleList",
-  "TaskList",
-  "MyGrades",
-  "GradeDistribution",
-  "StudentComposition",
-  "FinanceOverview",
-  "InvoiceSummary",
-  "WalletCard",
-  "WalletFlow",
-  "CanteenSales",
-  "CanteenStockAlert",
-  "CanteenQuickOrder",
-  "LibraryOverview",
-  "HealthOverview",
-  "CounselingOverview",
-  "AssetOverview",
-  "AdmissionsFunnel",
-  "AdminQueue",
-  "ChildOverview",
-  "AnnouncementList",
-  "ApprovalQueue",
-  "QuickActions",
-  "SystemHealth",
-  "PlatformCounters",
-  "ApiTraffic",
-  "SecurityAlerts",
-  "ActivityFeed",
-] as const;
+export { WIDGET_KEYS, type WidgetKey };
 
-export type WidgetKey = (typeof WIDGET_KEYS)[number];
+export const WIDGET_ROWS: readonly WidgetRow[] = [];
 
-export const WIDGET_REGISTRY: Readonly<Partial<Record<WidgetKey, WidgetEntry>>> = {};
+export const WIDGET_REGISTRY: Readonly<Partial<Record<WidgetKey, WidgetEntry>>> = widgetRegistryOf(WIDGET_ROWS);
 
 /** The registry row of an own key; "constructor", "toString" and the like are absent. */
 export function widgetEntry(key: string): WidgetEntry | undefined {

@@ -2,7 +2,7 @@
  * A demo back end for one test file: started before its tests on a free loopback port, closed
  * after them, with a real fetch in place and helpers to call it as the mobile client does.
  */
-import { withRealFetch } from "@/lib/testing/realFetch";
+import { withRealFetch } from "@/testing/realFetch";
 
 import { DEFAULT_DEMO_PASSWORD } from "./seed";
 import { createDemoServer, type DemoServer, type DemoServerOptions } from "./server";

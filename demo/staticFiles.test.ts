@@ -4,7 +4,7 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 
 import { createDemoServer, type DemoServer } from "@/demo-backend/server";
-import { withRealFetch } from "@/lib/testing/realFetch";
+import { withRealFetch } from "@/testing/realFetch";
 
 import { serveStatic } from "./staticFiles";
 

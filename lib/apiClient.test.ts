@@ -1,15 +1,14 @@
-import { createDemoServer, type DemoServer } from "@/demo-backend/server";
 import { fail, ok, route } from "@/demo-backend/http";
 import { ROUTES } from "@/demo-backend/routes";
+import { createDemoServer, type DemoServer } from "@/demo-backend/server";
 import { expireAccessTokens } from "@/demo-backend/state";
 import type { createMemoryStore } from "@/platform/secureStore/memory";
-import { withRealFetch } from "@/lib/testing/realFetch";
+import { withRealFetch } from "@/testing/realFetch";
 
 import { ApiError, api, apiBaseUrl, apiRequest, buildUrl, configureApi } from "./apiClient";
 import { login } from "./auth";
 import { clearTokens, getAccessToken, setAccessToken } from "./tokenStore";
 
-jest.mock("@/platform/secureStore", () => require("@/platform/secureStore/memory").memoryModule());
 const { memory } = jest.requireMock("@/platform/secureStore") as { memory: ReturnType<typeof createMemoryStore> };
 
 withRealFetch();

@@ -2,8 +2,6 @@ import { configureApi } from "./apiClient";
 import { isBackendAddress, remoteImageSource } from "./remoteImage";
 import { setAccessToken } from "./tokenStore";
 
-jest.mock("@/platform/secureStore", () => require("@/platform/secureStore/memory").memoryModule());
-
 const BASE = "https://api.sekolah.test";
 const BEARER = { Authorization: "Bearer tok-1" };
 

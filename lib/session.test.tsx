@@ -1,18 +1,17 @@
 import type { ReactNode } from "react";
 import { act, renderHook, waitFor } from "@testing-library/react-native";
 
-import { createDemoServer, type DemoServer } from "@/demo-backend/server";
 import { ok, route } from "@/demo-backend/http";
 import { ROUTES } from "@/demo-backend/routes";
+import { createDemoServer, type DemoServer } from "@/demo-backend/server";
 import type { createMemoryStore } from "@/platform/secureStore/memory";
-import { withRealFetch } from "@/lib/testing/realFetch";
+import { withRealFetch } from "@/testing/realFetch";
 
 import { login, MISSING_TOKEN_MESSAGE, type Session } from "./auth";
 import { can } from "./permissions";
 import { SessionProvider, useSession } from "./session";
 import { getAccessToken, setAccessToken } from "./tokenStore";
 
-jest.mock("@/platform/secureStore", () => require("@/platform/secureStore/memory").memoryModule());
 const { memory } = jest.requireMock("@/platform/secureStore") as { memory: ReturnType<typeof createMemoryStore> };
 
 withRealFetch();

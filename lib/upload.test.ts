@@ -1,11 +1,11 @@
-import { createDemoServer, type DemoServer } from "@/demo-backend/server";
-import { multipartBoundary, parseMultipart } from "@/demo-backend/multipart";
-import { createFileRoutes, storedFiles } from "@/demo-backend/routes/files";
-import { ROUTES } from "@/demo-backend/routes";
 import { route } from "@/demo-backend/http";
+import { multipartBoundary, parseMultipart } from "@/demo-backend/multipart";
+import { ROUTES } from "@/demo-backend/routes";
+import { createFileRoutes, storedFiles } from "@/demo-backend/routes/files";
+import { createDemoServer, type DemoServer } from "@/demo-backend/server";
 import { expireAccessTokens } from "@/demo-backend/state";
 import type { createMemoryStore } from "@/platform/secureStore/memory";
-import { withRealFetch } from "@/lib/testing/realFetch";
+import { withRealFetch } from "@/testing/realFetch";
 
 import { ApiError, configureApi } from "./apiClient";
 import { login } from "./auth";
@@ -14,7 +14,6 @@ import { getAccessToken, setAccessToken } from "./tokenStore";
 import { UPLOAD_LIMIT_BYTES, uploadFile, uploadSizeProblem } from "./upload";
 import { UploadError } from "./uploadError";
 
-jest.mock("@/platform/secureStore", () => require("@/platform/secureStore/memory").memoryModule());
 const { memory } = jest.requireMock("@/platform/secureStore") as { memory: ReturnType<typeof createMemoryStore> };
 // Files held in memory stand in for picked files; the device and browser twins of the adapter
 // have their own test beside them.

@@ -1,13 +1,11 @@
 import { act, renderHook, waitFor } from "@testing-library/react-native";
 
-import { createDemoServer, type DemoServer } from "@/demo-backend/server";
 import { ok, route } from "@/demo-backend/http";
-import { withRealFetch } from "@/lib/testing/realFetch";
+import { createDemoServer, type DemoServer } from "@/demo-backend/server";
+import { withRealFetch } from "@/testing/realFetch";
 
 import { configureApi, type Query } from "./apiClient";
 import { useApi } from "./useApi";
-
-jest.mock("@/platform/secureStore", () => require("@/platform/secureStore/memory").memoryModule());
 
 withRealFetch();
 

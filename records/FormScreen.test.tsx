@@ -1,6 +1,5 @@
 import { createServer } from "node:http";
 import type { AddressInfo } from "node:net";
-
 import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react-native";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
@@ -10,14 +9,13 @@ import { createDemoServer, type DemoServer } from "@/demo-backend/server";
 import { createState } from "@/demo-backend/state";
 import { configureApi } from "@/lib/apiClient";
 import { login } from "@/lib/auth";
-import { withRealFetch } from "@/lib/testing/realFetch";
 import { setAccessToken } from "@/lib/tokenStore";
 import * as useApiModule from "@/lib/useApi";
 import { clipboard } from "@/platform/clipboard";
+import { withRealFetch } from "@/testing/realFetch";
 
 import { FormScreen, NO_RECORD_MESSAGE } from "./FormScreen";
 
-jest.mock("@/platform/secureStore", () => require("@/platform/secureStore/memory").memoryModule());
 jest.mock("expo-router", () => ({ router: { back: jest.fn(), canGoBack: jest.fn(() => true) } }));
 const { router } = jest.requireMock("expo-router") as { router: { back: jest.Mock; canGoBack: jest.Mock } };
 jest.mock("@/platform/clipboard", () => ({ clipboard: { copy: jest.fn(async () => true) } }));

@@ -3,24 +3,23 @@ import { SafeAreaProvider } from "react-native-safe-area-context";
 
 import { listSpecFor } from "@/catalogue/listSpecs";
 import { pageHeaderFor } from "@/catalogue/pageHeaders";
-import { createDemoServer, type DemoServer } from "@/demo-backend/server";
 import { collectionFor } from "@/demo-backend/collections";
 import { collectionRecords, listAnswer } from "@/demo-backend/collections/engine";
 import { ok, route } from "@/demo-backend/http";
 import { ROUTES } from "@/demo-backend/routes";
+import { createDemoServer, type DemoServer } from "@/demo-backend/server";
 import { createState } from "@/demo-backend/state";
 import { configureApi } from "@/lib/apiClient";
 import { login } from "@/lib/auth";
 import { SessionProvider } from "@/lib/session";
-import { withRealFetch } from "@/lib/testing/realFetch";
-import { screenHref } from "@/shell/screenRoute";
 import { setAccessToken } from "@/lib/tokenStore";
+import { screenHref } from "@/navigation/screenRoute";
 import { imagePicker } from "@/platform/imagePicker";
 import type { createMemoryStore } from "@/platform/secureStore/memory";
+import { withRealFetch } from "@/testing/realFetch";
 
 import { ListScreen } from "./ListScreen";
 
-jest.mock("@/platform/secureStore", () => require("@/platform/secureStore/memory").memoryModule());
 const { memory } = jest.requireMock("@/platform/secureStore") as { memory: ReturnType<typeof createMemoryStore> };
 jest.mock("expo-router", () => ({ router: { push: jest.fn(), replace: jest.fn(), navigate: jest.fn() } }));
 const { router } = jest.requireMock("expo-router") as { router: { push: jest.Mock } };

@@ -21,7 +21,7 @@ import { can } from "@/lib/permissions";
 import { useSession } from "@/lib/session";
 import { uploadFile } from "@/lib/upload";
 import { useApi } from "@/lib/useApi";
-import { openScreen } from "@/shell/screenRoute";
+import { openScreen } from "@/navigation/screenRoute";
 import { spacing, toneColor, useColors } from "@/theme";
 import {
   Button,

@@ -2,15 +2,14 @@ import { Redirect, Tabs } from "expo-router";
 import { View } from "react-native";
 
 import { useSession } from "@/lib/session";
+import { SCREEN_TAB } from "@/navigation/screenRoute";
+import { AppBarActions } from "@/shell/chrome/AppBarActions";
+import { BelowImpersonationBanner } from "@/shell/chrome/BelowImpersonationBanner";
+import { ImpersonationBanner } from "@/shell/chrome/ImpersonationBanner";
+import { PortalTabBar } from "@/shell/chrome/PortalTabBar";
+import { NavigationProvider } from "@/shell/portals/NavigationProvider";
 import { useTheme } from "@/theme";
 import { Loading, Screen } from "@/ui";
-
-import { AppBarActions } from "./AppBarActions";
-import { BelowImpersonationBanner } from "./BelowImpersonationBanner";
-import { ImpersonationBanner } from "./ImpersonationBanner";
-import { NavigationProvider } from "./NavigationProvider";
-import { PortalTabBar } from "./PortalTabBar";
-import { SCREEN_TAB } from "./screenRoute";
 
 /** The signed-in group: closed without a session, otherwise the portal's menu and the tabs. */
 export function AppLayout() {

@@ -9,13 +9,11 @@ import { Pressable, Text } from "react-native";
 import { createDemoServer, type DemoServer } from "@/demo-backend/server";
 import { configureApi } from "@/lib/apiClient";
 import { login } from "@/lib/auth";
-import { withRealFetch } from "@/lib/testing/realFetch";
 import { setAccessToken } from "@/lib/tokenStore";
 import type { createMemoryStore } from "@/platform/secureStore/memory";
+import { usePortalNavigation } from "@/shell/portals/NavigationProvider";
+import { withRealFetch } from "@/testing/realFetch";
 
-import { usePortalNavigation } from "./NavigationProvider";
-
-jest.mock("@/platform/secureStore", () => require("@/platform/secureStore/memory").memoryModule());
 const { memory } = jest.requireMock("@/platform/secureStore") as { memory: ReturnType<typeof createMemoryStore> };
 
 // The challenge page is not part of these roads; its view is replaced by an empty one.

@@ -8,7 +8,6 @@ import { ThemeProvider, useColors, useTheme, useThemeControl } from "./ThemeProv
 import type { Theme } from "./buildTheme";
 import type { ThemeControl } from "./ThemeProvider";
 
-jest.mock("@/platform/secureStore", () => require("@/platform/secureStore/memory").memoryModule());
 const memory = (jest.requireMock("@/platform/secureStore") as { memory: ReturnType<typeof createMemoryStore> }).memory;
 
 let mockScheme: "light" | "dark" | null | undefined = "light";

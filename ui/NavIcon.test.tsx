@@ -4,7 +4,6 @@ import { darkPalette, lightPalette, ThemeProvider } from "@/theme";
 
 import { NavIcon } from "./NavIcon";
 
-jest.mock("@/platform/secureStore", () => require("@/platform/secureStore/memory").memoryModule());
 jest.mock("react-native/Libraries/Utilities/useColorScheme", () => ({ __esModule: true, default: () => "light" }));
 
 const svg = (testID: string) => screen.getByTestId(testID).props as Record<string, unknown>;

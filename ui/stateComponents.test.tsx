@@ -9,7 +9,6 @@ import { Loading } from "./Loading";
 import { Notice, type NoticeTone } from "./Notice";
 import { Skeleton } from "./Skeleton";
 
-jest.mock("@/platform/secureStore", () => require("@/platform/secureStore/memory").memoryModule());
 const { memory } = jest.requireMock("@/platform/secureStore") as { memory: ReturnType<typeof createMemoryStore> };
 
 describe("Loading", () => {

@@ -1,3 +1,3 @@
-import { Home } from "@/shell/HomeScreen";
+import { Home } from "@/shell/home/HomeScreen";
 
 export default Home;

@@ -1,4 +1,4 @@
-import { TabPlaceholder } from "@/shell/TabPlaceholder";
+import { TabPlaceholder } from "@/shell/home/TabPlaceholder";
 
 export default function MeTab() {
   return <TabPlaceholder title="Profil" testID="me" />;

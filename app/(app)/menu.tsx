@@ -1,3 +1,3 @@
-import { MenuScreen } from "@/shell/MenuScreen";
+import { MenuScreen } from "@/shell/home/MenuScreen";
 
 export default MenuScreen;

@@ -2,7 +2,7 @@ import { render, screen, waitFor } from "@testing-library/react-native";
 import { Text } from "react-native";
 
 import { createDemoServer, type DemoServer } from "@/demo-backend/server";
-import { withRealFetch } from "@/lib/testing/realFetch";
+import { withRealFetch } from "@/testing/realFetch";
 
 import { useDisplayableSource as useBrowserSource } from "./index.web";
 import type { HeaderedImageSource, UseDisplayableSource } from "./types";

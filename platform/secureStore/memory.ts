@@ -26,7 +26,7 @@ export function createMemoryStore(initial: Record<string, string> = {}) {
 
 /**
  * A stand-in for the adapter module under jest:
- * `jest.mock("@/platform/secureStore", () => require("@/platform/secureStore/memory").memoryModule())`,
+ * `jest.mock("@/platform/secureStore", () => require("@/platform/secureStore/memory").memoryModule())` (jest.setup.ts does so for every test file),
  * then `jest.requireMock("@/platform/secureStore").memory` reaches the values and failure switches.
  */
 export function memoryModule() {

@@ -8,12 +8,12 @@ import { join } from "node:path";
 import { pathToFileURL } from "node:url";
 import { TextEncoder } from "node:util";
 
-import { createDemoServer, type DemoServer } from "@/demo-backend/server";
 import { storedFiles } from "@/demo-backend/routes/files";
-import { withRealFetch } from "@/lib/testing/realFetch";
+import { createDemoServer, type DemoServer } from "@/demo-backend/server";
+import { withRealFetch } from "@/testing/realFetch";
 
-import type { UploadPartAdapter } from "./types";
 import { uploadPart as webUploadPart } from "./index.web";
+import type { UploadPartAdapter } from "./types";
 
 // By its path, so that no resolver can swap in the web twin.
 const { uploadPart: deviceUploadPart } = jest.requireActual<{ uploadPart: UploadPartAdapter }>("./index.ts");

@@ -1,3 +1,3 @@
-import { ScreenStack } from "@/shell/ScreenStack";
+import { ScreenStack } from "@/shell/router/ScreenStack";
 
 export default ScreenStack;

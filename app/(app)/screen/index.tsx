@@ -1,3 +1,3 @@
-import { ScreenRouter } from "@/shell/ScreenRouter";
+import { ScreenRouter } from "@/shell/router/ScreenRouter";
 
 export default ScreenRouter;

@@ -1,0 +1,56 @@
+/**
+ * Everything the tables say about one route, looked up once: the alias folded, then the
+ * control-panel row, the list spec (through the row's list route when it has one), the forms,
+ * the page header and the screen the route opens. Screens and the router ask this instead of
+ * folding the route and searching the tables themselves.
+ */
+import { controlPanelRoute, type ControlPanelRoute } from "./controlPanelRoutes";
+import type { RouteForms } from "./formSpec";
+import { formsFor } from "./formSpecs";
+import type { ListSpec } from "./listSpec";
+import { listSpecFor } from "./listSpecs";
+import { ownEntry } from "./ownKey";
+import { pageHeaderFor, type PageHeaderEntry } from "./pageHeaders";
+import { canonicalRoute, MOBILE_SCREENS, type Route } from "./routeModel";
+import type { ScreenKey } from "./screenKeys";
+
+export type RouteResolution = {
+  /** The route as given. */
+  readonly route: Route;
+  readonly canonical: Route;
+  readonly controlPanel: ControlPanelRoute | null;
+  /** The route whose list spec the route shows: the control-panel row's list route, else the canonical route. */
+  readonly listRoute: Route;
+  readonly listSpec: ListSpec | null;
+  readonly forms: RouteForms | null;
+  /** The header the router draws: the control-panel row's texts, else the page-header table's. */
+  readonly pageHeader: PageHeaderEntry | null;
+  /** The page-header table's own entry (first under the portal), without the control-panel row. */
+  readonly tableHeader: PageHeaderEntry | null;
+  /** The screen the route opens: native screen, else control-panel page, else generic list; null for none. */
+  readonly screenKey: ScreenKey | null;
+};
+
+/** `portal` picks a portal's own page-header row; without it only the route's own row counts. */
+export function resolveRoute(route: Route, portal = ""): RouteResolution {
+  const canonical = canonicalRoute(route);
+  const controlPanel = controlPanelRoute(canonical);
+  const listRoute = controlPanel?.listRoute ?? canonical;
+  const listSpec = listSpecFor(listRoute) ?? null;
+  const tableHeader = pageHeaderFor(portal, canonical);
+  const pageHeader = controlPanel
+    ? { icon: controlPanel.icon, title: controlPanel.title, description: controlPanel.description }
+    : tableHeader;
+  const screenKey = ownEntry(MOBILE_SCREENS, canonical) ?? controlPanel?.screen ?? (listSpecFor(canonical) ? "list" : null);
+  return {
+    route,
+    canonical,
+    controlPanel,
+    listRoute,
+    listSpec,
+    forms: formsFor(route) ?? null,
+    pageHeader,
+    tableHeader,
+    screenKey,
+  };
+}

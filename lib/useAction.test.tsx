@@ -1,0 +1,83 @@
+import { act, renderHook } from "@testing-library/react-native";
+
+import { ApiError } from "./apiError";
+import { useAction, type UseActionOptions } from "./useAction";
+
+type Deferred = { promise: Promise<string>; resolve: (value: string) => void; reject: (error: unknown) => void };
+function deferred(): Deferred {
+  let resolve!: (value: string) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<string>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+function mount(fn: (id: string) => Promise<string>, options?: UseActionOptions) {
+  return renderHook(() => useAction(fn, options));
+}
+
+test("two taps in one frame send once; the second is ignored while the first runs", async () => {
+  const pending = deferred();
+  const send = jest.fn((_id: string) => pending.promise);
+  const { result } = await mount(send);
+  let first!: Promise<unknown>;
+  let second!: Promise<unknown>;
+  await act(async () => {
+    first = result.current.run("7");
+    second = result.current.run("8");
+  });
+  expect(send).toHaveBeenCalledTimes(1);
+  await expect(second).resolves.toEqual({ status: "ignored" });
+  expect(result.current).toMatchObject({ busy: true, pending: ["7"] });
+  expect(result.current.label("Simpan")).toBe("Memproses…");
+  expect(result.current.label("Simpan", "Menyimpan…")).toBe("Menyimpan…");
+
+  await act(async () => pending.resolve("ok"));
+  await expect(first).resolves.toEqual({ status: "done", value: "ok" });
+  expect(result.current).toMatchObject({ busy: false, pending: null, error: null });
+  expect(result.current.label("Simpan")).toBe("Simpan");
+});
+
+test("a failure is returned, never thrown, and its text stays until the next run starts", async () => {
+  let attempt = 0;
+  const send = jest.fn(async () => {
+    attempt += 1;
+    if (attempt === 1) throw new ApiError(409, "CONFLICT", "Sudah dipakai.");
+    return "ok";
+  });
+  const { result } = await mount(send);
+  let outcome: unknown;
+  await act(async () => {
+    outcome = await result.current.run("1");
+  });
+  expect(outcome).toMatchObject({ status: "failed" });
+  expect(result.current).toMatchObject({ busy: false, error: "Sudah dipakai." });
+
+  const later = deferred();
+  send.mockImplementationOnce(() => later.promise);
+  let run!: Promise<unknown>;
+  await act(async () => {
+    run = result.current.run("1");
+  });
+  expect(result.current.error).toBeNull();
+  await act(async () => later.resolve("ok"));
+  await expect(run).resolves.toEqual({ status: "done", value: "ok" });
+});
+
+test.each([
+  ["the failure's own message by default", undefined, "Koneksi terputus."],
+  ["the screen's own text", { errorText: () => "Gagal menyimpan." }, "Gagal menyimpan."],
+  ["no notice when the screen shows the failure itself", { errorText: () => null }, null],
+])("the error text: %s", async (_name, options, expected) => {
+  const { result } = await mount(async () => {
+    throw new Error("Koneksi terputus.");
+  }, options);
+  await act(async () => {
+    await result.current.run("1");
+  });
+  expect(result.current.error).toBe(expected);
+  await act(async () => result.current.setError(null));
+  expect(result.current.error).toBeNull();
+});

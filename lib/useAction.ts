@@ -1,0 +1,66 @@
+/**
+ * The one hook behind every press that sends (a save, a delete, a row action, an upload). A ref
+ * lock lets one run at a time, so two taps in the same frame send once; the busy flag and the
+ * error text drive the button and the notice. Runs are never cancelled: a save that left the
+ * phone finishes even when the screen closes, and only its result is dropped.
+ */
+import { useCallback, useLayoutEffect, useMemo, useRef, useState } from "react";
+
+import { errorMessage } from "./apiClient";
+
+export type ActionResult<R> =
+  | { readonly status: "done"; readonly value: R }
+  | { readonly status: "failed"; readonly error: unknown }
+  | { readonly status: "ignored" };
+
+export type UseActionOptions = {
+  /** The notice text of a failure; null shows none. By default the failure's own message. */
+  readonly errorText?: (error: unknown) => string | null;
+};
+
+export type Action<A extends unknown[], R> = {
+  /** Never throws; "ignored" while another run of this action is under way. */
+  readonly run: (...args: A) => Promise<ActionResult<R>>;
+  readonly busy: boolean;
+  /** The arguments of the run under way, so a list can tell which row is busy; null when idle. */
+  readonly pending: A | null;
+  /** The text of the last failure; cleared when a run starts. */
+  readonly error: string | null;
+  readonly setError: (text: string | null) => void;
+  /** What the button reads: `busyText` (by default "Memproses…") while busy, else `idle`. */
+  readonly label: (idle: string, busyText?: string) => string;
+};
+
+export const BUSY_LABEL = "Memproses…";
+
+export function useAction<A extends unknown[], R>(fn: (...args: A) => Promise<R>, options: UseActionOptions = {}): Action<A, R> {
+  const lock = useRef(false);
+  const [pending, setPending] = useState<A | null>(null);
+  const [error, setError] = useState<string | null>(null);
+  const latest = useRef({ fn, options });
+  useLayoutEffect(() => {
+    latest.current = { fn, options };
+  });
+
+  const run = useCallback(async (...args: A): Promise<ActionResult<R>> => {
+    if (lock.current) return { status: "ignored" };
+    lock.current = true;
+    setPending(args);
+    setError(null);
+    try {
+      const value = await latest.current.fn(...args);
+      return { status: "done", value };
+    } catch (failure) {
+      const text = latest.current.options.errorText ?? errorMessage;
+      setError(text(failure));
+      return { status: "failed", error: failure };
+    } finally {
+      lock.current = false;
+      setPending(null);
+    }
+  }, []);
+
+  const busy = pending !== null;
+  const label = useCallback((idle: string, busyText?: string) => (busy ? (busyText ?? BUSY_LABEL) : idle), [busy]);
+  return useMemo(() => ({ run, busy, pending, error, setError, label }), [run, busy, pending, error, label]);
+}

@@ -1,0 +1,7 @@
+// Opening screens, for every screen, widget and the shell: nothing here imports the shell.
+export { openScreen, navigateToScreen, screenHref, readScreenRouteParams, SCREEN_PATHNAME, SCREEN_TAB } from "./screenRoute";
+export type { RawRouteParams, ReadScreenRouteParams } from "./screenRoute";
+export { screenRow, type ScreenOpening, type ScreenRow } from "./screenRows";
+export { entryOpening, noScreenNotice, type EntryOpening } from "./entryOpening";
+export { useEntryOpener } from "./useEntryOpener";
+export { goBackOrHome } from "./goBack";

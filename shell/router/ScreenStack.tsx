@@ -1,0 +1,38 @@
+/**
+ * The stack inside the screen tab. Each opening is an entry of its own, keyed by its identity:
+ * pushing a form over a list keeps the list mounted below it (back returns to it as it was), and
+ * navigating to an opening that is already in the stack brings that entry back instead of
+ * stacking a copy.
+ */
+import { Stack } from "expo-router";
+
+import { useSession } from "@/lib/session";
+import type { RawRouteParams } from "@/navigation/screenRoute";
+import { AppBarActions } from "@/shell/chrome/AppBarActions";
+import { useColors } from "@/theme";
+
+import { screenIdentity } from "./resolveScreen";
+
+export function ScreenStack() {
+  const colors = useColors();
+  const { session } = useSession();
+  const portalKey = session?.activePortalKey ?? undefined;
+  return (
+    <Stack
+      screenOptions={{
+        headerStyle: { backgroundColor: colors.background },
+        headerTintColor: colors.foreground,
+        headerTitleStyle: { fontSize: 17, fontWeight: "600" },
+        headerShadowVisible: false,
+        contentStyle: { backgroundColor: colors.background },
+        headerRight: () => <AppBarActions portalKey={portalKey} />,
+      }}
+    >
+      <Stack.Screen
+        name="index"
+        options={{ title: "" }}
+        dangerouslySingular={(_name, params) => screenIdentity(params as RawRouteParams)}
+      />
+    </Stack>
+  );
+}

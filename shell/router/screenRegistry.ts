@@ -1,0 +1,36 @@
+/**
+ * The screens of the router: the rows of every feature, one per screen key. A key without a row
+ * shows the missing-screen panel, so a feature adds its screens by adding its rows' line here.
+ * `FORM_SCREEN` is the record form that create and edit openings show; without it they show the
+ * route's own screen.
+ */
+import type { ComponentType } from "react";
+
+import type { ScreenKey } from "@/catalogue/screenKeys";
+import { DASHBOARD_SCREENS } from "@/dashboard/screens";
+import type { ScreenRow } from "@/navigation/screenRows";
+import { RECORD_FORM_SCREEN, RECORD_SCREENS } from "@/records/screens";
+
+import type { FormScreenProps, ScreenAvailability } from "./resolveScreen";
+
+export const SCREEN_ROWS: readonly ScreenRow[] = [
+  ...RECORD_SCREENS,
+  ...DASHBOARD_SCREENS,
+];
+
+export const FORM_SCREEN: ComponentType<FormScreenProps> | null = RECORD_FORM_SCREEN;
+
+/** Keys that more than one row claims; the registry must have none. */
+export function duplicateKeys(rows: readonly ScreenRow[]): ScreenKey[] {
+  const seen = new Set<ScreenKey>();
+  const twice = new Set<ScreenKey>();
+  for (const row of rows) (seen.has(row.key) ? twice : seen).add(row.key);
+  return [...twice];
+}
+
+export function availabilityOf(rows: readonly ScreenRow[], form: ComponentType<FormScreenProps> | null): ScreenAvailability {
+  const byKey = new Map<ScreenKey, ScreenRow>();
+  // The first row of a key wins; the registry test keeps keys unique.
+  for (const row of rows) if (!byKey.has(row.key)) byKey.set(row.key, row);
+  return { form: form !== null, row: (key) => byKey.get(key) };
+}
