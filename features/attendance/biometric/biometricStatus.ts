@@ -3,6 +3,8 @@
  * answer must carry `policy`, `device` with its `credentials` and `face`; without them there is no
  * status. A missing field inside them reads as its empty value, never as a crash.
  */
+import { boolOf, listOf, member, numberOf, objectsOf, recordOf, stringOf, textOf, type Obj } from "@/lib/read";
+
 export type ConsentState = { readonly granted: boolean; readonly current: boolean };
 
 export type DeviceCredential = {
@@ -44,53 +46,54 @@ export type BiometricStatus = {
 
 export const STATUS_INCOMPLETE = "Data biometrik dari server tidak lengkap. Coba buka layar ini lagi.";
 
-type Json = Record<string, unknown>;
-
-const objectOf = (value: unknown): Json | null => (typeof value === "object" && value !== null && !Array.isArray(value) ? (value as Json) : null);
-const text = (value: unknown): string | null => (typeof value === "string" ? value : null);
-const flag = (value: unknown): boolean => value === true;
-const count = (value: unknown): number => (typeof value === "number" && Number.isFinite(value) ? value : 0);
+const flag = (value: unknown): boolean => boolOf(value) ?? false;
+const count = (value: unknown): number => numberOf(value) ?? 0;
 
 function consentOf(value: unknown): ConsentState {
-  const consent = objectOf(value);
-  return { granted: flag(consent?.granted), current: flag(consent?.current) };
+  return { granted: flag(member(value, "granted")), current: flag(member(value, "current")) };
 }
 
-function credentialOf(value: unknown): DeviceCredential | null {
-  const item = objectOf(value);
-  const id = text(item?.id);
-  if (!item || !id) return null;
-  return { id, label: text(item.label), platform: text(item.platform), registeredAt: text(item.registeredAt), lastUsedAt: text(item.lastUsedAt) };
+function credentialOf(item: Obj): DeviceCredential | null {
+  const id = textOf(item.id);
+  if (!id) return null;
+  return {
+    id,
+    label: stringOf(item.label) ?? null,
+    platform: stringOf(item.platform) ?? null,
+    registeredAt: stringOf(item.registeredAt) ?? null,
+    lastUsedAt: stringOf(item.lastUsedAt) ?? null,
+  };
 }
 
 export function readBiometricStatus(data: unknown): BiometricStatus | null {
-  const status = objectOf(data);
-  const policy = objectOf(status?.policy);
-  const device = objectOf(status?.device);
-  const face = objectOf(status?.face);
-  if (!status || !policy || !device || !face || !Array.isArray(device.credentials)) return null;
+  const policy = recordOf(member(data, "policy"));
+  const device = recordOf(member(data, "device"));
+  const face = recordOf(member(data, "face"));
+  if (!policy || !device || !face || !Array.isArray(device.credentials)) return null;
   return {
-    subject: text(status.subject) ?? "",
+    subject: stringOf(member(data, "subject")) ?? "",
     policy: {
-      required: Array.isArray(policy.required) ? policy.required.filter((code): code is string => typeof code === "string") : [],
+      required: listOf(policy.required).filter((code): code is string => typeof code === "string"),
       deviceEnabled: flag(policy.deviceEnabled),
       faceEnabled: flag(policy.faceEnabled),
       maxDevices: count(policy.maxDevices),
       faceSamples: count(policy.faceSamples),
       geofenced: flag(policy.geofenced),
       geofenceRadiusM: count(policy.geofenceRadiusM),
-      noticeVersion: text(policy.noticeVersion) ?? "",
+      noticeVersion: stringOf(policy.noticeVersion) ?? "",
     },
     device: {
       enrolled: flag(device.enrolled),
       atLimit: flag(device.atLimit),
       consent: consentOf(device.consent),
-      credentials: device.credentials.map(credentialOf).filter((c): c is DeviceCredential => c !== null),
+      credentials: objectsOf(device.credentials)
+        .map(credentialOf)
+        .filter((c): c is DeviceCredential => c !== null),
     },
     face: {
       enrolled: flag(face.enrolled),
       samples: count(face.samples),
-      updatedAt: text(face.updatedAt),
+      updatedAt: stringOf(face.updatedAt) ?? null,
       stale: flag(face.stale),
       consent: consentOf(face.consent),
     },

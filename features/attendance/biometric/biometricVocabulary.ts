@@ -4,6 +4,7 @@
  * the hints of the server's check-in refusals and the reading of a position fix.
  */
 import { ownEntry } from "@/catalogue/ownKey";
+import { member, numberOf, objectOr, type Obj } from "@/lib/read";
 import { deviceModel as platformDevice } from "@/platform/deviceModel";
 import type { PositionFix } from "@/platform/location";
 
@@ -83,9 +84,6 @@ export function passkeyErrorMessage(error: unknown): string {
   return row ? row[1] : message || "Absen sidik jari gagal.";
 }
 
-type Json = Record<string, unknown>;
-
-const objectOf = (value: unknown): Json => (typeof value === "object" && value !== null && !Array.isArray(value) ? (value as Json) : {});
 const present = (value: unknown) => value !== undefined && value !== null;
 
 export type RegistrationResponseJson = {
@@ -106,7 +104,7 @@ export type AuthenticationResponseJson = {
   authenticatorAttachment?: unknown;
 };
 
-function credentialBase(credential: Json) {
+function credentialBase(credential: Obj) {
   return {
     id: credential.id,
     rawId: present(credential.rawId) ? credential.rawId : credential.id,
@@ -114,7 +112,7 @@ function credentialBase(credential: Json) {
   };
 }
 
-function credentialTail(credential: Json) {
+function credentialTail(credential: Obj) {
   return {
     clientExtensionResults: present(credential.clientExtensionResults) ? credential.clientExtensionResults : {},
     ...(present(credential.authenticatorAttachment) ? { authenticatorAttachment: credential.authenticatorAttachment } : {}),
@@ -123,8 +121,8 @@ function credentialTail(credential: Json) {
 
 /** A created credential in the JSON form of a registration response; values pass through unchanged. */
 export function toAttestation(created: unknown): RegistrationResponseJson {
-  const credential = objectOf(created);
-  const response = objectOf(credential.response);
+  const credential = objectOr(created);
+  const response = objectOr(credential.response);
   return {
     ...credentialBase(credential),
     response: {
@@ -138,8 +136,8 @@ export function toAttestation(created: unknown): RegistrationResponseJson {
 
 /** An assertion in the JSON form of an authentication response; values pass through unchanged. */
 export function toAssertion(assertion: unknown): AuthenticationResponseJson {
-  const credential = objectOf(assertion);
-  const response = objectOf(credential.response);
+  const credential = objectOr(assertion);
+  const response = objectOr(credential.response);
   return {
     ...credentialBase(credential),
     response: {
@@ -154,10 +152,10 @@ export function toAssertion(assertion: unknown): AuthenticationResponseJson {
 
 export type GeoReading = { readonly latitude: number; readonly longitude: number; readonly accuracyM: number | null };
 
-const finite = (value: unknown): value is number => typeof value === "number" && Number.isFinite(value);
-
 export function toGeoReading(fix: PositionFix | null | undefined): GeoReading | null {
-  const coords = objectOf(objectOf(fix).coords);
-  if (!finite(coords.latitude) || !finite(coords.longitude)) return null;
-  return { latitude: coords.latitude, longitude: coords.longitude, accuracyM: finite(coords.accuracy) ? coords.accuracy : null };
+  const coords = member(fix, "coords");
+  const latitude = numberOf(member(coords, "latitude"));
+  const longitude = numberOf(member(coords, "longitude"));
+  if (latitude === undefined || longitude === undefined) return null;
+  return { latitude, longitude, accuracyM: numberOf(member(coords, "accuracy")) ?? null };
 }

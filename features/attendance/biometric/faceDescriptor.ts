@@ -4,6 +4,7 @@
  * refresh and `ApiError`s apply), and the answer is checked before any code is used.
  */
 import { apiRequest } from "@/lib/apiClient";
+import { member, numberOf, stringOf } from "@/lib/read";
 import { imageManipulator } from "@/platform/imageManipulator";
 import { uploadPart } from "@/platform/uploadPart";
 
@@ -23,16 +24,11 @@ export async function requestDescriptor(photoUri: string): Promise<unknown> {
 
 /** The answer as a face code of exactly 128 finite numbers with its model's name, or a plain error. */
 export function assertUsableDescriptor(answer: unknown): FaceDescriptorResult {
-  const descriptor = typeof answer === "object" && answer !== null ? (answer as Record<string, unknown>).descriptor : undefined;
-  const model = typeof answer === "object" && answer !== null ? (answer as Record<string, unknown>).model : undefined;
-  const usable =
-    Array.isArray(descriptor) &&
-    descriptor.length === FACE_CODE_LENGTH &&
-    descriptor.every((value) => typeof value === "number" && Number.isFinite(value)) &&
-    typeof model === "string" &&
-    model !== "";
-  if (!usable) throw new Error(DESCRIPTOR_SHAPE_MESSAGE);
-  return { descriptor: descriptor as number[], model: model as string };
+  const descriptor = member(answer, "descriptor");
+  const model = stringOf(member(answer, "model"));
+  const usable = Array.isArray(descriptor) && descriptor.length === FACE_CODE_LENGTH && descriptor.every((value) => numberOf(value) !== undefined);
+  if (!usable || !model) throw new Error(DESCRIPTOR_SHAPE_MESSAGE);
+  return { descriptor: descriptor as number[], model };
 }
 
 /** A new JPEG of the photo, 720 pixels wide at quality 0.85; the full-size picture is never sent. */

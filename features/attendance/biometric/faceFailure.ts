@@ -5,6 +5,7 @@
  */
 import { ownEntry } from "@/catalogue/ownKey";
 import { ApiError } from "@/lib/apiClient";
+import { member, stringOf } from "@/lib/read";
 
 export const FACE_PHOTO_QUALITY = 0.85;
 export const FACE_PHOTO_WIDTH = 720;
@@ -93,15 +94,12 @@ export function failureText(failure: { readonly message: string; readonly hint: 
 
 /** A code of the server's `details` (`face` or `biometric`), or null when absent or not text. */
 export function detailCode(error: ApiError, name: "face" | "biometric"): string | null {
-  const details = error.details;
-  if (typeof details !== "object" || details === null || Array.isArray(details) || !Object.hasOwn(details, name)) return null;
-  const code = (details as Record<string, unknown>)[name];
-  return typeof code === "string" && code !== "" ? code : null;
+  return stringOf(member(error.details, name)) || null;
 }
 
 function ownMessage(error: unknown): string {
   const message = typeof error === "object" && error !== null ? (error as { message?: unknown }).message : undefined;
-  return typeof message === "string" ? message : "";
+  return stringOf(message) ?? "";
 }
 
 const failure = (kind: FaceFailureKind, message: string, hint: string | null, retryable: boolean): FaceFailure => ({ kind, message, hint, retryable });

@@ -9,14 +9,13 @@ import { ROUTES } from "@/demo-backend/routes";
 import { createDemoServer, type DemoServer } from "@/demo-backend/server";
 import { configureApi } from "@/lib/apiClient";
 import { login } from "@/lib/auth";
-import { withRealFetch } from "@/lib/testing/realFetch";
+import { withRealFetch } from "@/testing/realFetch";
 import type { CameraFake } from "@/platform/camera/fake";
 import type { ImageFake } from "@/platform/imageManipulator/fake";
 
 import { FACE_HINTS, failureText } from "./faceFailure";
 import { useFaceCapture, type FaceCapture, type FaceCaptureResult } from "./useFaceCapture";
 
-jest.mock("@/platform/secureStore", () => require("@/platform/secureStore/memory").memoryModule());
 jest.mock("@/platform/camera", () => require("@/platform/camera/fake").fakeCameraModule());
 jest.mock("@/platform/imageManipulator", () => require("@/platform/imageManipulator/fake").fakeImageModule());
 jest.mock("@/platform/linking", () => ({ linking: { canOpen: jest.fn(), open: jest.fn(), openSettings: jest.fn(async () => {}) } }));
