@@ -4,6 +4,7 @@ import { crudRoutes } from "../collections/crud";
 import type { RouteDef } from "../http";
 import { authRoutes } from "./auth";
 import { biometricRoutes } from "./biometric";
+import { biometricCheckInRoutes } from "./biometricCheckIn";
 import { cctvConnectionRoutes } from "./cctvConnections";
 import { dashboardRoutes } from "./dashboard";
 import { fileRoutes } from "./files";
@@ -24,6 +25,7 @@ export const ROUTES: RouteDef[] = [
   ...notificationReadRoutes,
   ...cctvConnectionRoutes,
   ...biometricRoutes,
+  ...biometricCheckInRoutes,
   ...collectionRoutes, // generic record lists; kept last so that a dedicated handler for the same path wins
   ...crudRoutes, // record create, read, update and delete; after the lists, so that "GET <path>" stays a list
 ];
