@@ -46,8 +46,7 @@ export async function enabled(page: Page, testID: string) {
 /** Takes the photos one by one, opening the camera permission first when the browser asks. */
 export async function takePhotos(page: Page, count: number) {
   const allow = page.getByTestId("faceCamera.allow");
-  const shutter = page.getByTestId("faceCamera.shutter");
-  await Promise.race([allow.waitFor(), shutter.waitFor()]);
+  await page.locator('[data-testid="faceCamera.allow"], [data-testid="faceCamera.shutter"]').first().waitFor();
   if (await allow.isVisible()) await allow.click();
   for (let i = 1; i <= count; i++) {
     const title = count === 1 ? "Absen wajah" : `Foto ${i} dari ${count}`;

@@ -301,13 +301,14 @@ describe("the face", () => {
 });
 
 describe("the page", () => {
-  test("the school's rules; with nothing required and no subject, both notices and the rest of the page", async () => {
+  test("the school's rules", async () => {
     await open();
     expect(byId("biometric.rules.required")).toHaveTextContent(/DEVICE, FACE$/);
     expect(within(byId("biometric.rules")).getByText("Radius 150 m dari sekolah")).toBeTruthy();
     expect(screen.queryByTestId("biometric.optional")).toBeNull();
-    screen.unmount();
+  });
 
+  test("with nothing required and no subject, both notices and the rest of the page", async () => {
     bio().policy.required = [];
     bio().policy.geofenced = false;
     await open("siti@demo.sch.id");

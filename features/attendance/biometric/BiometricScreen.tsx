@@ -7,16 +7,15 @@
  * status (their texts empty, the phone name at its default); the removal notices belong to the
  * screen and stay across reloads.
  */
-import { useCallback, useMemo, useState } from "react";
+import { useCallback, useState } from "react";
 import { Pressable, View } from "react-native";
 
 import { api } from "@/lib/apiClient";
 import { formatDateTime } from "@/lib/dates";
 import { member, stringOf } from "@/lib/read";
 import { useAction } from "@/lib/useAction";
-import { useApi } from "@/lib/useApi";
 import { spacing, useColors } from "@/theme";
-import { Badge, Body, Button, Caption, Card, CardHeader, ConfirmSheet, DataRow, Divider, Gap, Loading, Notice, Screen } from "@/ui";
+import { Badge, Body, Button, Caption, Card, CardHeader, ConfirmSheet, DataRow, Divider, Gap, Notice, Screen } from "@/ui";
 import { NavIcon } from "@/ui/NavIcon";
 
 import {
@@ -33,12 +32,12 @@ import {
   requiredFactorsText,
   type RemovalTarget,
 } from "./biometricRows";
-import { readBiometricStatus, STATUS_INCOMPLETE, type BiometricStatus, type DeviceCredential } from "./biometricStatus";
+import type { BiometricStatus, DeviceCredential } from "./biometricStatus";
 import { ConsentLine } from "./ConsentLine";
 import { DeviceEnrollment } from "./DeviceEnrollment";
 import { FaceEnrollment } from "./FaceEnrollment";
-
-export const BIOMETRIC_STATUS_PATH = "/attendance/biometric";
+import { StatusPlaceholder } from "./StatusPlaceholder";
+import { useBiometricStatus } from "./useBiometricStatus";
 
 async function remove(target: RemovalTarget): Promise<string> {
   if (target.kind === "device") {
@@ -47,13 +46,6 @@ async function remove(target: RemovalTarget): Promise<string> {
   }
   const { data } = await api.delete("/attendance/biometric/face", { reason: FACE_REMOVAL_REASON });
   return stringOf(member(data, "message")) || FACE_REMOVED;
-}
-
-/** The status as the screens read it: the load's error, the status, or the missing-fields text. */
-export function useBiometricStatus() {
-  const { data, error, loading, refetch } = useApi(BIOMETRIC_STATUS_PATH);
-  const status = useMemo(() => readBiometricStatus(data), [data]);
-  return { status, error: error ?? (!loading && status === null ? STATUS_INCOMPLETE : null), refetch };
 }
 
 export function BiometricScreen() {
@@ -74,22 +66,7 @@ export function BiometricScreen() {
     if (!removal.busy) setTarget(null);
   }, [removal.busy]);
 
-  if (error !== null) {
-    return (
-      <Screen>
-        <Notice tone="danger" testID="biometric.loadError">
-          {error}
-        </Notice>
-      </Screen>
-    );
-  }
-  if (!status) {
-    return (
-      <Screen scroll={false}>
-        <Loading />
-      </Screen>
-    );
-  }
+  if (error !== null || !status) return <StatusPlaceholder error={error} testID="biometric" />;
 
   const sheet = target ? removalSheet(target) : null;
   return (

@@ -4,8 +4,6 @@
  * earlier). The codes go from the capture straight into the request; nothing keeps them. The block
  * is not busy while the camera is open: the full-screen camera covers it.
  */
-import { useEffect } from "react";
-
 import { api, errorMessage } from "@/lib/apiClient";
 import { useAction } from "@/lib/useAction";
 import { Button, Caption, Gap, Notice } from "@/ui";
@@ -31,12 +29,11 @@ export function FaceEnrollment({ status, onDone }: EnrollmentProps) {
   const { setError } = action;
   const busyWith = action.pending?.[0].kind ?? null;
 
-  const { failure, clearFailure } = capture;
-  useEffect(() => {
-    if (!failure) return;
-    setError(failureText(failure));
-    clearFailure();
-  }, [failure, clearFailure, setError]);
+  // A capture that ended for good becomes the block's error; the controller forgets it at once.
+  if (capture.failure) {
+    setError(failureText(capture.failure));
+    capture.clearFailure();
+  }
 
   const run = async (step: Step) => {
     const result = await action.run(step);
