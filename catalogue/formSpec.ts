@@ -4,6 +4,8 @@
  * relation fields several collections share. Pure data and pure rules; nothing here draws,
  * validates or sends.
  */
+import { recordOf, textOf as readText } from "@/lib/read";
+
 import type { SelectOption } from "./kitTypes";
 
 export const FIELD_KINDS = [
@@ -54,35 +56,68 @@ export type RelationSource = {
   optionOf: (record: FormRecord) => SelectOption;
 };
 
-export type FormField = {
+/** What every field has, whatever its kind. */
+type FieldBase = {
   name: string;
   label: string;
-  kind: FieldKind;
   required?: boolean;
-  /** Least characters, or least value for "number". */
-  min?: number;
-  /** Most characters, greatest value for "number", most choices for the multiple kinds. */
-  max?: number;
-  minItems?: number;
-  maxItems?: number;
   placeholder?: string;
   hint?: string;
-  keyboard?: FormKeyboard;
-  autoCapitalize?: FormAutoCapitalize;
-  masked?: boolean;
-  /** A fresh form's value instead of the blank one; numbers are written as texts ("100"). */
-  defaultValue?: string | boolean;
-  options?: readonly SelectOption[];
-  relation?: RelationSource;
-  /** On an update form: the label of the current choice, before the picker has been opened. */
-  displayFrom?: (record: FormRecord) => string | undefined;
   /** Shown, validated and sent only while this holds for the values of the field's own level. */
   visibleWhen?: (values: FormValues) => boolean;
-  /** Child fields of a group, or of one array item. */
-  fields?: readonly FormField[];
-  itemLabel?: (item: FormValues, index: number) => string;
-  addLabel?: string;
 };
+
+/**
+ * The members each kind reads beside the common ones. A kind added to `FIELD_KINDS` without its
+ * row here does not compile, nor does a field that sets a member its kind does not read.
+ */
+type KindMembers = {
+  text: {
+    /** Least and most characters. */
+    min?: number;
+    max?: number;
+    keyboard?: FormKeyboard;
+    autoCapitalize?: FormAutoCapitalize;
+    masked?: boolean;
+    /** A fresh form's value instead of the blank one. */
+    defaultValue?: string;
+  };
+  textarea: { min?: number; max?: number; defaultValue?: string };
+  /** Least and greatest value; numbers are held and defaulted as texts ("100"). */
+  number: { min?: number; max?: number; defaultValue?: string };
+  select: { options?: readonly SelectOption[]; defaultValue?: string };
+  /** `max`: most choices. */
+  multiselect: { options?: readonly SelectOption[]; max?: number };
+  relation: {
+    relation?: RelationSource;
+    /** On an update form: the label of the current choice, before the picker has been opened. */
+    displayFrom?: (record: FormRecord) => string | undefined;
+  };
+  relationMulti: { relation?: RelationSource; max?: number };
+  /** Held as YYYY-MM-DD. */
+  date: { defaultValue?: string };
+  switch: { defaultValue?: boolean };
+  /** Child fields sent as one nested object. */
+  group: { fields?: readonly FormField[] };
+  /** A list of items, each of the child fields. */
+  array: {
+    fields?: readonly FormField[];
+    minItems?: number;
+    maxItems?: number;
+    itemLabel?: (item: FormValues, index: number) => string;
+    addLabel?: string;
+  };
+};
+
+type AnyKindMember = { [K in FieldKind]: keyof KindMembers[K] }[FieldKind];
+
+/** The field of one kind: its own members, and none of the other kinds' (they read as absent). */
+export type FieldOfKind<K extends FieldKind> = FieldBase & { kind: K } & KindMembers[K] & {
+    [M in Exclude<AnyKindMember, keyof KindMembers[K]>]?: never;
+  };
+
+/** One field of a form, by its kind. */
+export type FormField = { [K in FieldKind]: FieldOfKind<K> }[FieldKind];
 
 export type FormNotice = {
   title: string;
@@ -167,13 +202,11 @@ export const AUDIENCE_OPTIONS: readonly SelectOption[] = [
   { value: "principal", label: "Kepala Sekolah" },
 ];
 
-function objectOf(value: unknown): FormRecord | undefined {
-  return typeof value === "object" && value !== null && !Array.isArray(value) ? (value as FormRecord) : undefined;
-}
+const objectOf = recordOf;
 
 // Ids and names arrive as text or number; anything else (missing, null, an object) is no text.
 function textOf(value: unknown): string {
-  return typeof value === "string" ? value : typeof value === "number" && Number.isFinite(value) ? String(value) : "";
+  return readText(value) ?? "";
 }
 
 function nameOf(value: unknown): string | undefined {

@@ -1,7 +1,7 @@
-import { Text, View } from "react-native";
+import { View } from "react-native";
 
 import { useColors } from "@/theme";
-import { Caption } from "@/ui";
+import { Caption, KitText } from "@/ui";
 
 export type MiniStatProps = {
   readonly label: string;
@@ -18,7 +18,7 @@ export function MiniStat({ label, value, hint, testID }: MiniStatProps) {
     <View style={{ flexGrow: 1, flexBasis: 0, minWidth: 120 }} testID={testID}>
       <Caption>{label}</Caption>
       <View style={{ height: 2 }} />
-      <Text style={{ fontSize: 18, fontWeight: "600", fontVariant: ["tabular-nums"], color: colors.foreground }}>{value}</Text>
+      <KitText style={{ fontSize: 18, fontWeight: "600", fontVariant: ["tabular-nums"], color: colors.foreground }}>{value}</KitText>
       {hint ? <Caption numberOfLines={1}>{hint}</Caption> : null}
     </View>
   );

@@ -4,12 +4,12 @@
  * upload) redraws the rows whose state changed and no others.
  */
 import { memo } from "react";
-import { Image, Pressable, StyleSheet, Text, View } from "react-native";
+import { Image, StyleSheet, View } from "react-native";
 
 import type { IconName } from "@/catalogue/kitTypes";
 import { useRemoteImageSource } from "@/lib/remoteImage";
 import { radius, spacing, useColors, withAlpha } from "@/theme";
-import { Badge, ListRow } from "@/ui";
+import { Badge, KitText, ListRow, Press } from "@/ui";
 import { ListPositionContext } from "@/ui/listPosition";
 import { NavIcon } from "@/ui/NavIcon";
 
@@ -157,7 +157,7 @@ type PillProps = {
 
 function Pill({ label, icon, tint, accessibilityLabel, onPress, testID, role = "button", disabled = false, dimmed = false, busy = false }: PillProps) {
   return (
-    <Pressable
+    <Press
       onPress={onPress}
       disabled={disabled}
       accessibilityRole={role}
@@ -167,10 +167,10 @@ function Pill({ label, icon, tint, accessibilityLabel, onPress, testID, role = "
       style={[styles.pill, { backgroundColor: withAlpha(tint, 0.12), opacity: dimmed ? 0.4 : 1 }]}
     >
       <NavIcon name={icon} size={14} color={tint} />
-      <Text style={[styles.pillLabel, { color: tint }]} numberOfLines={1}>
+      <KitText style={[styles.pillLabel, { color: tint }]} numberOfLines={1}>
         {label}
-      </Text>
-    </Pressable>
+      </KitText>
+    </Press>
   );
 }
 
@@ -186,7 +186,7 @@ type IconButtonProps = {
 
 function IconButton({ icon, color, accessibilityLabel, onPress, testID, disabled = false, dimmed = false }: IconButtonProps) {
   return (
-    <Pressable
+    <Press
       onPress={onPress}
       disabled={disabled}
       accessibilityRole="button"
@@ -197,7 +197,7 @@ function IconButton({ icon, color, accessibilityLabel, onPress, testID, disabled
       style={[styles.iconButton, dimmed ? styles.dimmed : null]}
     >
       <NavIcon name={icon} size={18} color={color} />
-    </Pressable>
+    </Press>
   );
 }
 

@@ -1,9 +1,9 @@
 import { useState } from "react";
-import { StyleSheet, Text, View } from "react-native";
+import { StyleSheet, View } from "react-native";
 
 import { clipboard } from "@/platform/clipboard";
 import { radius, spacing, useColors } from "@/theme";
-import { Button, Caption, Gap, Sheet } from "@/ui";
+import { Button, Caption, Gap, KitText, Sheet } from "@/ui";
 
 export type SecretSheetProps = {
   /** The secret to show; null hides the sheet. */
@@ -33,9 +33,9 @@ export function SecretSheet({ secret, onClose }: SecretSheetProps) {
       testID="form.secret"
     >
       <View style={[styles.box, { backgroundColor: colors.muted, borderColor: colors.border }]}>
-        <Text selectable style={[styles.secret, { color: colors.foreground }]} testID="form.secret.value">
+        <KitText selectable style={[styles.secret, { color: colors.foreground }]} testID="form.secret.value">
           {secret ?? ""}
-        </Text>
+        </KitText>
       </View>
       {copy === "copied" ? <Caption testID="form.secret.copied">Sudah disalin.</Caption> : null}
       {copy === "failed" ? <Caption testID="form.secret.failed">Gagal menyalin. Tandai teksnya lalu salin sendiri.</Caption> : null}

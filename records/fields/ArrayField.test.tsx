@@ -2,16 +2,17 @@ import { act, fireEvent, render, screen, within } from "@testing-library/react-n
 import { useState } from "react";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
-import type { FormField, FormValues } from "@/catalogue/formSpec";
+import type { FieldOfKind, FormValues } from "@/catalogue/formSpec";
 import { FORM_SPECS } from "@/catalogue/formSpecs";
 
 import { ArrayField, itemRowText } from "./ArrayField";
+import { renderFormField } from "./FormFieldView";
 
 const METRICS = { frame: { x: 0, y: 0, width: 390, height: 800 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
-function arrayField(key: string, name: string): FormField {
+function arrayField(key: string, name: string): FieldOfKind<"array"> {
   const field = FORM_SPECS[key]?.create?.fields.find((f) => f.name === name);
-  if (!field) throw new Error(`no ${name} under ${key}`);
+  if (field?.kind !== "array") throw new Error(`no array ${name} under ${key}`);
   return field;
 }
 
@@ -21,16 +22,16 @@ const steps = arrayField("/workflows", "steps");
 
 /** The list the field last passed up. */
 const passed: { items: FormValues[] } = { items: [] };
-function Harness({ field, initial }: { field: FormField; initial: FormValues[] }) {
+function Harness({ field, initial }: { field: FieldOfKind<"array">; initial: FormValues[] }) {
   const [items, setItems] = useState(initial);
   const change = (next: FormValues[]) => {
     passed.items = next;
     setItems(next);
   };
-  return <ArrayField field={field} items={items} onChange={change} testID="arr" />;
+  return <ArrayField field={field} items={items} onChange={change} testID="arr" renderField={renderFormField} />;
 }
 
-async function show(field: FormField, initial: FormValues[] = []) {
+async function show(field: FieldOfKind<"array">, initial: FormValues[] = []) {
   passed.items = initial;
   await render(
     <SafeAreaProvider initialMetrics={METRICS}>

@@ -1,22 +1,24 @@
-import { useMemo, useState } from "react";
-import { Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
+import { Fragment, useMemo, useState } from "react";
+import { ScrollView, StyleSheet, View } from "react-native";
 
-import type { FormField, FormValue, FormValues } from "@/catalogue/formSpec";
+import type { FieldOfKind, FormField, FormValue, FormValues } from "@/catalogue/formSpec";
 import { radius, spacing, typography, useColors, withAlpha } from "@/theme";
-import { Body, Button, Caption, Card, Gap, Row, Sheet } from "@/ui";
+import { Body, Button, Caption, Card, Gap, KitText, Press, Row, Sheet } from "@/ui";
 import { NavIcon } from "@/ui/NavIcon";
 
 import { initialValues, textAt, valueOf, validate, visible } from "../formModel";
 import { lowerLabel, requiredLabel } from "./fieldTexts";
-import { FormFieldView } from "./FormFieldView";
+import type { RenderField } from "./renderField";
 
 export type ArrayFieldProps = {
-  readonly field: FormField;
+  readonly field: FieldOfKind<"array">;
   readonly items: readonly FormValues[];
   /** The array's own message; its items' errors are not listed one by one. */
   readonly error?: string;
   readonly onChange: (items: FormValues[]) => void;
   readonly testID: string;
+  /** Draws each child field of the item editor; handed down so the views do not import each other. */
+  readonly renderField: RenderField;
 };
 
 /** The text of an item's row: the field's own rule, else the first child's text, else "Item n". */
@@ -39,7 +41,7 @@ type Editor = {
 function IconButton({ icon, color, label, onPress, testID }: { icon: string; color: string; label: string; onPress: () => void; testID: string }) {
   const colors = useColors();
   return (
-    <Pressable
+    <Press
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={label}
@@ -48,12 +50,12 @@ function IconButton({ icon, color, label, onPress, testID }: { icon: string; col
       style={({ pressed }) => [styles.iconButton, pressed ? { backgroundColor: withAlpha(colors.foreground, 0.08) } : null]}
     >
       <NavIcon name={icon} size={18} color={color} />
-    </Pressable>
+    </Press>
   );
 }
 
 /** A numbered list of items, each edited in a sheet and sent as one object of the list. */
-export function ArrayField({ field, items, error, onChange, testID }: ArrayFieldProps) {
+export function ArrayField({ field, items, error, onChange, testID, renderField }: ArrayFieldProps) {
   const colors = useColors();
   const children = useMemo(() => field.fields ?? [], [field.fields]);
   const [editor, setEditor] = useState<Editor | null>(null);
@@ -87,7 +89,7 @@ export function ArrayField({ field, items, error, onChange, testID }: ArrayField
     <View style={styles.block} testID={testID}>
       <Row justify="space-between" align="flex-start">
         <View style={styles.flex}>
-          <Text style={[typography.label, { color: colors.foreground }]}>{requiredLabel(field)}</Text>
+          <KitText style={[typography.label, { color: colors.foreground }]}>{requiredLabel(field)}</KitText>
           {field.hint ? <Caption>{field.hint}</Caption> : null}
         </View>
         <Caption testID={`${testID}.count`}>{String(items.length)}</Caption>
@@ -103,7 +105,7 @@ export function ArrayField({ field, items, error, onChange, testID }: ArrayField
             <Card variant="flat" testID={`${testID}.item.${index}`}>
               <Row gap={spacing.md}>
                 <View style={[styles.badge, { backgroundColor: withAlpha(colors.primary, 0.12) }]}>
-                  <Text style={[styles.badgeText, { color: colors.primary }]}>{String(index + 1)}</Text>
+                  <KitText style={[styles.badgeText, { color: colors.primary }]}>{String(index + 1)}</KitText>
                 </View>
                 <View style={styles.flex}>
                   <Body numberOfLines={2}>{itemRowText(field, item, index)}</Body>
@@ -128,9 +130,9 @@ export function ArrayField({ field, items, error, onChange, testID }: ArrayField
         ))
       )}
       {error ? (
-        <Text style={[typography.caption, styles.error, { color: colors.destructive }]} testID={`${testID}.error`}>
+        <KitText style={[typography.caption, styles.error, { color: colors.destructive }]} testID={`${testID}.error`}>
           {error}
-        </Text>
+        </KitText>
       ) : null}
       <Gap size="sm" />
       <Button
@@ -153,16 +155,17 @@ export function ArrayField({ field, items, error, onChange, testID }: ArrayField
               {children
                 .filter((child) => visible(child, editor.values))
                 .map((child) => (
-                  <FormFieldView
-                    key={child.name}
-                    field={child}
-                    value={valueOf(editor.values, child.name)}
-                    error={editor.pressed ? textAt(editorErrors, child.name) : undefined}
-                    errors={editor.pressed ? editorErrors : {}}
-                    label={textAt(editor.labels, child.name)}
-                    onChange={(value, chosenLabel) => changeItem(child, value, chosenLabel)}
-                    testID={`${testID}.editor.${child.name}`}
-                  />
+                  <Fragment key={child.name}>
+                    {renderField({
+                      field: child,
+                      value: valueOf(editor.values, child.name),
+                      error: editor.pressed ? textAt(editorErrors, child.name) : undefined,
+                      errors: editor.pressed ? editorErrors : {},
+                      label: textAt(editor.labels, child.name),
+                      onChange: (value, chosenLabel) => changeItem(child, value, chosenLabel),
+                      testID: `${testID}.editor.${child.name}`,
+                    })}
+                  </Fragment>
                 ))}
             </ScrollView>
             <Gap size="sm" />

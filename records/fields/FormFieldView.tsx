@@ -1,33 +1,23 @@
-import { useState } from "react";
+import { useState, type ReactElement } from "react";
 import { StyleSheet, Switch, View } from "react-native";
 
-import type { FormField, FormValue, FormValues } from "@/catalogue/formSpec";
+import type { FieldKind, FieldOfKind, FormField, FormValue, FormValues } from "@/catalogue/formSpec";
 import { DatePickerField } from "@/platform/datePicker";
 import { useColors } from "@/theme";
 import { Body, Caption, Field, MultiOptionSheet, PickerField } from "@/ui";
 
-import { dayText, itemsOf, levelOf, numberInput, pickerDayFor, textsOf, type FieldErrors } from "../formModel";
+import { dayText, itemsOf, levelOf, numberInput, pickerDayFor, textsOf } from "../formModel";
 import { ArrayField } from "./ArrayField";
 import { chosenLabels, optionLabel, requiredLabel } from "./fieldTexts";
 import { GroupField } from "./GroupField";
 import { RelationMultiField } from "./RelationMultiField";
+import type { FormFieldViewProps, RenderField } from "./renderField";
 import { SelectSheet } from "./SelectSheet";
 
-export type FieldChange = (value: FormValue, label?: string) => void;
+export type { FieldChange, FormFieldViewProps, RenderField } from "./renderField";
 
-export type FormFieldViewProps = {
-  readonly field: FormField;
-  readonly value: FormValue | undefined;
-  /** The message shown under the field. */
-  readonly error?: string;
-  /** The whole error map of the level, for a group's children. */
-  readonly errors: FieldErrors;
-  /** The label of the chosen record of a relation field. */
-  readonly label?: string;
-  /** The new value and, from a single choice, the chosen option's label. */
-  readonly onChange: FieldChange;
-  readonly testID: string;
-};
+/** What the view of one kind gets: the field of that kind. */
+type KindViewProps<K extends FieldKind> = Omit<FormFieldViewProps, "field"> & { readonly field: FieldOfKind<K> };
 
 function textOf(value: FormValue | undefined): string {
   return typeof value === "string" ? value : "";
@@ -106,85 +96,103 @@ function MultiPicker({ field, value, error, onChange, testID }: FormFieldViewPro
   );
 }
 
+/** What the typed kinds' inputs share: the label, hint, message, text and placeholder. */
+function typedFieldProps(field: FormField, value: FormValue | undefined, error: string | undefined) {
+  return { label: requiredLabel(field), hint: field.hint, error, value: textOf(value), placeholder: field.placeholder };
+}
+
+function TextView({ field, value, error, onChange, testID }: KindViewProps<"text">) {
+  return (
+    <Field
+      {...typedFieldProps(field, value, error)}
+      keyboardType={field.keyboard ?? "default"}
+      autoCapitalize={field.autoCapitalize ?? "sentences"}
+      autoCorrect={false}
+      secureTextEntry={field.masked === true}
+      // A masked field holds another person's password (an initial one, a device's): the phone
+      // must not offer to store it as the signed-in user's own.
+      {...(field.masked ? MASKED_INPUT : null)}
+      onChangeText={(typed) => onChange(typed)}
+      testID={testID}
+    />
+  );
+}
+
+function TextareaView({ field, value, error, onChange, testID }: KindViewProps<"textarea">) {
+  return (
+    <Field
+      {...typedFieldProps(field, value, error)}
+      multiline
+      numberOfLines={4}
+      style={styles.textarea}
+      onChangeText={(typed) => onChange(typed)}
+      testID={testID}
+    />
+  );
+}
+
+function NumberView({ field, value, error, onChange, testID }: KindViewProps<"number">) {
+  return (
+    <Field
+      {...typedFieldProps(field, value, error)}
+      keyboardType="numeric"
+      onChangeText={(typed) => onChange(numberInput(typed))}
+      testID={testID}
+    />
+  );
+}
+
+function DateView({ field, value, error, onChange, testID }: KindViewProps<"date">) {
+  return (
+    <DatePickerField
+      label={requiredLabel(field)}
+      hint={field.hint}
+      error={error}
+      display={textOf(value)}
+      placeholder="Pilih tanggal"
+      day={pickerDayFor(value)}
+      onPick={(day) => onChange(dayText(day))}
+      testID={testID}
+    />
+  );
+}
+
+/** The view of every kind. A kind without a row here does not compile. */
+const FIELD_VIEWS: { readonly [K in FieldKind]: (props: KindViewProps<K>) => ReactElement } = {
+  text: TextView,
+  textarea: TextareaView,
+  number: NumberView,
+  select: (props) => <SinglePicker {...props} />,
+  relation: (props) => <SinglePicker {...props} />,
+  multiselect: (props) => <MultiPicker {...props} />,
+  relationMulti: ({ field, value, error, onChange, testID }) => (
+    <RelationMultiField field={field} values={textsOf(value)} error={error} onChange={onChange} testID={testID} />
+  ),
+  date: DateView,
+  switch: ({ field, value, onChange, testID }) => <SwitchRow field={field} value={value} onChange={onChange} testID={testID} />,
+  group: ({ field, value, errors, onChange, testID }) => (
+    <GroupField
+      field={field}
+      values={levelOf(value) as FormValues}
+      errors={errors}
+      onChange={onChange}
+      testID={testID}
+      renderField={renderFormField}
+    />
+  ),
+  array: ({ field, value, error, onChange, testID }) => (
+    <ArrayField field={field} items={itemsOf(value)} error={error} onChange={onChange} testID={testID} renderField={renderFormField} />
+  ),
+};
+
 /** One field of any kind, drawn as its kind says. */
 export function FormFieldView(props: FormFieldViewProps) {
-  const { field, value, error, errors, onChange, testID } = props;
-  switch (field.kind) {
-    case "switch":
-      return <SwitchRow field={field} value={value} onChange={onChange} testID={testID} />;
-    case "select":
-    case "relation":
-      return <SinglePicker {...props} />;
-    case "multiselect":
-      return <MultiPicker {...props} />;
-    case "relationMulti":
-      return <RelationMultiField field={field} values={textsOf(value)} error={error} onChange={onChange} testID={testID} />;
-    case "date":
-      return (
-        <DatePickerField
-          label={requiredLabel(field)}
-          hint={field.hint}
-          error={error}
-          display={textOf(value)}
-          placeholder="Pilih tanggal"
-          day={pickerDayFor(value)}
-          onPick={(day) => onChange(dayText(day))}
-          testID={testID}
-        />
-      );
-    case "group":
-      return <GroupField field={field} values={levelOf(value) as FormValues} errors={errors} onChange={onChange} testID={testID} />;
-    case "array":
-      return <ArrayField field={field} items={itemsOf(value)} error={error} onChange={onChange} testID={testID} />;
-    case "number":
-      return (
-        <Field
-          label={requiredLabel(field)}
-          hint={field.hint}
-          error={error}
-          value={textOf(value)}
-          placeholder={field.placeholder}
-          keyboardType="numeric"
-          onChangeText={(typed) => onChange(numberInput(typed))}
-          testID={testID}
-        />
-      );
-    case "textarea":
-      return (
-        <Field
-          label={requiredLabel(field)}
-          hint={field.hint}
-          error={error}
-          value={textOf(value)}
-          placeholder={field.placeholder}
-          multiline
-          numberOfLines={4}
-          style={styles.textarea}
-          onChangeText={(typed) => onChange(typed)}
-          testID={testID}
-        />
-      );
-    default:
-      return (
-        <Field
-          label={requiredLabel(field)}
-          hint={field.hint}
-          error={error}
-          value={textOf(value)}
-          placeholder={field.placeholder}
-          keyboardType={field.keyboard ?? "default"}
-          autoCapitalize={field.autoCapitalize ?? "sentences"}
-          autoCorrect={false}
-          secureTextEntry={field.masked === true}
-          // A masked field holds another person's password (an initial one, a device's): the phone
-          // must not offer to store it as the signed-in user's own.
-          {...(field.masked ? MASKED_INPUT : null)}
-          onChangeText={(typed) => onChange(typed)}
-          testID={testID}
-        />
-      );
-  }
+  // The table is keyed by kind, so the row always fits the field.
+  const KindView = FIELD_VIEWS[props.field.kind] as (props: FormFieldViewProps) => ReactElement;
+  return <KindView {...props} />;
 }
+
+export const renderFormField: RenderField = (props) => <FormFieldView {...props} />;
 
 const MASKED_INPUT = { autoComplete: "off", importantForAutofill: "no", textContentType: "none" } as const;
 

@@ -1,22 +1,24 @@
-import { useState } from "react";
+import { Fragment, useState } from "react";
 
-import type { FormField, FormValue, FormValues } from "@/catalogue/formSpec";
+import type { FieldOfKind, FormField, FormValue, FormValues } from "@/catalogue/formSpec";
 import { Caption, Card, Gap, Heading } from "@/ui";
 
 import { prefixed, textAt, valueOf, visible, type FieldErrors } from "../formModel";
-import { FormFieldView } from "./FormFieldView";
+import type { RenderField } from "./renderField";
 
 export type GroupFieldProps = {
-  readonly field: FormField;
+  readonly field: FieldOfKind<"group">;
   readonly values: FormValues;
   /** The errors of the form level holding the group; its own are those under "<name>.". */
   readonly errors: FieldErrors;
   readonly onChange: (values: FormValues) => void;
   readonly testID: string;
+  /** Draws each child field; the form's own field view, handed down so the views do not import each other. */
+  readonly renderField: RenderField;
 };
 
 /** A card of child fields, sent as one nested object. */
-export function GroupField({ field, values, errors, onChange, testID }: GroupFieldProps) {
+export function GroupField({ field, values, errors, onChange, testID, renderField }: GroupFieldProps) {
   // Labels of the records chosen in relation children, kept as the form keeps its own.
   const [labels, setLabels] = useState<Record<string, string>>({});
   const own = prefixed(errors, field.name);
@@ -32,16 +34,17 @@ export function GroupField({ field, values, errors, onChange, testID }: GroupFie
       {(field.fields ?? [])
         .filter((child) => visible(child, values))
         .map((child) => (
-          <FormFieldView
-            key={child.name}
-            field={child}
-            value={valueOf(values, child.name)}
-            error={textAt(own, child.name)}
-            errors={own}
-            label={textAt(labels, child.name)}
-            onChange={(value, label) => change(child, value, label)}
-            testID={`${testID}.${child.name}`}
-          />
+          <Fragment key={child.name}>
+            {renderField({
+              field: child,
+              value: valueOf(values, child.name),
+              error: textAt(own, child.name),
+              errors: own,
+              label: textAt(labels, child.name),
+              onChange: (value, label) => change(child, value, label),
+              testID: `${testID}.${child.name}`,
+            })}
+          </Fragment>
         ))}
     </Card>
   );

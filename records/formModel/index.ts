@@ -1,9 +1,16 @@
 /** The form model: pure functions over the form tables' fields and the values a form holds. */
 export { visible } from "./visible";
-export { blankFor, initialValues } from "./initialValues";
-export { hydrate } from "./hydrate";
-export { validate } from "./validate";
-export { serialise, type JsonObject, type JsonValue } from "./serialise";
+export {
+  blankFor,
+  FIELD_KIND_MODELS,
+  hydrate,
+  initialValues,
+  serialise,
+  validate,
+  type JsonObject,
+  type JsonValue,
+  type KindModel,
+} from "./fieldKinds";
 export { parseDate } from "./parseDate";
 export { FORM_MESSAGES, hasErrors, prefixed, textAt, type FieldErrors } from "./fieldErrors";
 export { isEmailShaped } from "./email";

@@ -1,7 +1,7 @@
-import { Pressable, View } from "react-native";
+import { View } from "react-native";
 
 import { radius, spacing, useColors } from "@/theme";
-import { Body } from "@/ui";
+import { Body, Press } from "@/ui";
 import { NavIcon } from "@/ui/NavIcon";
 
 export type RememberMeCheckboxProps = {
@@ -13,7 +13,7 @@ export type RememberMeCheckboxProps = {
 export function RememberMeCheckbox({ checked, onToggle, disabled = false }: RememberMeCheckboxProps) {
   const colors = useColors();
   return (
-    <Pressable
+    <Press
       onPress={disabled ? undefined : onToggle}
       accessibilityRole="checkbox"
       accessibilityState={{ checked, disabled }}
@@ -36,6 +36,6 @@ export function RememberMeCheckbox({ checked, onToggle, disabled = false }: Reme
         {checked ? <NavIcon name="Check" size={14} color={colors.primaryForeground} /> : null}
       </View>
       <Body>Ingat saya</Body>
-    </Pressable>
+    </Press>
   );
 }

@@ -1,13 +1,12 @@
-import { Pressable } from "react-native";
-
 import { goBackOrHome } from "@/navigation/goBack";
 import { useColors, withAlpha } from "@/theme";
+import { Press } from "@/ui";
 import { NavIcon } from "@/ui/NavIcon";
 
 export function BackButton() {
   const colors = useColors();
   return (
-    <Pressable
+    <Press
       onPress={goBackOrHome}
       accessibilityRole="button"
       accessibilityLabel="Kembali"
@@ -22,6 +21,6 @@ export function BackButton() {
       })}
     >
       <NavIcon name="ArrowLeft" size={22} color={colors.foreground} />
-    </Pressable>
+    </Press>
   );
 }

@@ -1,6 +1,7 @@
-import { Pressable, Text, View } from "react-native";
+import { View } from "react-native";
 
 import { radius, useColors, withAlpha } from "@/theme";
+import { KitText, Press } from "@/ui";
 import { NavIcon } from "@/ui/NavIcon";
 
 import { badgeText } from "./unreadBadge";
@@ -19,7 +20,7 @@ export function BarButton({ icon, label, onPress, count = 0, testID }: BarButton
   const colors = useColors();
   const badge = badgeText(count);
   return (
-    <Pressable
+    <Press
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={label}
@@ -51,9 +52,9 @@ export function BarButton({ icon, label, onPress, count = 0, testID }: BarButton
             justifyContent: "center",
           }}
         >
-          <Text style={{ color: "#FFFFFF", fontSize: 9, fontWeight: "700" }}>{badge}</Text>
+          <KitText style={{ color: "#FFFFFF", fontSize: 9, fontWeight: "700" }}>{badge}</KitText>
         </View>
       ) : null}
-    </Pressable>
+    </Press>
   );
 }

@@ -4,42 +4,34 @@
  * administrator to the portal picker as themselves.
  */
 import { router } from "expo-router";
-import { useRef, useState } from "react";
-import { Pressable, Text, View } from "react-native";
+import { View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
-import { api, errorMessage } from "@/lib/apiClient";
+import { api } from "@/lib/apiClient";
 import { useSession } from "@/lib/session";
+import { useAction } from "@/lib/useAction";
 import { radius, spacing, useColors } from "@/theme";
+import { KitText, Press } from "@/ui";
 import { NavIcon } from "@/ui/NavIcon";
 
 export function ImpersonationBanner() {
   const { session, reload } = useSession();
   const colors = useColors();
   const insets = useSafeAreaInsets();
-  const [busy, setBusy] = useState(false);
-  const [error, setError] = useState<string | null>(null);
-  // A ref as well as state: two taps inside one frame must send one request.
-  const running = useRef(false);
+  // Busy stays set after a success: the group is left for the portal picker.
+  const stopping = useAction(
+    async () => {
+      await api.delete("/auth/impersonate");
+      await reload();
+      router.replace("/portals");
+    },
+    { afterDone: () => "busy" },
+  );
+  const { busy, error } = stopping;
 
   if (session?.impersonation?.active !== true) return null;
 
-  const stop = async () => {
-    if (running.current) return;
-    running.current = true;
-    setBusy(true);
-    setError(null);
-    try {
-      await api.delete("/auth/impersonate");
-      await reload();
-      // Busy stays set: the group is left for the portal picker.
-      router.replace("/portals");
-    } catch (failure) {
-      setError(errorMessage(failure));
-      running.current = false;
-      setBusy(false);
-    }
-  };
+  const stop = () => stopping.run();
 
   return (
     <View
@@ -56,12 +48,12 @@ export function ImpersonationBanner() {
     >
       <NavIcon name="UserCog" size={16} color="#FFFFFF" />
       <View style={{ flex: 1 }}>
-        <Text style={{ color: "#FFFFFF", fontSize: 12, fontWeight: "600" }}>Mode impersonation aktif</Text>
-        <Text style={{ color: "#FFFFFF", fontSize: 11, opacity: 0.85 }} testID="impersonation.detail">
+        <KitText style={{ color: "#FFFFFF", fontSize: 12, fontWeight: "600" }}>Mode impersonation aktif</KitText>
+        <KitText style={{ color: "#FFFFFF", fontSize: 11, opacity: 0.85 }} testID="impersonation.detail">
           {error ?? `Anda sedang melihat sebagai ${session.user?.name ?? ""}.`}
-        </Text>
+        </KitText>
       </View>
-      <Pressable
+      <Press
         onPress={stop}
         disabled={busy}
         accessibilityRole="button"
@@ -76,8 +68,8 @@ export function ImpersonationBanner() {
           opacity: busy ? 0.6 : 1,
         }}
       >
-        <Text style={{ color: "#FFFFFF", fontSize: 12, fontWeight: "600" }}>{busy ? "Menghentikan…" : "Hentikan"}</Text>
-      </Pressable>
+        <KitText style={{ color: "#FFFFFF", fontSize: 12, fontWeight: "600" }}>{busy ? "Menghentikan…" : "Hentikan"}</KitText>
+      </Press>
     </View>
   );
 }

@@ -1,6 +1,7 @@
-import { Pressable, Text, View } from "react-native";
+import { View } from "react-native";
 
 import { bottomBar, radius, useColors, withAlpha } from "@/theme";
+import { KitText, Press } from "@/ui";
 import { NavIcon } from "@/ui/NavIcon";
 
 export type TabButtonProps = {
@@ -16,7 +17,7 @@ export function TabButton({ label, icon, active, onPress, testID }: TabButtonPro
   const colors = useColors();
   const tint = active ? colors.primary : colors.mutedForeground;
   return (
-    <Pressable
+    <Press
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={label}
@@ -42,9 +43,9 @@ export function TabButton({ label, icon, active, onPress, testID }: TabButtonPro
       >
         <NavIcon name={icon} size={bottomBar.icon} color={tint} />
       </View>
-      <Text numberOfLines={1} style={{ fontSize: 10, fontWeight: "500", color: tint }}>
+      <KitText numberOfLines={1} style={{ fontSize: 10, fontWeight: "500", color: tint }}>
         {label}
-      </Text>
-    </Pressable>
+      </KitText>
+    </Press>
   );
 }

@@ -1,11 +1,11 @@
 import { router } from "expo-router";
-import { Pressable, Text, View } from "react-native";
+import { View } from "react-native";
 
 import { useSession } from "@/lib/session";
 import { AppBarActions } from "@/shell/chrome/AppBarActions";
 import { usePortalNavigation } from "@/shell/portals/NavigationProvider";
 import { radius, spacing, useColors, withAlpha } from "@/theme";
-import { Caption, Subtitle } from "@/ui";
+import { Caption, KitText, Press, Subtitle } from "@/ui";
 import { NavIcon } from "@/ui/NavIcon";
 
 import { greetingFor } from "./greetingFor";
@@ -29,7 +29,7 @@ export function HomeHeader() {
   return (
     <View style={{ gap: spacing.md, marginBottom: spacing.lg }} testID="home.header">
       <View style={{ flexDirection: "row", alignItems: "center", gap: spacing.md }}>
-        <Pressable
+        <Press
           onPress={() => router.navigate("/(app)/me")}
           accessibilityRole="button"
           accessibilityLabel={`Profil ${displayName}`}
@@ -43,8 +43,8 @@ export function HomeHeader() {
             justifyContent: "center",
           })}
         >
-          <Text style={{ color: colors.primary, fontWeight: "700", fontSize: 16 }}>{initialsFor(displayName)}</Text>
-        </Pressable>
+          <KitText style={{ color: colors.primary, fontWeight: "700", fontSize: 16 }}>{initialsFor(displayName)}</KitText>
+        </Press>
         <View style={{ flex: 1 }}>
           <Caption testID="home.greeting">{`${greeting},`}</Caption>
           <Subtitle numberOfLines={1} testID="home.name">
@@ -53,7 +53,7 @@ export function HomeHeader() {
         </View>
         <AppBarActions portalKey={portalKey} portalSwitcher={false} />
       </View>
-      <Pressable
+      <Press
         onPress={() => router.push("/portals")}
         accessibilityRole="button"
         accessibilityLabel="Ganti portal"
@@ -73,16 +73,16 @@ export function HomeHeader() {
         })}
       >
         <NavIcon name={portal?.icon || "LayoutDashboard"} size={16} color={colors.primary} />
-        <Text numberOfLines={1} style={{ flexShrink: 1, fontSize: 13, fontWeight: "600", color: colors.foreground }} testID="home.portal">
+        <KitText numberOfLines={1} style={{ flexShrink: 1, fontSize: 13, fontWeight: "600", color: colors.foreground }} testID="home.portal">
           {portal?.name || "Portal"}
-        </Text>
+        </KitText>
         {school !== null ? (
-          <Text numberOfLines={1} style={{ flexShrink: 1, fontSize: 13, color: colors.mutedForeground }}>
+          <KitText numberOfLines={1} style={{ flexShrink: 1, fontSize: 13, color: colors.mutedForeground }}>
             {`· ${school}`}
-          </Text>
+          </KitText>
         ) : null}
         <NavIcon name="ChevronsUpDown" size={14} muted />
-      </Pressable>
+      </Press>
     </View>
   );
 }

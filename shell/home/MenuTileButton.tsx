@@ -1,7 +1,8 @@
 import { memo } from "react";
-import { Pressable, Text, View } from "react-native";
+import { View } from "react-native";
 
 import { radius, tile as tileSize, useColors, withAlpha } from "@/theme";
+import { KitText, Press } from "@/ui";
 import { NavIcon } from "@/ui/NavIcon";
 
 import type { MenuTile } from "./MenuIconGrid";
@@ -14,7 +15,7 @@ export const MenuTileButton = memo(function MenuTileButton({ tile, width, compac
   const color = tile.muted ? colors.mutedForeground : colors.primary;
   const box = compact ? tileSize.iconCompact : tileSize.icon;
   return (
-    <Pressable
+    <Press
       onPress={tile.onPress}
       accessibilityRole="button"
       accessibilityLabel={tile.label}
@@ -37,14 +38,14 @@ export const MenuTileButton = memo(function MenuTileButton({ tile, width, compac
           >
             <NavIcon name={tile.icon} size={compact ? tileSize.glyphCompact : tileSize.glyph} color={color} />
           </View>
-          <Text
+          <KitText
             numberOfLines={2}
             style={{ fontSize: 11, lineHeight: 14, fontWeight: "500", textAlign: "center", color: colors.foreground }}
           >
             {tile.label}
-          </Text>
+          </KitText>
         </>
       )}
-    </Pressable>
+    </Press>
   );
 });
