@@ -8,14 +8,14 @@
  * screen and stay across reloads.
  */
 import { useCallback, useState } from "react";
-import { Pressable, View } from "react-native";
+import { View } from "react-native";
 
 import { api } from "@/lib/apiClient";
 import { formatDateTime } from "@/lib/dates";
 import { member, stringOf } from "@/lib/read";
 import { useAction } from "@/lib/useAction";
 import { spacing, useColors } from "@/theme";
-import { Badge, Body, Button, Caption, Card, CardHeader, ConfirmSheet, DataRow, Divider, Gap, Notice, Screen } from "@/ui";
+import { Badge, Body, Button, Caption, Card, CardHeader, ConfirmSheet, DataRow, Divider, Gap, Notice, Press, Screen } from "@/ui";
 import { NavIcon } from "@/ui/NavIcon";
 
 import {
@@ -161,7 +161,7 @@ function CredentialEntry({ credential, onRemove }: { readonly credential: Device
         <Body>{credentialLabel(credential)}</Body>
         <Caption>{credentialCaption(credential)}</Caption>
       </View>
-      <Pressable
+      <Press
         onPress={() => onRemove(credential)}
         accessibilityRole="button"
         accessibilityLabel={removeDeviceLabel(credential)}
@@ -170,7 +170,7 @@ function CredentialEntry({ credential, onRemove }: { readonly credential: Device
         testID={`biometric.device.remove.${credential.id}`}
       >
         <NavIcon name="Trash2" size={18} color={colors.destructive} />
-      </Pressable>
+      </Press>
     </View>
   );
 }

@@ -8,14 +8,14 @@
  * While a face code is requested (`busy`) the camera can be neither cancelled nor used again.
  */
 import { useCallback, useEffect, useRef, useState } from "react";
-import { ActivityIndicator, Modal, Pressable, StatusBar, StyleSheet, Text, useWindowDimensions, View } from "react-native";
+import { ActivityIndicator, Modal, StatusBar, StyleSheet, useWindowDimensions, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { camera, FrontCamera, type CameraPermission, type FrontCameraHandle } from "@/platform/camera";
 import { imageManipulator } from "@/platform/imageManipulator";
 import { linking } from "@/platform/linking";
 import { spacing, typography, useColors } from "@/theme";
-import { Body, Button, Notice, Title } from "@/ui";
+import { Body, Button, KitText, Notice, Press, Title } from "@/ui";
 
 import { shrink } from "./faceDescriptor";
 import { deviceFailure, FACE_PHOTO_QUALITY, PRIVACY_NOTICE, type FaceFailure } from "./faceFailure";
@@ -210,12 +210,12 @@ function Preview({ title, guidance, busy, problem, mounted, onCapture, onCancel,
         />
       </View>
       <View style={[styles.top, { paddingTop: insets.top + spacing.lg }]}>
-        <Text style={[typography.subtitle, styles.white]} testID="faceCamera.title">
+        <KitText style={[typography.subtitle, styles.white]} testID="faceCamera.title">
           {title}
-        </Text>
-        <Text style={[typography.small, styles.dim]} testID="faceCamera.guidance">
+        </KitText>
+        <KitText style={[typography.small, styles.dim]} testID="faceCamera.guidance">
           {guidance}
-        </Text>
+        </KitText>
         {problem ? (
           <Notice tone="danger" testID="faceCamera.problem">
             {problem}
@@ -223,9 +223,9 @@ function Preview({ title, guidance, busy, problem, mounted, onCapture, onCancel,
         ) : null}
       </View>
       <View style={[styles.bottom, { paddingBottom: insets.bottom + spacing.lg }]}>
-        <Text style={[typography.caption, styles.dim, styles.centred]}>{PRIVACY_NOTICE}</Text>
+        <KitText style={[typography.caption, styles.dim, styles.centred]}>{PRIVACY_NOTICE}</KitText>
         <View style={styles.controls}>
-          <Pressable
+          <Press
             onPress={onCancel}
             disabled={busy}
             accessibilityRole="button"
@@ -234,9 +234,9 @@ function Preview({ title, guidance, busy, problem, mounted, onCapture, onCancel,
             style={[styles.side, busy ? styles.faded : null]}
             testID="faceCamera.cancel"
           >
-            <Text style={[typography.label, styles.white]}>Batal</Text>
-          </Pressable>
-          <Pressable
+            <KitText style={[typography.label, styles.white]}>Batal</KitText>
+          </Press>
+          <Press
             onPress={() => void shoot()}
             disabled={!ready || working}
             accessibilityRole="button"
@@ -246,13 +246,13 @@ function Preview({ title, guidance, busy, problem, mounted, onCapture, onCancel,
             testID="faceCamera.shutter"
           >
             {working ? <ActivityIndicator color="#FFFFFF" testID="faceCamera.shutter.spinner" /> : null}
-          </Pressable>
+          </Press>
           <View style={styles.side} />
         </View>
         {ready ? null : (
-          <Text style={[typography.caption, styles.dim, styles.centred]} testID="faceCamera.starting">
+          <KitText style={[typography.caption, styles.dim, styles.centred]} testID="faceCamera.starting">
             Menyalakan kamera…
-          </Text>
+          </KitText>
         )}
       </View>
     </View>
