@@ -4,6 +4,8 @@
  * earlier). The codes go from the capture straight into the request; nothing keeps them. The block
  * is not busy while the camera is open: the full-screen camera covers it.
  */
+import { useRef } from "react";
+
 import { api, errorMessage } from "@/lib/apiClient";
 import { useAction } from "@/lib/useAction";
 import { Button, Caption, Gap, Notice } from "@/ui";
@@ -14,16 +16,22 @@ import type { EnrollmentProps } from "./DeviceEnrollment";
 import { faceFailure, failureText, PRIVACY_NOTICE } from "./faceFailure";
 import { useFaceCapture, type FaceCaptureResult } from "./useFaceCapture";
 
-type Step = { readonly kind: "consent" } | { readonly kind: "enroll"; readonly capture: FaceCaptureResult };
+type Step = { readonly kind: "consent" } | { readonly kind: "enroll" };
 
 export function FaceEnrollment({ status, onDone }: EnrollmentProps) {
   const capture = useFaceCapture();
+  // The codes of a finished capture wait here only until the request takes them; the action's
+  // own record of its run never sees them.
+  const handover = useRef<FaceCaptureResult | null>(null);
   // The failure text depends on the step, so it is set here rather than by the action.
   const action = useAction(
-    (step: Step) =>
-      step.kind === "consent"
-        ? api.post("/attendance/biometric/consent", consentPayload("FACE", status))
-        : api.post("/attendance/biometric/face", { samples: step.capture.descriptors, model: step.capture.model }),
+    async (step: Step) => {
+      if (step.kind === "consent") return api.post("/attendance/biometric/consent", consentPayload("FACE", status));
+      const photos = handover.current;
+      handover.current = null;
+      if (!photos) throw new Error("Foto wajah belum diambil.");
+      return api.post("/attendance/biometric/face", { samples: photos.descriptors, model: photos.model });
+    },
     { errorText: () => null },
   );
   const { setError } = action;
@@ -45,7 +53,10 @@ export function FaceEnrollment({ status, onDone }: EnrollmentProps) {
     if (action.busy) return;
     setError(null);
     const photos = await capture.capture({ samples: status.policy.faceSamples });
-    if (photos) await run({ kind: "enroll", capture: photos });
+    if (!photos) return;
+    handover.current = photos;
+    await run({ kind: "enroll" });
+    handover.current = null;
   };
 
   const { face, policy } = status;
