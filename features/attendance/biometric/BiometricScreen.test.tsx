@@ -41,7 +41,7 @@ const realFace = ROUTES.find((r) => r.method === "POST" && r.path === FACE)!;
 const slowRefusal = route("POST", FACE, async (ctx) => {
   if (!faceRefusal) return realFace.handler(ctx);
   await ctx.json();
-  await new Promise((done) => setTimeout(done, 300));
+  await new Promise((done) => setTimeout(done, 1500));
   return fail(422, "REFUSED", faceRefusal.message, faceRefusal.details);
 });
 

@@ -175,7 +175,7 @@ describe("the order of a check-in", () => {
   });
 
   test("departure sends OUT; the steps show while working and the buttons come back", async () => {
-    demo.state.faults.push({ kind: "delay", ms: 300, path: "/attendance/biometric/check-in/options", times: 1 });
+    demo.state.faults.push({ kind: "delay", ms: 1500, path: "/attendance/biometric/check-in/options", times: 1 });
     await open();
     await fireEvent.press(byId("checkIn.out"));
     await shoot();
@@ -287,10 +287,17 @@ describe("refusals", () => {
   test("a time-out of the check-in shows the client's text and the weak-signal hint", async () => {
     await open();
     const realSetTimeout = global.setTimeout;
-    // The client's 30-second limit, shortened: the demo holds the answer back far longer.
+    // The client's 30-second limit, shortened for the check-in request only (the options have
+    // answered by the time it is sent); the demo holds that answer back far longer.
+    let shorten = false;
     const spy = jest
       .spyOn(global, "setTimeout")
-      .mockImplementation(((fn: () => void, ms?: number, ...rest: unknown[]) => realSetTimeout(fn, ms === 30_000 ? 400 : ms, ...rest)) as typeof setTimeout);
+      .mockImplementation(((fn: () => void, ms?: number, ...rest: unknown[]) => realSetTimeout(fn, shorten && ms === 30_000 ? 400 : ms, ...rest)) as typeof setTimeout);
+    const options = script.options;
+    script.options = () => {
+      shorten = true;
+      return options;
+    };
     script.checkIn = () => new Promise((done) => realSetTimeout(() => done(RESULT), 3000));
     try {
       await checkIn();
@@ -354,7 +361,7 @@ describe("the page", () => {
     await open();
     await fireEvent.press(byId("checkIn.in"));
     await screen.findByTestId("faceCamera.shutter");
-    demo.state.faults.push({ kind: "delay", ms: 400, path: "/attendance/biometric", times: 1 });
+    demo.state.faults.push({ kind: "delay", ms: 1500, path: "/attendance/biometric", times: 1 });
     await act(async () => byId("checkIn").props.refreshControl.props.onRefresh());
     await waitFor(() => expect(screen.queryByTestId("checkIn")).toBeNull());
     expect(byId("faceCamera")).toBeTruthy();

@@ -197,7 +197,7 @@ test("FACE_MISMATCH keeps the camera open with its hint", async () => {
 });
 
 test("cancelling settles with nothing and no failure; cancelling is refused while a code is requested", async () => {
-  demo.state.faults.push({ kind: "delay", ms: 400, path: DESCRIPTOR, times: 1 });
+  demo.state.faults.push({ kind: "delay", ms: 1500, path: DESCRIPTOR, times: 1 });
   const run = await start(1);
   await shoot();
   await waitFor(() => expect(screen.getByTestId("faceCamera.cancel")).toBeDisabled());
