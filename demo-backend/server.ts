@@ -66,7 +66,9 @@ function faultReply(fault: Fault): Reply | "drop" | "stall" | null {
       return {
         kind: "json",
         status: fault.status ?? 500,
-        body: { error: { code: fault.code ?? "FAULT", message: "Gangguan buatan dari server demo.", details: null } },
+        body: {
+          error: { code: fault.code ?? "FAULT", message: fault.message ?? "Gangguan buatan dari server demo.", details: fault.details ?? null },
+        },
       };
     default:
       return null;

@@ -34,6 +34,8 @@ export type SignInSession = {
  * - status: the given `status` with an error envelope of `code`;
  * - commitThenFail: taken by the handler itself (canteen orders): the request is carried out and
  *   stored, then answered 503, or with the connection dropped when `drop` is set.
+ * - status: the given `status` with an error envelope of `code`, and `message` and `details` when
+ *   given (so a test can script a refusal that the real route would give, such as a face rejection).
  */
 export type Fault = {
   kind: "delay" | "html500" | "notJson200" | "noContent204" | "drop" | "stall" | "refreshWithoutToken" | "status";
@@ -44,6 +46,8 @@ export type Fault = {
   status?: number;
   code?: string;
   drop?: boolean;
+  message?: string;
+  details?: unknown;
 };
 
 /** Faults that a handler takes itself, after its work; the server's own fault step skips them. */

@@ -47,12 +47,17 @@ export async function control(baseUrl: string, method: string, path: string, bod
   return ((await response.json()) as { data: unknown }).data;
 }
 
-export async function startHarness(port = E2E_PORT): Promise<Harness> {
+export type HarnessOptions = {
+  /** Extra Chromium switches for a file's tests, such as the fake camera's. */
+  readonly launchArgs?: readonly string[];
+};
+
+export async function startHarness(port = E2E_PORT, options: HarnessOptions = {}): Promise<Harness> {
   const demo = await startDemo({ port, log: (line) => console.error(line) });
   let browser: Browser;
   try {
     // Playwright adds --no-sandbox by itself when it runs as root, and only then.
-    browser = await chromium.launch({ executablePath: chromiumPath(), headless: true });
+    browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args: [...(options.launchArgs ?? [])] });
   } catch (error) {
     await demo.close();
     throw error;
@@ -120,10 +125,10 @@ export function apiCalls(log: readonly LoggedRequest[]): string[] {
  * with the challenge page handing out tokens and an empty request log. The value stands for the
  * running harness once the file's tests begin.
  */
-export function harnessPerFile(): Harness {
+export function harnessPerFile(options: HarnessOptions = {}): Harness {
   let current: Harness | undefined;
   before(async () => {
-    current = await startHarness();
+    current = await startHarness(E2E_PORT, options);
   });
   after(async () => {
     await current?.close();

@@ -26,7 +26,7 @@ test("sign in → home with dashboard and tiles → menu → search → a screen
     await page.getByTestId("dashboard.footnote").textContent(),
     "6 widget membutuhkan versi aplikasi yang lebih baru · 1 disembunyikan oleh izin atau fitur",
   );
-  // 16 menu entries on a phone: the first 7 and "Semua Menu".
+  // 17 menu entries on a phone: the first 7 and "Semua Menu".
   const tiles = await tileIds(page, "home.tile");
   assert.equal(tiles.length, 8, tiles.join(", "));
   assert.equal(tiles[7], "home.tile.__all__");
@@ -38,8 +38,8 @@ test("sign in → home with dashboard and tiles → menu → search → a screen
 
   await page.getByTestId("home.tile.__all__").click();
   await page.getByTestId("menu.caption").waitFor();
-  assert.equal(await page.getByTestId("menu.caption").textContent(), "Portal Siswa · 16 menu");
-  assert.equal((await tileIds(page, "menu.tile")).length, 16);
+  assert.equal(await page.getByTestId("menu.caption").textContent(), "Portal Siswa · 17 menu");
+  assert.equal((await tileIds(page, "menu.tile")).length, 17);
 
   await page.getByTestId("menu.search").fill("  KANTIN ");
   assert.deepEqual(await tileIds(page, "menu.tile"), ["menu.tile.st.canteen"]);

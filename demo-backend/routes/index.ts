@@ -8,6 +8,8 @@ import { attendanceRoutes } from "./attendance";
 import type { DemoState } from "../state";
 import { authRoutes } from "./auth";
 import { canteenRoutes } from "./canteen";
+import { biometricRoutes } from "./biometric";
+import { biometricCheckInRoutes } from "./biometricCheckIn";
 import { cctvConnectionRoutes } from "./cctvConnections";
 import { configRoutes } from "./config";
 import { controlPanelSystemRoutes } from "./controlPanelSystem";
@@ -40,6 +42,8 @@ export const ROUTES: RouteDef[] = [
   ...canteenRoutes,
   ...walletRoutes,
   ...financeRoutes,
+  ...biometricRoutes,
+  ...biometricCheckInRoutes,
   ...collectionRoutes, // generic record lists; kept last so that a dedicated handler for the same path wins
   ...crudRoutes, // record create, read, update and delete; after the lists, so that "GET <path>" stays a list
 ];

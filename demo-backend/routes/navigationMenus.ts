@@ -45,6 +45,7 @@ export const PORTAL_MENUS: Record<string, MenuNode[]> = {
       ["st.invoices", "Tagihan", "Receipt", "/billing"],
       ["st.library", "Perpustakaan", "Library", "/library"],
       ["st.check-in", "Presensi Biometrik", "Fingerprint", "/check-in"],
+      ["st.biometric", "Biometrik Saya", "ScanFace", "/biometric"],
     ]),
     group("st.info", "Informasi", "Megaphone", 4, [
       ["st.announcements", "Pengumuman", "Megaphone", "/announcements"],
@@ -84,6 +85,7 @@ export const PORTAL_MENUS: Record<string, MenuNode[]> = {
     ]),
     group("tc.me", "Kepegawaian", "IdCard", 3, [
       ["tc.check-in", "Presensi Biometrik", "Fingerprint", "/check-in"],
+      ["tc.biometric", "Biometrik Saya", "ScanFace", "/biometric"],
       ["tc.staff-attendance", "Kehadiran Pegawai", "UserCheck", "/staff-attendance"],
     ]),
     group("tc.info", "Informasi", "Megaphone", 4, [

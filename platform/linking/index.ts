@@ -9,4 +9,5 @@ export const linking = {
   open: async (url) => {
     await Linking.openURL(url);
   },
+  openSettings: () => Linking.openSettings(),
 } satisfies LinkingAdapter;

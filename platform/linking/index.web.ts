@@ -9,4 +9,6 @@ export const linking = {
   open: async (url) => {
     window.open(url, "_blank", "noopener,noreferrer");
   },
+  // A page cannot open the browser's site settings; the permission is changed from its address bar.
+  openSettings: async () => {},
 } satisfies LinkingAdapter;

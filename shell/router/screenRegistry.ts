@@ -12,6 +12,7 @@ import { DASHBOARD_SCREENS } from "@/dashboard/screens";
 import { ACADEMIC_SCREENS } from "@/features/academic/screens";
 import { ATTENDANCE_SCREENS } from "@/features/attendance/screens";
 import { SERVICES_SCREENS } from "@/features/services/screens";
+import { BIOMETRIC_SCREENS } from "@/features/attendance/biometricScreens";
 import type { ScreenRow } from "@/navigation/screenRows";
 import { RECORD_FORM_SCREEN, RECORD_SCREENS } from "@/records/screens";
 
@@ -24,6 +25,7 @@ export const SCREEN_ROWS: readonly ScreenRow[] = [
   ...ATTENDANCE_SCREENS,
   ...CONTROL_PANEL_SCREENS,
   ...SERVICES_SCREENS,
+  ...BIOMETRIC_SCREENS,
 ];
 
 export const FORM_SCREEN: ComponentType<FormScreenProps> | null = RECORD_FORM_SCREEN;

@@ -1,0 +1,2 @@
+export { deviceModel } from "./deviceModel";
+export type { DeviceModelAdapter } from "./types";
