@@ -20,6 +20,8 @@ export type SeedUser = {
   mustChangePassword: boolean;
   isPlatformUser: boolean;
   childrenIds?: string[];
+  /** The student record the account stands for (a student's own login). */
+  studentId?: string;
 };
 
 export const SCHOOL = {
@@ -138,6 +140,7 @@ export const USERS: SeedUser[] = [
     permissions: STUDENT_PERMISSIONS,
     mustChangePassword: false,
     isPlatformUser: false,
+    studentId: "st-1",
   },
   {
     id: "u-wali",

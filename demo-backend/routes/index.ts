@@ -2,6 +2,7 @@
 import { collectionRoutes } from "../collections";
 import { crudRoutes } from "../collections/crud";
 import type { RouteDef } from "../http";
+import { announcementRoutes } from "./announcements";
 import { authRoutes } from "./auth";
 import { cctvConnectionRoutes } from "./cctvConnections";
 import { dashboardRoutes } from "./dashboard";
@@ -11,6 +12,7 @@ import { navigationRoutes } from "./navigation";
 import { notificationReadRoutes } from "./notificationReads";
 import { notificationRoutes } from "./notifications";
 import { passwordRoutes } from "./password";
+import { studentScopeRoutes } from "./studentScope";
 
 export const ROUTES: RouteDef[] = [
   ...authRoutes,
@@ -22,6 +24,8 @@ export const ROUTES: RouteDef[] = [
   ...impersonationRoutes,
   ...notificationReadRoutes,
   ...cctvConnectionRoutes,
+  ...announcementRoutes,
+  ...studentScopeRoutes,
   ...collectionRoutes, // generic record lists; kept last so that a dedicated handler for the same path wins
   ...crudRoutes, // record create, read, update and delete; after the lists, so that "GET <path>" stays a list
 ];
