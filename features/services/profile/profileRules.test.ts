@@ -1,4 +1,4 @@
-import { THEME_PREFERENCES } from "@/theme";
+import { THEME_PREFERENCES, type ThemePreference } from "@/theme";
 
 import { appVersionText, birthTextOf, displayNameOf, initialsOf, labelOf, PROFILE_STATUS_LABELS, PROFILE_THEME_CYCLE, studentLinkOf } from "./profileRules";
 
@@ -20,7 +20,7 @@ describe("initialsOf", () => {
 
 test("the theme cycle visits every preference once and comes back", () => {
   const seen: string[] = [];
-  let at = THEME_PREFERENCES[0];
+  let at: ThemePreference = THEME_PREFERENCES[0];
   for (let i = 0; i < THEME_PREFERENCES.length; i++) {
     seen.push(PROFILE_THEME_CYCLE[at].value);
     at = PROFILE_THEME_CYCLE[at].next;
