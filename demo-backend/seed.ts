@@ -23,6 +23,7 @@ export type SeedUser = {
   isPlatformUser: boolean;
   childrenIds?: string[];
   /** The student record of a student's own account (their canteen wallet, orders and invoices). */
+  /** The student record the account stands for (a student's own login). */
   studentId?: string;
 };
 

@@ -6,6 +6,7 @@ import type { RouteDef } from "../http";
 import { academicRoutes } from "./academic";
 import { attendanceRoutes } from "./attendance";
 import type { DemoState } from "../state";
+import { announcementRoutes } from "./announcements";
 import { authRoutes } from "./auth";
 import { canteenRoutes } from "./canteen";
 import { biometricRoutes } from "./biometric";
@@ -23,6 +24,7 @@ import { notificationReadRoutes } from "./notificationReads";
 import { notificationRoutes } from "./notifications";
 import { passwordRoutes } from "./password";
 import { walletRoutes } from "./wallets";
+import { studentScopeRoutes } from "./studentScope";
 
 export const ROUTES: RouteDef[] = [
   ...authRoutes,
@@ -44,6 +46,8 @@ export const ROUTES: RouteDef[] = [
   ...financeRoutes,
   ...biometricRoutes,
   ...biometricCheckInRoutes,
+  ...announcementRoutes,
+  ...studentScopeRoutes,
   ...collectionRoutes, // generic record lists; kept last so that a dedicated handler for the same path wins
   ...crudRoutes, // record create, read, update and delete; after the lists, so that "GET <path>" stays a list
 ];

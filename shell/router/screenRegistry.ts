@@ -13,6 +13,7 @@ import { ACADEMIC_SCREENS } from "@/features/academic/screens";
 import { ATTENDANCE_SCREENS } from "@/features/attendance/screens";
 import { SERVICES_SCREENS } from "@/features/services/screens";
 import { BIOMETRIC_SCREENS } from "@/features/attendance/biometricScreens";
+import { COMMUNICATION_SCREENS } from "@/features/services/communicationScreens";
 import type { ScreenRow } from "@/navigation/screenRows";
 import { RECORD_FORM_SCREEN, RECORD_SCREENS } from "@/records/screens";
 
@@ -26,6 +27,7 @@ export const SCREEN_ROWS: readonly ScreenRow[] = [
   ...CONTROL_PANEL_SCREENS,
   ...SERVICES_SCREENS,
   ...BIOMETRIC_SCREENS,
+  ...COMMUNICATION_SCREENS,
 ];
 
 export const FORM_SCREEN: ComponentType<FormScreenProps> | null = RECORD_FORM_SCREEN;
