@@ -18,8 +18,6 @@ const config: ExpoConfig = {
     // the release manifest even when a library asks for them (debug builds keep the overlay that
     // the development menu needs).
     blockedPermissions: ["android.permission.RECORD_AUDIO", "android.permission.SYSTEM_ALERT_WINDOW", "android.permission.VIBRATE"],
-    // Nothing in the app records sound; a library that declares it does not get it either.
-    blockedPermissions: ["android.permission.RECORD_AUDIO"],
   },
   web: { bundler: "metro", output: "single" },
   plugins: [
@@ -28,12 +26,12 @@ const config: ExpoConfig = {
     "expo-system-ui",
     // Photos are taken or picked as stills, never as video with sound.
     ["expo-image-picker", { microphonePermission: false }],
-    ["expo-camera", { microphonePermission: false, recordAudioAndroid: false }],
     // Face photos for biometric attendance: the camera only, no microphone, no barcode scanner.
     [
       "expo-camera",
       {
         cameraPermission: "Kestrova memakai kamera depan untuk foto wajah saat absen biometrik.",
+        microphonePermission: false,
         recordAudioAndroid: false,
         barcodeScannerEnabled: false,
       },

@@ -31,15 +31,13 @@ export type SignInSession = {
  * - noContent204: HTTP 204; drop: the connection is destroyed without an answer;
  * - stall: HTTP 200 whose head and first bytes arrive, but whose body never ends;
  * - refreshWithoutToken: a refresh answered 200 without `refreshToken`;
- * - status: the given `status` with an error envelope of `code`;
  * - commitThenFail: taken by the handler itself (canteen orders): the request is carried out and
  *   stored, then answered 503, or with the connection dropped when `drop` is set.
  * - status: the given `status` with an error envelope of `code`, and `message` and `details` when
  *   given (so a test can script a refusal that the real route would give, such as a face rejection).
  */
 export type Fault = {
-  kind: "delay" | "html500" | "notJson200" | "noContent204" | "drop" | "stall" | "refreshWithoutToken" | "status";
-  kind: "delay" | "html500" | "notJson200" | "noContent204" | "drop" | "refreshWithoutToken" | "status" | "commitThenFail";
+  kind: "delay" | "html500" | "notJson200" | "noContent204" | "drop" | "stall" | "refreshWithoutToken" | "status" | "commitThenFail";
   path?: string;
   times?: number;
   ms?: number;

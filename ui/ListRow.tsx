@@ -65,6 +65,7 @@ export const ListRow = memo(function ListRow({ title, subtitle, meta, right, onP
         // Named by its texts unless the caller names it: what a screen reader says matches what
         // the row shows.
         accessibilityLabel={accessibilityLabel}
+        accessibilityHint={accessibilityHint}
         testID={testID}
         style={[styles.row, styles.pressable, end ? null : styles.pressableAlone]}
       >
@@ -73,16 +74,6 @@ export const ListRow = memo(function ListRow({ title, subtitle, meta, right, onP
       </Pressable>
       {end ? <View style={styles.endInset}>{end}</View> : null}
     </View>
-    <Pressable
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel ?? title}
-      accessibilityHint={accessibilityHint}
-      testID={testID}
-      style={({ pressed }) => [base, pressed ? { backgroundColor: colors.secondary } : null]}
-    >
-      {content}
-    </Pressable>
   );
 });
 
