@@ -2,6 +2,10 @@
  * Puts a real HTTP client in place of the global fetch for tests that talk to a server on
  * 127.0.0.1. Under the jest-expo preset the global fetch is Expo's, whose native half never
  * answers. Call `withRealFetch()` at the top of a test file.
+ *
+ * undici builds response bodies on the global ReadableStream, which the preset replaces with a
+ * polyfill that never pulls past the first network chunk: an answer longer than about 16 KB would
+ * hang. Node's own streams stand in for it while the real fetch is in place.
  */
 type Undici = typeof import("undici");
 
@@ -10,7 +14,9 @@ export function withRealFetch(): void {
   // undici reads this when it loads; the jest environment lacks it.
   if (perf && typeof perf.markResourceTiming !== "function") perf.markResourceTiming = () => {};
   const undici = require("undici") as Undici;
+  const { ReadableStream } = require("node:stream/web") as typeof import("node:stream/web");
   const saved = {
+    ReadableStream: globalThis.ReadableStream,
     fetch: globalThis.fetch,
     FormData: globalThis.FormData,
     Headers: globalThis.Headers,
@@ -19,6 +25,7 @@ export function withRealFetch(): void {
   };
   beforeAll(() => {
     Object.assign(globalThis, {
+      ReadableStream,
       fetch: undici.fetch,
       FormData: undici.FormData,
       Headers: undici.Headers,

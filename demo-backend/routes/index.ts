@@ -11,6 +11,8 @@ import { navigationRoutes } from "./navigation";
 import { notificationReadRoutes } from "./notificationReads";
 import { notificationRoutes } from "./notifications";
 import { passwordRoutes } from "./password";
+import { reportRoutes } from "./reports";
+import { systemHealthRoutes } from "./systemHealth";
 
 export const ROUTES: RouteDef[] = [
   ...authRoutes,
@@ -22,6 +24,8 @@ export const ROUTES: RouteDef[] = [
   ...impersonationRoutes,
   ...notificationReadRoutes,
   ...cctvConnectionRoutes,
+  ...systemHealthRoutes,
+  ...reportRoutes,
   ...collectionRoutes, // generic record lists; kept last so that a dedicated handler for the same path wins
   ...crudRoutes, // record create, read, update and delete; after the lists, so that "GET <path>" stays a list
 ];
