@@ -12,9 +12,22 @@ const config: ExpoConfig = {
   orientation: "default",
   userInterfaceStyle: "automatic",
   platforms: ["android", "web"],
-  android: { package: "id.kestrova.mobile" },
+  android: {
+    package: "id.kestrova.mobile",
+    // Nothing in the app records sound or draws over other apps; blocked permissions stay out of
+    // the release manifest even when a library asks for them (debug builds keep the overlay that
+    // the development menu needs).
+    blockedPermissions: ["android.permission.RECORD_AUDIO", "android.permission.SYSTEM_ALERT_WINDOW", "android.permission.VIBRATE"],
+  },
   web: { bundler: "metro", output: "single" },
-  plugins: ["expo-router", "expo-secure-store", "expo-system-ui"],
+  plugins: [
+    "expo-router",
+    "expo-secure-store",
+    "expo-system-ui",
+    // Photos are taken or picked as stills, never as video with sound.
+    ["expo-image-picker", { microphonePermission: false }],
+    ["expo-camera", { microphonePermission: false, recordAudioAndroid: false }],
+  ],
   experiments: { typedRoutes: false },
   extra: { apiBaseUrl },
 };
