@@ -2,6 +2,10 @@
  * Puts a real HTTP client in place of the global fetch for tests that talk to a server on
  * 127.0.0.1. Under the jest-expo preset the global fetch is Expo's, whose native half never
  * answers. Call `withRealFetch()` at the top of a test file.
+ *
+ * undici builds response bodies on the global ReadableStream, which the preset replaces with a
+ * polyfill that never pulls past the first network chunk: an answer longer than about 16 KB would
+ * hang. Node's own streams stand in for it while the real fetch is in place.
  */
 type Undici = typeof import("undici");
 
@@ -13,7 +17,10 @@ export function withRealFetch(): void {
   // stalls after its first 16 KB, so a larger answer never arrives. Node's streams go in with it.
   const nodeStreams = require("node:stream/web") as typeof import("node:stream/web");
   const streams = { ReadableStream: nodeStreams.ReadableStream, WritableStream: nodeStreams.WritableStream, TransformStream: nodeStreams.TransformStream };
+  const undici = require("undici") as Undici;
+  const { ReadableStream } = require("node:stream/web") as typeof import("node:stream/web");
   const saved = {
+    ReadableStream: globalThis.ReadableStream,
     fetch: globalThis.fetch,
     FormData: globalThis.FormData,
     Headers: globalThis.Headers,
@@ -28,6 +35,7 @@ export function withRealFetch(): void {
   beforeAll(() => {
     Object.assign(globalThis, {
       ...streams,
+      ReadableStream,
       fetch: undici.fetch,
       FormData: undici.FormData,
       Headers: undici.Headers,

@@ -4,7 +4,7 @@ import { fail, field, noContent, ok, route, text, type RouteDef } from "../http"
 import { verifyPassword } from "../passwords";
 import { PORTALS, SCHOOL } from "../seed";
 import { closeSession, findAccount, openSession, rotateSession, takeFault, type Account, type DemoState, type SignInSession } from "../state";
-import { impersonationView } from "./impersonation";
+import { impersonationView, resumeImpersonation } from "./impersonation";
 
 const INVALID_LOGIN = "Email/username/NIS atau kata sandi salah.";
 
@@ -54,6 +54,7 @@ export const authRoutes: RouteDef[] = [
     const valid = verifyPassword(password, account?.password ?? ctx.state.accounts.values().next().value!.password);
     if (!account || !valid) fail(400, "INVALID_CREDENTIALS", INVALID_LOGIN);
     const session = openSession(ctx.state, account);
+    resumeImpersonation(ctx.state, session, account);
     account.lastLoginAt = new Date(ctx.state.config.now()).toISOString();
     const mobile = ctx.req.headers["x-client-type"] === "mobile";
     return ok({

@@ -35,9 +35,47 @@ describe("impersonation", () => {
     ["a short reason", "admin", { userId: "u-siswa", reason: " kurang  " }, 422, "VALIDATION_ERROR"],
     ["an unknown account", "admin", { userId: "u-nobody", reason: REASON }, 404, "NOT_FOUND"],
     ["oneself", "admin", { userId: "u-admin", reason: REASON }, 422, "IMPERSONATION_SELF"],
+    ["a platform operator of the user list", "admin", { userId: "u-operator", reason: REASON }, 403, "IMPERSONATION_FORBIDDEN"],
   ])("refuses %s", async (_case, who, body, status, code) => {
     const answer = await call("POST", "/auth/impersonate", await signIn(who), body);
     expect([answer.status, answer.body!.error.code]).toEqual([status, code]);
+  });
+
+  test("a running impersonation stays with the account: a new sign-in lands in it, and stopping ends it everywhere", async () => {
+    const first = await signIn("admin");
+    expect((await call("POST", "/auth/impersonate", first, { userId: "u-guru", reason: REASON })).status).toBe(204);
+
+    const second = await signIn("admin");
+    const during = (await call("GET", "/auth/me", second)).body!.data;
+    expect([during.user.name, during.activePortalKey, during.impersonation.active]).toEqual(["Agus Prasetyo", "teacher", true]);
+    expect((await call("POST", "/auth/impersonate", second, { userId: "u-siswa", reason: REASON })).status).toBe(409);
+
+    expect((await call("DELETE", "/auth/impersonate", second)).status).toBe(204);
+    for (const token of [first, second]) {
+      const after = (await call("GET", "/auth/me", token)).body!.data;
+      expect([after.user.name, after.activePortalKey, after.impersonation]).toEqual(["Dewi Lestari", "admin", { active: false }]);
+    }
+    const third = (await call("GET", "/auth/me", await signIn("admin"))).body!.data;
+    expect(third.impersonation).toEqual({ active: false });
+  });
+
+  test("the impersonated account's own sign-in is not affected", async () => {
+    const admin = await signIn("admin");
+    expect((await call("POST", "/auth/impersonate", admin, { userId: "u-guru", reason: REASON })).status).toBe(204);
+    const teacher = (await call("GET", "/auth/me", await signIn("agus@demo.sch.id"))).body!.data;
+    expect([teacher.user.name, teacher.impersonation]).toEqual(["Agus Prasetyo", { active: false }]);
+    expect((await call("DELETE", "/auth/impersonate", admin)).status).toBe(204);
+  });
+
+  test.each([
+    ["a name", "agus", ["u-guru"]],
+    ["a display name", "ibu siti", ["u-wali"]],
+    ["an identifier", "20240017", ["u-siswa"]],
+    ["the platform operator, marked as such", "operator", ["u-operator"]],
+  ])("the user search finds %s", async (_case, q, ids) => {
+    const answer = await backend.call("GET", `/users?q=${encodeURIComponent(q)}&perPage=15`, { token: await signIn("admin") });
+    expect(answer.body.data.map((user: { id: string }) => user.id)).toEqual(ids);
+    for (const user of answer.body.data) expect(user.isPlatformUser).toBe(user.id === "u-operator");
   });
 
   test("without a session both calls are 401", async () => {

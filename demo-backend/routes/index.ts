@@ -25,6 +25,8 @@ import { notificationRoutes } from "./notifications";
 import { passwordRoutes } from "./password";
 import { walletRoutes } from "./wallets";
 import { studentScopeRoutes } from "./studentScope";
+import { reportRoutes } from "./reports";
+import { systemHealthRoutes } from "./systemHealth";
 
 export const ROUTES: RouteDef[] = [
   ...authRoutes,
@@ -48,6 +50,8 @@ export const ROUTES: RouteDef[] = [
   ...biometricCheckInRoutes,
   ...announcementRoutes,
   ...studentScopeRoutes,
+  ...systemHealthRoutes,
+  ...reportRoutes,
   ...collectionRoutes, // generic record lists; kept last so that a dedicated handler for the same path wins
   ...crudRoutes, // record create, read, update and delete; after the lists, so that "GET <path>" stays a list
 ];

@@ -14,6 +14,7 @@ import { ATTENDANCE_SCREENS } from "@/features/attendance/screens";
 import { SERVICES_SCREENS } from "@/features/services/screens";
 import { BIOMETRIC_SCREENS } from "@/features/attendance/biometricScreens";
 import { COMMUNICATION_SCREENS } from "@/features/services/communicationScreens";
+import { ADMIN_TOOL_SCREENS } from "@/features/admin/adminToolScreens";
 import type { ScreenRow } from "@/navigation/screenRows";
 import { RECORD_FORM_SCREEN, RECORD_SCREENS } from "@/records/screens";
 
@@ -28,6 +29,7 @@ export const SCREEN_ROWS: readonly ScreenRow[] = [
   ...SERVICES_SCREENS,
   ...BIOMETRIC_SCREENS,
   ...COMMUNICATION_SCREENS,
+  ...ADMIN_TOOL_SCREENS,
 ];
 
 export const FORM_SCREEN: ComponentType<FormScreenProps> | null = RECORD_FORM_SCREEN;

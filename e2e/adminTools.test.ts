@@ -1,0 +1,128 @@
+/** The administrator's tools in a browser: viewing the app as the teacher, monitoring and reports. */
+import assert from "node:assert/strict";
+import { describe, test } from "node:test";
+
+import type { Page } from "playwright-core";
+
+import type { LoggedRequest } from "../demo-backend/state";
+import { harnessPerFile, signIn, waitForHome } from "./harness";
+
+const h = harnessPerFile();
+
+const REASON = "Menelusuri laporan absen tertolak dari wali kelas 8A";
+// The destructive colour of the light and of the dark palette.
+const DESTRUCTIVE = ["rgb(225, 37, 39)", "rgb(247, 93, 89)"];
+
+/** Waits until the demo back end has received a request that the check accepts, and returns it. */
+async function sent(check: (entry: LoggedRequest) => boolean, timeoutMs = 10000): Promise<LoggedRequest> {
+  const deadline = Date.now() + timeoutMs;
+  for (;;) {
+    const found = (await h.requests()).find(check);
+    if (found) return found;
+    if (Date.now() > deadline) throw new Error("Timed out waiting for the request.");
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+/** Dewi holds three portals: she signs in, picks the school administrator's one and lands home. */
+async function signedInAdmin() {
+  const { context, page } = await h.newPage();
+  await page.goto("/");
+  await signIn(page, "admin@demo.sch.id");
+  await page.getByTestId("portals.card.admin").click();
+  await waitForHome(page, "Portal Admin Sekolah");
+  return { context, page };
+}
+
+async function openFromMenu(page: Page, key: string, route: string) {
+  await page.getByTestId("tabbar.menu").click();
+  await page.getByTestId(`menu.tile.${key}`).click();
+  await page.waitForURL((url) => url.searchParams.get("route") === route);
+}
+
+async function chooseUser(page: Page, search: string, userId: string) {
+  await page.getByTestId("impersonate.search").fill(search);
+  await page.getByTestId(`impersonate.user.${userId}`).click();
+  await page.getByTestId("impersonate.reason").fill(`  ${REASON}  `);
+}
+
+describe("impersonation", () => {
+  test("the administrator views the app as the teacher under the red banner, stops, and is herself again", async () => {
+    const { context, page } = await signedInAdmin();
+    await openFromMenu(page, "sa.impersonate", "/impersonate");
+
+    await chooseUser(page, "agus", "u-guru");
+    const search = await sent((r) => r.method === "GET" && r.path === "/users");
+    assert.deepEqual(search.query, { q: "agus", perPage: "15" });
+    await page.getByTestId("impersonate.start").click();
+
+    // The picker now offers the teacher's portals.
+    await page.getByTestId("portals.card.teacher").click();
+    const start = await sent((r) => r.method === "POST" && r.path === "/auth/impersonate");
+    assert.deepEqual(start.body, { userId: "u-guru", reason: REASON });
+
+    const banner = page.getByTestId("impersonation.banner");
+    await banner.waitFor();
+    assert.match((await banner.textContent()) ?? "", /Mode impersonation aktif.*Anda sedang melihat sebagai Agus Prasetyo\./);
+    assert.ok(DESTRUCTIVE.includes(await banner.evaluate((node) => getComputedStyle(node).backgroundColor)));
+    await waitForHome(page, "Portal Guru");
+
+    await page.getByRole("button", { name: "Hentikan impersonation" }).click();
+    await page.getByTestId("portals.card.admin").click();
+    await waitForHome(page, "Portal Admin Sekolah");
+    assert.equal(await banner.count(), 0);
+    await context.close();
+  });
+
+  test("a refusal shows the server's message and keeps the chosen user and the reason", async () => {
+    const { context, page } = await signedInAdmin();
+    await openFromMenu(page, "sa.impersonate", "/impersonate");
+    // The demo refuses to let an account view the app as itself.
+    await chooseUser(page, "dewi", "u-admin");
+    await page.getByTestId("impersonate.start").click();
+
+    await page.getByTestId("impersonate.error").filter({ hasText: "Anda tidak dapat melihat sebagai diri sendiri." }).waitFor();
+    assert.match((await page.getByTestId("impersonate.chosen").textContent()) ?? "", /^Dewi Lestari/);
+    assert.equal(await page.getByTestId("impersonate.reason").inputValue(), `  ${REASON}  `);
+    assert.equal(await page.getByTestId("impersonation.banner").count(), 0);
+    await context.close();
+  });
+});
+
+describe("monitoring and reports", () => {
+  test("monitoring shows the system's state and its figures", async () => {
+    const { context, page } = await signedInAdmin();
+    await openFromMenu(page, "sa.monitoring", "/monitoring");
+
+    const status = page.getByTestId("monitoring.status");
+    await status.waitFor();
+    assert.match((await status.textContent()) ?? "", /^Keadaan sistemDiperiksa .+Normal/);
+    assert.equal(await page.getByTestId("monitoring.database").textContent(), "Basis dataTerhubung · 4 ms");
+    assert.equal(await page.getByTestId("monitoring.tile.failedLogins24h").textContent(), "Login gagal 24 jam2Percobaan masuk yang ditolak");
+    await sent((r) => r.method === "GET" && r.path === "/system/health");
+    await context.close();
+  });
+
+  test("a report runs with a limit of 200 into a table whose rows can be read; a long one says it was cut", async () => {
+    const { context, page } = await signedInAdmin();
+    await openFromMenu(page, "sa.reports", "/reports");
+
+    await page.getByTestId("reports.definition.rpt-students").click();
+    const table = page.getByTestId("reports.result.table");
+    await table.waitFor();
+    const run = await sent((r) => r.method === "POST" && r.path === "/reports/definitions/rpt-students/run");
+    assert.deepEqual(run.body, { limit: 200 });
+    assert.equal(await table.getByTestId("reports.result.table.row.0").textContent(), "20240017Budi SantosoXI IPA 187.5Ya—");
+    assert.equal(
+      await table.getByTestId("reports.result.table.row.1").textContent(),
+      '20240018Nadia PutriXI IPA 191TidakPindahan dari SMP Harapan, "kelas unggulan"',
+    );
+
+    await page.getByTestId("reports.result.back").click();
+    await page.getByTestId("reports.definition.rpt-arrears").click();
+    await page.getByText("200 dari 2500 baris").waitFor();
+    await page.getByTestId("reports.result.truncated").waitFor();
+    assert.equal(await page.getByTestId("reports.result.table").locator('[data-testid^="reports.result.table.row."]').count(), 200);
+    await context.close();
+  });
+});
