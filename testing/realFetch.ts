@@ -2,10 +2,6 @@
  * Puts a real HTTP client in place of the global fetch for tests that talk to a server on
  * 127.0.0.1. Under the jest-expo preset the global fetch is Expo's, whose native half never
  * answers. Call `withRealFetch()` at the top of a test file.
- *
- * undici builds response bodies on the global ReadableStream, which the preset replaces with a
- * polyfill that never pulls past the first network chunk: an answer longer than about 16 KB would
- * hang. Node's own streams stand in for it while the real fetch is in place.
  */
 type Undici = typeof import("undici");
 
@@ -14,13 +10,11 @@ export function withRealFetch(): void {
   // undici reads this when it loads; the jest environment lacks it.
   if (perf && typeof perf.markResourceTiming !== "function") perf.markResourceTiming = () => {};
   // The environment's own web streams are a polyfill; a body that undici streams through them
-  // stalls after its first 16 KB, so a larger answer never arrives. Node's streams go in with it.
+  // stalls after its first 16 KB, so a larger answer never arrives. Node's streams go in with it,
+  // before undici loads, so that it builds its bodies on them.
   const nodeStreams = require("node:stream/web") as typeof import("node:stream/web");
   const streams = { ReadableStream: nodeStreams.ReadableStream, WritableStream: nodeStreams.WritableStream, TransformStream: nodeStreams.TransformStream };
-  const undici = require("undici") as Undici;
-  const { ReadableStream } = require("node:stream/web") as typeof import("node:stream/web");
   const saved = {
-    ReadableStream: globalThis.ReadableStream,
     fetch: globalThis.fetch,
     FormData: globalThis.FormData,
     Headers: globalThis.Headers,
@@ -35,7 +29,6 @@ export function withRealFetch(): void {
   beforeAll(() => {
     Object.assign(globalThis, {
       ...streams,
-      ReadableStream,
       fetch: undici.fetch,
       FormData: undici.FormData,
       Headers: undici.Headers,
