@@ -109,8 +109,6 @@ function fieldError(name: string, message: string): FieldErrors {
 
 const BIRTH_PLACES = ["Bandung", "Surabaya", "Yogyakarta", "Semarang", "Medan", "Makassar"];
 
-const INVOICE_TITLES = ["SPP Desember 2026", "SPP Desember 2026", "SPP Desember 2026", "Uang Gedung"];
-
 export const RELATION_LISTS: readonly CollectionDef[] = [
   {
     path: "/students",
