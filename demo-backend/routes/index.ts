@@ -8,6 +8,7 @@ import { authRoutes } from "./auth";
 import { canteenRoutes } from "./canteen";
 import { cctvConnectionRoutes } from "./cctvConnections";
 import { dashboardRoutes } from "./dashboard";
+import { familyRoutes } from "./family";
 import { fileRoutes } from "./files";
 import { impersonationRoutes } from "./impersonation";
 import { navigationRoutes } from "./navigation";
@@ -28,6 +29,7 @@ export const ROUTES: RouteDef[] = [
   ...cctvConnectionRoutes,
   ...canteenRoutes,
   ...walletRoutes,
+  ...familyRoutes,
   ...collectionRoutes, // generic record lists; kept last so that a dedicated handler for the same path wins
   ...crudRoutes, // record create, read, update and delete; after the lists, so that "GET <path>" stays a list
 ];
