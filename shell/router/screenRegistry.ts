@@ -8,6 +8,7 @@ import type { ComponentType } from "react";
 
 import type { ScreenKey } from "@/catalogue/screenKeys";
 import { DASHBOARD_SCREENS } from "@/dashboard/screens";
+import { FAMILY_SCREENS } from "@/features/services/familyScreens";
 import { SERVICES_SCREENS } from "@/features/services/screens";
 import type { ScreenRow } from "@/navigation/screenRows";
 import { RECORD_FORM_SCREEN, RECORD_SCREENS } from "@/records/screens";
@@ -18,6 +19,7 @@ export const SCREEN_ROWS: readonly ScreenRow[] = [
   ...RECORD_SCREENS,
   ...DASHBOARD_SCREENS,
   ...SERVICES_SCREENS,
+  ...FAMILY_SCREENS,
 ];
 
 export const FORM_SCREEN: ComponentType<FormScreenProps> | null = RECORD_FORM_SCREEN;

@@ -21,9 +21,11 @@ const METRICS = { frame: { x: 0, y: 0, width: 390, height: 800 }, insets: { top:
 export function servicesDemo(overrides: RouteDef[] = []) {
   withRealFetch();
   let demo: DemoServer | undefined;
+  let base = "";
   beforeAll(async () => {
     demo = createDemoServer({ routes: [...overrides, ...ROUTES] });
-    configureApi({ baseUrl: await demo.listen(0) });
+    base = await demo.listen(0);
+    configureApi({ baseUrl: base });
   });
   afterAll(() => demo?.close());
   beforeEach(() => {
@@ -36,6 +38,10 @@ export function servicesDemo(overrides: RouteDef[] = []) {
     get demo(): DemoServer {
       if (!demo) throw new Error("The demo back end starts in beforeAll.");
       return demo;
+    },
+    /** The API base URL, for a screen that needs the session provider. */
+    get base(): string {
+      return base;
     },
     /** Signs `identifier` in, empties the request log and draws `screen`. */
     async open(identifier: string, screen: ReactElement) {

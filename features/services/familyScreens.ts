@@ -1,0 +1,7 @@
+/** The family and student screens of the router. */
+import { screenRow } from "@/navigation/screenRows";
+
+import { MyChildrenScreen } from "./students/MyChildrenScreen";
+import { StudentsScreen } from "./students/StudentsScreen";
+
+export const FAMILY_SCREENS = [screenRow("children", MyChildrenScreen), screenRow("students", StudentsScreen)] as const;
