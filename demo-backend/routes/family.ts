@@ -2,8 +2,7 @@
  * Students for families and staff, student login accounts, and the guardians' canteen rules.
  *
  * GET /students answers only the students the caller may see: a guardian their children, a
- * student their own record, staff with the student view permission every student (with the
- * collection's search and filters); `meta.canSeeContact` is true only for staff who may edit
+ * student their own record, staff every student (with the collection's search and filters); `meta.canSeeContact` is true only for staff who may edit
  * students. POST /students/{id}/account needs both account permissions, refuses a student who
  * has an account and an identifier already signing someone in, generates the initial password
  * when none is given, and answers the password this once: only its hash is kept.
@@ -24,7 +23,6 @@ import { ROLE, STUDENT_PERMISSIONS } from "../seed";
 import { featureState, findAccount, type Account, type DemoState } from "../state";
 
 export const ACCOUNT_PERMISSIONS = ["students.students.update", "users.users.create"] as const;
-const STUDENT_VIEW = "academic.students.view";
 const CONTACT_PERMISSION = "academic.students.update";
 export const CONTROL_TAGS = ["Gorengan", "Minuman manis", "Pedas", "Kemasan plastik"];
 const MAX_WINDOWS = 6;
@@ -38,11 +36,11 @@ function allStudents(state: DemoState): CollectionRecord[] {
   return collectionRecords(state, studentsDef());
 }
 
-/** The students the caller may see, or null for every student (staff). */
+/** The students the caller may see, or null for every student (staff: the demo school is one scope). */
 function visibleIds(account: Account): readonly string[] | null {
   if (account.childrenIds) return account.childrenIds;
   if (account.studentId) return [account.studentId];
-  return account.permissions.includes(STUDENT_VIEW) ? null : [];
+  return null;
 }
 
 function visibleStudent(ctx: Context, principal: Principal, id: string): CollectionRecord {
