@@ -4,7 +4,7 @@
  * without being a guardian sees the rules but no editor.
  */
 import { useMemo, useState } from "react";
-import { StyleSheet, Switch, View } from "react-native";
+import { Switch, View } from "react-native";
 
 import { api } from "@/lib/apiClient";
 import { formatDateTime } from "@/lib/dates";
@@ -14,8 +14,8 @@ import { useApi } from "@/lib/useApi";
 import { TimeButton } from "@/platform/timePicker";
 import { spacing, useColors } from "@/theme";
 import { Badge, Body, Button, Caption, Card, CardHeader, DataRow, Empty, Gap, Heading, ListCard, ListRow, Loading, MultiOptionSheet, Notice, PickerField, Row, Screen } from "@/ui";
-import { NavIcon } from "@/ui/NavIcon";
 
+import { IconPress } from "../IconPress";
 import { readStudentSummaries, type StudentSummary } from "../students/studentRecords";
 import {
   categoryNames,
@@ -370,17 +370,14 @@ function Editor(props: EditorProps) {
       <Card testID="controls.windows">
         <Row gap={spacing.sm}>
           <Body style={{ flex: 1 }}>Jam boleh jajan</Body>
-          <View style={full ? styles.faded : undefined}>
-            <Button
-              label="Tambah"
-              tone="ghost"
-              icon={<NavIcon name="Plus" size={16} />}
-              onPress={() => onWindows((windows) => [...windows, NEW_WINDOW])}
-              disabled={full}
-              accessibilityLabel="Tambah rentang jam"
-              testID="controls.windows.add"
-            />
-          </View>
+          <IconPress
+            icon="Plus"
+            color={colors.primary}
+            onPress={() => onWindows((windows) => [...windows, NEW_WINDOW])}
+            disabled={full}
+            accessibilityLabel="Tambah rentang jam"
+            testID="controls.windows.add"
+          />
         </Row>
         <Gap size="sm" />
         {edited.allowedWindows.length === 0 ? (
@@ -435,14 +432,7 @@ function WindowRow({ window, index, onOpen, onAnswer, onRemove }: WindowRowProps
         <Caption>sampai</Caption>
         {button("end")}
         <View style={{ flex: 1 }} />
-        <Button
-          label="Hapus"
-          tone="ghost"
-          icon={<NavIcon name="Trash2" size={16} color={colors.destructive} />}
-          onPress={onRemove}
-          accessibilityLabel={`Hapus rentang jam ${n}`}
-          testID={`controls.window.${n}.remove`}
-        />
+        <IconPress icon="Trash2" color={colors.destructive} onPress={onRemove} accessibilityLabel={`Hapus rentang jam ${n}`} testID={`controls.window.${n}.remove`} />
       </Row>
       {problem ? (
         <Caption style={{ color: colors.destructive }} testID={`controls.window.${n}.problem`}>
@@ -452,5 +442,3 @@ function WindowRow({ window, index, onOpen, onAnswer, onRemove }: WindowRowProps
     </View>
   );
 }
-
-const styles = StyleSheet.create({ faded: { opacity: 0.4 } });

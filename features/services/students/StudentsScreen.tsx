@@ -6,7 +6,7 @@
  * sheet (and the only copy of the password) with it.
  */
 import { useMemo, useState } from "react";
-import { Pressable, View } from "react-native";
+import { View } from "react-native";
 
 import { useApi } from "@/lib/useApi";
 import { formatDate } from "@/lib/dates";
@@ -14,8 +14,8 @@ import { can } from "@/lib/permissions";
 import { useSession } from "@/lib/session";
 import { spacing, useColors } from "@/theme";
 import { Badge, Body, Caption, Card, DataRow, Empty, Heading, Loading, Notice, Row, Screen } from "@/ui";
-import { NavIcon } from "@/ui/NavIcon";
 
+import { IconPress } from "../IconPress";
 import { StudentAccountSheet } from "./StudentAccountSheet";
 import { CREATE_ACCOUNT_PERMISSIONS } from "./studentAccount";
 import { canSeeContact, groupStudents, readStudentSummaries, studentNumbers, type StudentRef, type StudentSummary } from "./studentRecords";
@@ -81,16 +81,13 @@ function StudentRow({ student, contact, onAccount }: StudentRowProps) {
         </View>
         {student.status !== "ACTIVE" ? <Badge label={student.status} variant="warning" /> : null}
         {onAccount ? (
-          <Pressable
+          <IconPress
+            icon="KeyRound"
+            color={colors.primary}
             onPress={onAccount}
-            accessibilityRole="button"
             accessibilityLabel={`Buatkan akun untuk ${student.name}`}
-            hitSlop={spacing.sm}
-            style={({ pressed }) => ({ opacity: pressed ? 0.5 : 1, padding: spacing.xs })}
             testID={`students.student.${student.id}.account`}
-          >
-            <NavIcon name="KeyRound" size={20} color={colors.primary} />
-          </Pressable>
+          />
         ) : null}
       </Row>
       {contact && student.birthDate ? <DataRow label="Lahir" value={formatDate(student.birthDate)} /> : null}
