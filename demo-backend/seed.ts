@@ -45,7 +45,7 @@ export const PORTALS: SeedPortal[] = [
   { id: "p-canteen", key: "canteen", name: "Portal Kantin", description: "Kasir, produk, dan pesanan kantin.", icon: "Store" },
 ];
 
-const ROLE = {
+export const ROLE = {
   student: { id: "r-student", key: "student", name: "Siswa" },
   parent: { id: "r-parent", key: "parent", name: "Orang Tua/Wali" },
   teacher: { id: "r-teacher", key: "teacher", name: "Guru" },
@@ -56,7 +56,7 @@ const ROLE = {
   canteen: { id: "r-canteen", key: "canteen_staff", name: "Petugas Kantin" },
 };
 
-const STUDENT_PERMISSIONS = [
+export const STUDENT_PERMISSIONS = [
   "academic.assignments.view",
   "academic.grades.view",
   "academic.schedules.view",
@@ -130,6 +130,7 @@ const ADMIN_PERMISSIONS = [
   "users.users.view",
   "users.users.create",
   "users.users.update",
+  "students.students.update",
   "users.users.delete",
   "academic.students.view",
   "academic.students.create",

@@ -16,6 +16,7 @@ import { configRoutes } from "./config";
 import { controlPanelSystemRoutes } from "./controlPanelSystem";
 import { dashboardRoutes } from "./dashboard";
 import { dataAdminRoutes } from "./dataAdmin";
+import { familyRoutes } from "./family";
 import { fileRoutes } from "./files";
 import { financeRoutes } from "./finance";
 import { impersonationRoutes } from "./impersonation";
@@ -52,6 +53,7 @@ export const ROUTES: RouteDef[] = [
   ...studentScopeRoutes,
   ...systemHealthRoutes,
   ...reportRoutes,
+  ...familyRoutes,
   ...collectionRoutes, // generic record lists; kept last so that a dedicated handler for the same path wins
   ...crudRoutes, // record create, read, update and delete; after the lists, so that "GET <path>" stays a list
 ];

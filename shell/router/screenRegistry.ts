@@ -11,6 +11,7 @@ import { CONTROL_PANEL_SCREENS } from "@/control-panel/screens";
 import { DASHBOARD_SCREENS } from "@/dashboard/screens";
 import { ACADEMIC_SCREENS } from "@/features/academic/screens";
 import { ATTENDANCE_SCREENS } from "@/features/attendance/screens";
+import { FAMILY_SCREENS } from "@/features/services/familyScreens";
 import { SERVICES_SCREENS } from "@/features/services/screens";
 import { BIOMETRIC_SCREENS } from "@/features/attendance/biometricScreens";
 import { COMMUNICATION_SCREENS } from "@/features/services/communicationScreens";
@@ -30,6 +31,7 @@ export const SCREEN_ROWS: readonly ScreenRow[] = [
   ...BIOMETRIC_SCREENS,
   ...COMMUNICATION_SCREENS,
   ...ADMIN_TOOL_SCREENS,
+  ...FAMILY_SCREENS,
 ];
 
 export const FORM_SCREEN: ComponentType<FormScreenProps> | null = RECORD_FORM_SCREEN;
