@@ -1,9 +1,8 @@
 /**
  * Students for families and staff, student login accounts, and the guardians' canteen rules.
  *
- * GET /students answers only the students the caller may see: a guardian their children, a
- * student their own record, staff every student (with the collection's search and filters); `meta.canSeeContact` is true only for staff who may edit
- * students. POST /students/{id}/account needs both account permissions, refuses a student who
+ * The student list itself is the scoped GET /students of studentScope.ts; here a student is
+ * reached by id within the same scope. POST /students/{id}/account needs both account permissions, refuses a student who
  * has an account and an identifier already signing someone in, generates the initial password
  * when none is given, and answers the password this once: only its hash is kept.
  *
@@ -15,7 +14,7 @@ import { randomBytes } from "node:crypto";
 
 import { requirePermission, requireSession, type Principal } from "../auth";
 import { collectionFor } from "../collections";
-import { collectionRecords, listAnswer, type CollectionRecord } from "../collections/engine";
+import { collectionRecords, type CollectionRecord } from "../collections/engine";
 import { fail, field, ok, route, type Context, type Reply, type RouteDef } from "../http";
 import { centsOf, moneyText } from "../money";
 import { hashPassword } from "../passwords";
@@ -23,7 +22,6 @@ import { ROLE, STUDENT_PERMISSIONS } from "../seed";
 import { featureState, findAccount, type Account, type DemoState } from "../state";
 
 export const ACCOUNT_PERMISSIONS = ["students.students.update", "users.users.create"] as const;
-const CONTACT_PERMISSION = "academic.students.update";
 export const CONTROL_TAGS = ["Gorengan", "Minuman manis", "Pedas", "Kemasan plastik"];
 const MAX_WINDOWS = 6;
 const MAX_BLOCKED = 50;
@@ -48,16 +46,6 @@ function visibleStudent(ctx: Context, principal: Principal, id: string): Collect
   const student = ids === null || ids.includes(id) ? allStudents(ctx.state).find((s) => s.id === id) : undefined;
   if (!student) fail(404, "STUDENT_NOT_FOUND", "Siswa tidak ditemukan.");
   return student;
-}
-
-function studentList(ctx: Context): Reply {
-  const { account } = requireSession(ctx);
-  const ids = visibleIds(account);
-  const records = allStudents(ctx.state).filter((s) => ids === null || ids.includes(String(s.id)));
-  const reply = listAnswer(studentsDef(), records, ctx.query);
-  if (reply.kind !== "json") return reply;
-  const body = reply.body as { data: unknown; meta?: Record<string, unknown> };
-  return ok(body.data, { ...body.meta, canSeeContact: account.permissions.includes(CONTACT_PERMISSION) });
 }
 
 /** Twelve characters a student can type: no 0/O or 1/l/I to misread from paper. */
@@ -270,7 +258,6 @@ async function saveControls(ctx: Context): Promise<Reply> {
 }
 
 export const familyRoutes: RouteDef[] = [
-  route("GET", "/students", studentList),
   route("POST", "/students/:id/account", createAccount),
   route("GET", "/students/:id/controls", controlsAnswer),
   route("PUT", "/students/:id/controls", saveControls),

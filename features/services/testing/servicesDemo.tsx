@@ -19,15 +19,6 @@ const METRICS = { frame: { x: 0, y: 0, width: 390, height: 800 }, insets: { top:
 /** `overrides` answer in front of the demo's own routes (a test's own fixtures). */
 export function servicesDemo(overrides: RouteDef[] = []) {
   const harness = demoApiForTests({ routes: [...overrides, ...ROUTES] });
-  withRealFetch();
-  let demo: DemoServer | undefined;
-  let base = "";
-  beforeAll(async () => {
-    demo = createDemoServer({ routes: [...overrides, ...ROUTES] });
-    base = await demo.listen(0);
-    configureApi({ baseUrl: base });
-  });
-  afterAll(() => demo?.close());
   beforeEach(() => {
     setAccessToken(null);
     harness.demo.state.features.clear();
@@ -38,9 +29,9 @@ export function servicesDemo(overrides: RouteDef[] = []) {
     get demo(): DemoServer {
       return harness.demo;
     },
-    /** The API base URL, for a screen that needs the session provider. */
+    /** The API base URL without "/api/v1", for a screen that needs the session provider. */
     get base(): string {
-      return base;
+      return harness.base.replace(/\/api\/v1$/, "");
     },
     /** Signs `identifier` in, empties the request log and draws `screen`. */
     async open(identifier: string, screen: ReactElement) {
