@@ -13,8 +13,8 @@ beforeEach(() => {
 
 describe("GET /students answers the caller's own scope", () => {
   test.each([
-    ["the guardian: her two children, no contact details", "siti@demo.sch.id", ["st-1", "st-2"], false],
-    ["the student: their own record", "budi@demo.sch.id", ["st-1"], false],
+    ["the guardian: her two children, with their contact details", "siti@demo.sch.id", ["st-1", "st-2"], true],
+    ["the student: their own record", "budi@demo.sch.id", ["st-1"], true],
   ])("%s", async (_name, who, ids, contact) => {
     const answer = await call("GET", "/students?perPage=100", await signIn(who));
     expect(answer.body!.data.map((s: { id: string }) => s.id)).toEqual(ids);

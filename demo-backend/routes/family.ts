@@ -14,6 +14,7 @@ import { randomBytes } from "node:crypto";
 
 import { requirePermission, requireSession, type Principal } from "../auth";
 import { collectionFor } from "../collections";
+import { recordsAt } from "../collections/crudRules";
 import { collectionRecords, type CollectionRecord } from "../collections/engine";
 import { fail, field, ok, route, type Context, type Reply, type RouteDef } from "../http";
 import { centsOf, moneyText } from "../money";
@@ -28,10 +29,8 @@ const MAX_BLOCKED = 50;
 const LIMIT = /^\d{1,12}(?:\.\d{1,2})?$/;
 const TIME = /^(?:[01]\d|2[0-3]):[0-5]\d$/;
 
-const studentsDef = () => collectionFor("/students")!;
-
 function allStudents(state: DemoState): CollectionRecord[] {
-  return collectionRecords(state, studentsDef());
+  return recordsAt(state, "/students");
 }
 
 /** The students the caller may see, or null for every student (staff: the demo school is one scope). */

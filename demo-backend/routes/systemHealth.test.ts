@@ -15,7 +15,7 @@ describe("GET /system/health", () => {
       status: "operational",
       maintenance: { active: false, message: null, scope: null, endsAt: null },
       database: { reachable: true, latencyMs: expect.any(Number) },
-      counters: { apiErrors1h: 12, failedLogins24h: 2, criticalEvents24h: 0, activeUsers: 6 },
+      counters: { apiErrors1h: 12, failedLogins24h: 2, criticalEvents24h: 0, activeUsers: 7 },
     });
     expect(Number.isNaN(Date.parse(first.checkedAt))).toBe(false);
     expect(first.counters.errorRatePercent).toBeCloseTo((first.counters.apiErrors1h / first.counters.apiCalls1h) * 100, 2);

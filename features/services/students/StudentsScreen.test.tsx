@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from "@testing-library/react-native";
 
 import { route, type Context } from "@/demo-backend/http";
-import { familyRoutes } from "@/demo-backend/routes/family";
+import { studentScopeRoutes } from "@/demo-backend/routes/studentScope";
 import { SessionProvider } from "@/lib/session";
 
 import { fixtureWhile, nextFrame, servicesDemo } from "../testing/servicesDemo";
@@ -10,7 +10,7 @@ import { StudentsScreen } from "./StudentsScreen";
 
 // While `gate.open` is set, the student list answers only once it is called.
 const gate: { open: (() => void) | null; waiting: Promise<void> | null } = { open: null, waiting: null };
-const ownList = familyRoutes.find((r) => r.method === "GET" && r.path === "/students")!.handler;
+const ownList = studentScopeRoutes.find((r) => r.method === "GET" && r.path === "/students")!.handler;
 const heldList = route("GET", "/students", async (ctx: Context) => {
   await gate.waiting;
   return ownList(ctx);
@@ -93,6 +93,6 @@ describe("creating a student's account", () => {
 test("the children screen: one card per child with class, status and NIS", async () => {
   await demoBackend.open("siti.rahma", <MyChildrenScreen />);
   await waitFor(() => expect(byId("children.child.st-2")).toBeTruthy());
-  expect(byId("children.child.st-1")).toHaveTextContent(/^Budi SantosoNIS 20240001 · X-1KelasX IPA 1StatusACTIVE$/);
+  expect(byId("children.child.st-1")).toHaveTextContent(/^Budi SantosoNIS 20240001 · X-1KelasX IPA 1StatusACTIVEMasuk15 Jul 2024$/);
   expect(demoBackend.sent("GET", "/students")[0].query).toEqual({ perPage: "50" });
 });
