@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from "@testing-library/react-native";
+import { act, fireEvent, render, screen } from "@testing-library/react-native";
 import { Text } from "react-native";
 
 import { darkPalette } from "@/theme";
@@ -40,16 +40,21 @@ describe("Button", () => {
   });
 
   test("an enabled button answers each tap; two taps in the same frame count once", async () => {
-    const onPress = jest.fn();
-    await render(<Button label="Kirim" onPress={onPress} testID="send" />);
-    const button = screen.getByRole("button", { name: "Kirim" });
-    // Both taps are dispatched before either is awaited: on a loaded machine a frame may pass
-    // between two awaited taps, which would make them two frames' taps.
-    await Promise.all([fireEvent.press(button), fireEvent.press(button)]);
-    expect(onPress).toHaveBeenCalledTimes(1);
-    await new Promise((resolve) => requestAnimationFrame(resolve));
-    await fireEvent.press(button);
-    expect(onPress).toHaveBeenCalledTimes(2);
+    // Frames pass only when the test says so; on a loaded machine one could pass between two taps.
+    jest.useFakeTimers();
+    try {
+      const onPress = jest.fn();
+      await render(<Button label="Kirim" onPress={onPress} testID="send" />);
+      const button = screen.getByRole("button", { name: "Kirim" });
+      await fireEvent.press(button);
+      await fireEvent.press(button);
+      expect(onPress).toHaveBeenCalledTimes(1);
+      await act(async () => jest.advanceTimersByTime(20));
+      await fireEvent.press(button);
+      expect(onPress).toHaveBeenCalledTimes(2);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   test("gradient tone paints the three aurora stops behind white text", async () => {
