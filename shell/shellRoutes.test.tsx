@@ -194,10 +194,10 @@ describe("portal picker", () => {
     await storedSession("agus@demo.sch.id");
     const { app } = await start("/portals");
     await screen.findByTestId("portals.card.teacher");
-    await act(async () => {
-      fireEvent.press(screen.getByTestId("portals.card.teacher"));
-      fireEvent.press(screen.getByTestId("portals.card.homeroom"));
-    });
+    // The first switch is still on its way when the second card is pressed.
+    demo.state.faults.push({ kind: "delay", ms: 300, path: "/auth/switch-portal", times: 1 });
+    await fireEvent.press(screen.getByTestId("portals.card.teacher"));
+    await fireEvent.press(screen.getByTestId("portals.card.homeroom"));
     await homeShows("Portal Guru");
     expect(calls("/auth/switch-portal").map((r) => r.body)).toEqual([{ portalKey: "teacher" }]);
     expect(app.getSearchParams()).toEqual({ portal: "teacher" });

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from "@testing-library/react-native";
+import { act, fireEvent, render, screen } from "@testing-library/react-native";
 import { Text } from "react-native";
 
 import { darkPalette } from "@/theme";
@@ -57,6 +57,20 @@ describe("Button", () => {
       expect(onPress).toHaveBeenCalledTimes(2);
     } finally {
       raf.mockRestore();
+    // Frames pass only when the test says so; on a loaded machine one could pass between two taps.
+    jest.useFakeTimers();
+    try {
+      const onPress = jest.fn();
+      await render(<Button label="Kirim" onPress={onPress} testID="send" />);
+      const button = screen.getByRole("button", { name: "Kirim" });
+      await fireEvent.press(button);
+      await fireEvent.press(button);
+      expect(onPress).toHaveBeenCalledTimes(1);
+      await act(async () => jest.advanceTimersByTime(20));
+      await fireEvent.press(button);
+      expect(onPress).toHaveBeenCalledTimes(2);
+    } finally {
+      jest.useRealTimers();
     }
   });
 

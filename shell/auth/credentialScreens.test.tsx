@@ -212,6 +212,8 @@ describe("password change", () => {
     await type("password.confirm", "Sekolah#2027");
     await act(async () => fireEvent.press(screen.getByTestId("password.save")));
     await waitFor(() => expect(screen.getByTestId("password.success")).toHaveTextContent(/^Kata sandi (berhasil )?diubah/));
+    // The save ends once the session has been loaded again.
+    await waitFor(() => expect(screen.queryByTestId("password.save.spinner")).toBeNull());
 
     demo.state.faults.push({ kind: "delay", ms: 300, path: "/auth/password", times: 1 });
     await type("password.current", "Sekolah#2027");
@@ -221,6 +223,7 @@ describe("password change", () => {
     expect(screen.queryByTestId("password.success")).toBeNull();
     expect(screen.getByTestId("password.save.spinner")).toBeTruthy();
     await screen.findByTestId("password.success");
+    await waitFor(() => expect(screen.queryByTestId("password.save.spinner")).toBeNull());
   });
 
   test("leaving the forced change signs out first, then shows sign-in", async () => {

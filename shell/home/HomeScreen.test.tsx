@@ -1,4 +1,5 @@
-import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
+import { fireEvent, screen, waitFor } from "@testing-library/react-native";
+import { act as reactAct } from "react";
 import { Dimensions } from "react-native";
 
 import { setAccessToken } from "@/lib/tokenStore";
@@ -129,7 +130,8 @@ test("pull-to-refresh reloads menu and dashboard afresh, with a 600 ms indicator
   const before = { navigation: requests("/navigation").length, dashboard: requests("/dashboard").length };
 
   const control = () => screen.getByTestId("home").props.refreshControl;
-  await act(async () => control().props.onRefresh());
+  // Drawn before any timer can run: on a loaded machine the 600 ms could pass inside an async act.
+  reactAct(() => control().props.onRefresh());
   expect(control().props.refreshing).toBe(true);
   // Started afresh: the dashboard is back to its loading view.
   expect(screen.queryByTestId("dashboard.loading")).not.toBeNull();
