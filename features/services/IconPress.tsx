@@ -1,6 +1,5 @@
-import { Pressable } from "react-native";
-
 import { spacing } from "@/theme";
+import { Press } from "@/ui";
 import { NavIcon } from "@/ui/NavIcon";
 
 type IconPressProps = {
@@ -15,7 +14,7 @@ type IconPressProps = {
 /** A bare icon that acts as a button: faded while pressed, drawn at 0.4 while disabled. */
 export function IconPress({ icon, color, onPress, disabled = false, accessibilityLabel, testID }: IconPressProps) {
   return (
-    <Pressable
+    <Press
       onPress={onPress}
       disabled={disabled}
       accessibilityRole="button"
@@ -26,6 +25,6 @@ export function IconPress({ icon, color, onPress, disabled = false, accessibilit
       testID={testID}
     >
       <NavIcon name={icon} size={20} color={color} />
-    </Pressable>
+    </Press>
   );
 }

@@ -7,12 +7,12 @@
  * it, so a password nobody wrote down is not lost to a stray tap.
  */
 import { useState } from "react";
-import { ScrollView, StyleSheet, Switch, Text, View } from "react-native";
+import { ScrollView, StyleSheet, Switch, View } from "react-native";
 
 import { api } from "@/lib/apiClient";
 import { useAction } from "@/lib/useAction";
 import { radius, spacing, useColors } from "@/theme";
-import { Body, Button, Caption, Field, Gap, Notice, Row, Sheet } from "@/ui";
+import { Body, Button, Caption, Field, Gap, KitText, Notice, Row, Sheet } from "@/ui";
 
 import { accountPayload, accountProblem, credentialText, draftFor, readCredentials, spelledOut, type IssuedCredentials, type StudentAccountDraft } from "./studentAccount";
 import type { StudentRef } from "./studentRecords";
@@ -121,19 +121,19 @@ function Credentials({ credentials, onDone }: { readonly credentials: IssuedCred
       </Notice>
       <View style={[styles.box, { borderColor: colors.border }]}>
         <Caption>Masuk dengan</Caption>
-        <Text selectable style={[styles.identifier, { color: colors.foreground }]} testID="students.account.issued.identifier">
+        <KitText selectable style={[styles.identifier, { color: colors.foreground }]} testID="students.account.issued.identifier">
           {credentials.identifier}
-        </Text>
+        </KitText>
         <Gap size="sm" />
         <Caption>Sandi</Caption>
-        <Text
+        <KitText
           selectable
           style={[styles.password, { color: colors.foreground }]}
           accessibilityLabel={`Sandi ${spelledOut(credentials.password)}`}
           testID="students.account.issued.password"
         >
           {credentials.password}
-        </Text>
+        </KitText>
       </View>
       <Caption>{`Tekan lama untuk menyalin. ${credentialText(credentials)}`}</Caption>
       {credentials.mustChangePassword ? <Caption>Siswa akan diminta mengganti sandi ini saat pertama kali masuk.</Caption> : null}
