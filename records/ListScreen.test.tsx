@@ -17,10 +17,14 @@ import { setAccessToken } from "@/lib/tokenStore";
 import { screenHref } from "@/navigation/screenRoute";
 import { imagePicker } from "@/platform/imagePicker";
 import type { createMemoryStore } from "@/platform/secureStore/memory";
+import { ADMIN_ROW_SHEETS } from "@/features/admin/rowSheets";
 import { withRealFetch } from "@/testing/realFetch";
 
 import { ListScreen } from "./ListScreen";
 import { noteRecordSaved } from "./recordSaves";
+import { rowSheetLookup, RowSheetsProvider } from "./rowSheets";
+
+const ROW_SHEETS = rowSheetLookup(ADMIN_ROW_SHEETS);
 
 const { memory } = jest.requireMock("@/platform/secureStore") as { memory: ReturnType<typeof createMemoryStore> };
 jest.mock("expo-router", () => ({ router: { push: jest.fn(), replace: jest.fn(), navigate: jest.fn() } }));
@@ -87,7 +91,9 @@ async function openList(route: string, permissions: string[] = [], options: { se
   const { unmount } = await render(
     <SafeAreaProvider initialMetrics={METRICS}>
       <SessionProvider baseUrl={base}>
-        <ListScreen spec={spec} route={route} portal="admin" />
+        <RowSheetsProvider lookup={ROW_SHEETS}>
+          <ListScreen spec={spec} route={route} portal="admin" />
+        </RowSheetsProvider>
       </SessionProvider>
     </SafeAreaProvider>,
   );

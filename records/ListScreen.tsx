@@ -30,7 +30,7 @@ import { listOffers } from "./listOffers";
 import { countCaption, hasMorePages, SCOPE_LIMITED_CAPTION, type HeldRow } from "./listPage";
 import { ListRecordRow } from "./ListRecordRow";
 import { useRecordSaves } from "./recordSaves";
-import { rowSheetFor } from "./rowSheets";
+import { useRowSheets } from "./rowSheets";
 import { useListPages } from "./useListPages";
 import { busyOf, useRowActions, type RowTarget } from "./useRowActions";
 
@@ -50,12 +50,13 @@ export function ListScreen({ spec, route, portal }: ListScreenProps) {
   const colors = useColors();
   const { session } = useSession();
   const renderPageHeader = useScreenHeader();
+  const rowSheetFor = useRowSheets();
 
   const resolved = useMemo(() => resolveRoute(route, portal), [route, portal]);
   const forms = resolved.forms ?? undefined;
   const offers = useMemo(
     () => listOffers(spec, forms, (key) => can(session, key), (component) => rowSheetFor(component) !== undefined),
-    [spec, forms, session],
+    [spec, forms, session, rowSheetFor],
   );
 
   const pages = useListPages(spec);

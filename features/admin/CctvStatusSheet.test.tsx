@@ -7,7 +7,7 @@ import { login } from "@/lib/auth";
 import { SessionProvider } from "@/lib/session";
 import { setAccessToken } from "@/lib/tokenStore";
 import type { createMemoryStore } from "@/platform/secureStore/memory";
-import { ROW_SHEETS, rowSheetFor } from "@/records/rowSheets";
+import { rowSheetFor, ROW_SHEET_ROWS } from "@/shell/router/rowSheetRegistry";
 import { withRealFetch } from "@/testing/realFetch";
 import { darkPalette } from "@/theme";
 
@@ -84,7 +84,7 @@ async function openSheet(id: string, permissions: string[] = ["assets.cctv.view"
 test("the registry holds the status sheet under its own key only", () => {
   expect(rowSheetFor("cctv-status")).toBe(CctvStatusSheet);
   expect(rowSheetFor("constructor")).toBeUndefined();
-  expect(Object.keys(ROW_SHEETS)).toEqual(["cctv-status"]);
+  expect(ROW_SHEET_ROWS.map((row) => row.component)).toEqual(["cctv-status"]);
 });
 
 describe("polling", () => {

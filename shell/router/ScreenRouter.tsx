@@ -8,11 +8,13 @@ import { useMemo } from "react";
 
 import { readScreenRouteParams, type RawRouteParams } from "@/navigation/screenRoute";
 import { BackButton } from "@/shell/chrome/BackButton";
+import { RowSheetsProvider } from "@/records/rowSheets";
 import { PageHeader } from "@/ui";
 import { ScreenHeaderProvider, type ScreenHeaderRender } from "@/ui/screenHeader";
 
 import { MissingScreen } from "./MissingScreen";
 import { pageHeaderOf, resolveScreen, type ShownScreen } from "./resolveScreen";
+import { rowSheetFor } from "./rowSheetRegistry";
 import { ScreenBoundary } from "./ScreenBoundary";
 import { availabilityOf, FORM_SCREEN, SCREEN_ROWS } from "./screenRegistry";
 
@@ -44,9 +46,11 @@ export function ScreenRouter() {
       <Stack.Screen options={{ title: resolution.title, headerLeft: renderBackButton, headerBackVisible: false }} />
       <ScreenHeaderProvider render={renderHeader}>
         {/* A new identity (route, record, portal or form) discards the old screen and its state. */}
-        <ScreenBoundary key={resolution.instanceKey}>
-          <ShownScreenView shown={resolution.shown} />
-        </ScreenBoundary>
+        <RowSheetsProvider lookup={rowSheetFor}>
+          <ScreenBoundary key={resolution.instanceKey}>
+            <ShownScreenView shown={resolution.shown} />
+          </ScreenBoundary>
+        </RowSheetsProvider>
       </ScreenHeaderProvider>
     </>
   );
