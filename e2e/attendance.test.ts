@@ -91,7 +91,7 @@ test("a teacher opens, marks, saves and closes today's register; the homeroom po
 
   await mark(page, "st-1", "ABSENT");
   await mark(page, "st-2", "LATE");
-  assert.match(await text(page, "attendance-session.row.st-1"), /Alfa/);
+  assert.match(await text(page, "attendance-session.row.st-1.badge"), /Alfa/);
   assert.match(await text(page, "attendance-session.row.st-1"), /belum disimpan/);
 
   const saved = answerTo(page, "PUT", /^\/attendance\/sessions\/[^/]+\/records$/);
