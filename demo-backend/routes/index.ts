@@ -2,6 +2,7 @@
 import { collectionRoutes } from "../collections";
 import { crudRoutes } from "../collections/crud";
 import type { RouteDef } from "../http";
+import { academicRoutes } from "./academic";
 import { authRoutes } from "./auth";
 import { cctvConnectionRoutes } from "./cctvConnections";
 import { dashboardRoutes } from "./dashboard";
@@ -22,6 +23,7 @@ export const ROUTES: RouteDef[] = [
   ...impersonationRoutes,
   ...notificationReadRoutes,
   ...cctvConnectionRoutes,
+  ...academicRoutes,
   ...collectionRoutes, // generic record lists; kept last so that a dedicated handler for the same path wins
   ...crudRoutes, // record create, read, update and delete; after the lists, so that "GET <path>" stays a list
 ];
