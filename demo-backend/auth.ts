@@ -20,10 +20,22 @@ export function requireSession(ctx: Context): Principal {
   return { session, account };
 }
 
+/** What an account holds with the given portal active: its own permissions and that portal's. */
+export function permissionsIn(account: Account, portalKey: string | null): string[] {
+  const extra = portalKey && account.portalPermissions && Object.hasOwn(account.portalPermissions, portalKey)
+    ? account.portalPermissions[portalKey]
+    : [];
+  return [...new Set([...account.permissions, ...extra])];
+}
+
+export function holds(principal: Principal, key: string): boolean {
+  return permissionsIn(principal.account, principal.session.activePortalKey).includes(key);
+}
+
 /** The caller must hold the permission; refusal is a 403, never a 401. */
 export function requirePermission(ctx: Context, key: string): Principal {
   const principal = requireSession(ctx);
-  if (!principal.account.permissions.includes(key)) {
+  if (!holds(principal, key)) {
     fail(403, "FORBIDDEN", "Anda tidak memiliki akses untuk tindakan ini.");
   }
   return principal;

@@ -17,6 +17,8 @@ export type SeedUser = {
   roles: { id: string; key: string; name: string }[];
   portalKeys: string[];
   permissions: string[];
+  /** Held only while the named portal is the active one, on top of `permissions`. */
+  portalPermissions?: Readonly<Record<string, readonly string[]>>;
   mustChangePassword: boolean;
   isPlatformUser: boolean;
   childrenIds?: string[];
@@ -67,6 +69,7 @@ const TEACHER_PERMISSIONS = [
   "academic.schedules.view",
   "attendance.sessions.view",
   "attendance.sessions.create",
+  "attendance.attendance.create",
   "announcements.announcements.view",
 ];
 
@@ -122,6 +125,7 @@ const ADMIN_PERMISSIONS = [
   "announcements.announcements.view",
   "announcements.announcements.create",
   "system.health.view",
+  "attendance.attendance.correct",
   ...RECORD_FORM_PERMISSIONS,
   ...CAMERA_CONNECTION_PERMISSIONS,
 ];
@@ -161,6 +165,8 @@ export const USERS: SeedUser[] = [
     roles: [ROLE.teacher, ROLE.homeroom],
     portalKeys: ["teacher", "homeroom"],
     permissions: TEACHER_PERMISSIONS,
+    // The homeroom teacher answers for the class's registers once they are closed.
+    portalPermissions: { homeroom: ["attendance.attendance.correct"] },
     mustChangePassword: false,
     isPlatformUser: false,
   },

@@ -14,9 +14,10 @@ export type ListRowProps = {
   readonly leading?: ReactNode;
   readonly testID?: string;
   readonly accessibilityLabel?: string;
+  readonly accessibilityHint?: string;
 };
 
-export const ListRow = memo(function ListRow({ title, subtitle, meta, right, onPress, leading, testID, accessibilityLabel }: ListRowProps) {
+export const ListRow = memo(function ListRow({ title, subtitle, meta, right, onPress, leading, testID, accessibilityLabel, accessibilityHint }: ListRowProps) {
   const colors = useColors();
   const { last } = useListPosition();
   const base: ViewStyle = {
@@ -62,6 +63,7 @@ export const ListRow = memo(function ListRow({ title, subtitle, meta, right, onP
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? title}
+      accessibilityHint={accessibilityHint}
       testID={testID}
       style={({ pressed }) => [base, pressed ? { backgroundColor: colors.secondary } : null]}
     >

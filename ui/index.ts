@@ -30,6 +30,7 @@ export { StatusDot, DOT_STATUSES, statusDotColor, type DotStatus } from "./Statu
 export { Button, BUTTON_TONES, buttonColors, type ButtonColors, type ButtonProps, type ButtonTone } from "./Button";
 export { Field, fieldBorderRole, type FieldProps } from "./Field";
 export { PickerField, type PickerFieldProps } from "./PickerField";
+export { PillButton, type PillButtonProps } from "./PillButton";
 export { SegmentedControl, segmentMinWidth, type SegmentedControlProps } from "./SegmentedControl";
 export { ErrorState, ERROR_STATE_TITLE, RETRY_LABEL, type ErrorStateProps } from "./ErrorState";
 export { ListCard } from "./ListCard";

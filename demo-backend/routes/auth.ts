@@ -1,5 +1,5 @@
 /** The /auth endpoints: sign-in, token refresh, session, portals, portal switch, sign-out. */
-import { optionalSession, requireSession } from "../auth";
+import { optionalSession, permissionsIn, requireSession } from "../auth";
 import { fail, field, noContent, ok, route, text, type RouteDef } from "../http";
 import { verifyPassword } from "../passwords";
 import { PORTALS, SCHOOL } from "../seed";
@@ -31,7 +31,7 @@ function sessionView(state: DemoState, account: Account, activePortalKey: string
     roles: account.roles,
     isPlatformUser: account.isPlatformUser,
     activePortalKey,
-    permissions: Object.fromEntries(account.permissions.map((key) => [key, ["school"]])),
+    permissions: Object.fromEntries(permissionsIn(account, activePortalKey).map((key) => [key, ["school"]])),
     impersonation: impersonationView(state, session),
   };
 }

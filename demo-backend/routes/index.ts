@@ -3,6 +3,7 @@ import { collectionRoutes } from "../collections";
 import { crudRoutes } from "../collections/crud";
 import type { RouteDef } from "../http";
 import { academicRoutes } from "./academic";
+import { attendanceRoutes } from "./attendance";
 import { authRoutes } from "./auth";
 import { cctvConnectionRoutes } from "./cctvConnections";
 import { dashboardRoutes } from "./dashboard";
@@ -24,6 +25,7 @@ export const ROUTES: RouteDef[] = [
   ...notificationReadRoutes,
   ...cctvConnectionRoutes,
   ...academicRoutes,
+  ...attendanceRoutes, // before the generic lists: the class list is cut to the teacher's classes
   ...collectionRoutes, // generic record lists; kept last so that a dedicated handler for the same path wins
   ...crudRoutes, // record create, read, update and delete; after the lists, so that "GET <path>" stays a list
 ];

@@ -9,6 +9,7 @@ import type { ComponentType } from "react";
 import type { ScreenKey } from "@/catalogue/screenKeys";
 import { DASHBOARD_SCREENS } from "@/dashboard/screens";
 import { ACADEMIC_SCREENS } from "@/features/academic/screens";
+import { ATTENDANCE_SCREENS } from "@/features/attendance/screens";
 import type { ScreenRow } from "@/navigation/screenRows";
 import { RECORD_FORM_SCREEN, RECORD_SCREENS } from "@/records/screens";
 
@@ -18,6 +19,7 @@ export const SCREEN_ROWS: readonly ScreenRow[] = [
   ...RECORD_SCREENS,
   ...DASHBOARD_SCREENS,
   ...ACADEMIC_SCREENS,
+  ...ATTENDANCE_SCREENS,
 ];
 
 export const FORM_SCREEN: ComponentType<FormScreenProps> | null = RECORD_FORM_SCREEN;
