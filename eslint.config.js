@@ -11,6 +11,7 @@ const NATIVE_MODULES = [
   "expo-file-system",
   "expo-linking",
   "expo-clipboard",
+  "expo-application",
   "expo-linear-gradient",
   "react-native-webview",
   "react-native-svg",

@@ -22,6 +22,8 @@ export type SeedUser = {
   mustChangePassword: boolean;
   isPlatformUser: boolean;
   childrenIds?: string[];
+  /** The student record the account stands for (a student's own login). */
+  studentId?: string;
 };
 
 export const SCHOOL = {
@@ -142,6 +144,7 @@ export const USERS: SeedUser[] = [
     permissions: STUDENT_PERMISSIONS,
     mustChangePassword: false,
     isPlatformUser: false,
+    studentId: "st-1",
   },
   {
     id: "u-wali",

@@ -1,5 +1,5 @@
-import { TabPlaceholder } from "@/shell/home/TabPlaceholder";
+import { ProfileScreen } from "@/features/services/profile/ProfileScreen";
 
 export default function MeTab() {
-  return <TabPlaceholder title="Profil" testID="me" />;
+  return <ProfileScreen />;
 }

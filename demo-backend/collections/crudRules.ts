@@ -106,6 +106,8 @@ function fieldError(name: string, message: string): FieldErrors {
 
 // ——— The pickers' lists ———
 
+const BIRTH_PLACES = ["Bandung", "Surabaya", "Yogyakarta", "Semarang", "Medan", "Makassar"];
+
 const INVOICE_TITLES = ["SPP Desember 2026", "SPP Desember 2026", "SPP Desember 2026", "Uang Gedung"];
 
 export const RELATION_LISTS: readonly CollectionDef[] = [
@@ -122,6 +124,10 @@ export const RELATION_LISTS: readonly CollectionDef[] = [
           classRoom: { id: room.id, code: room.code, name: room.name },
           status: "ACTIVE",
           gender: i % 2 === 0 ? "MALE" : "FEMALE",
+          birthPlace: i % 5 === 4 ? null : pick(BIRTH_PLACES, i),
+          birthDate: i % 7 === 6 ? null : `2009-${pad((i % 12) + 1, 2)}-${pad((i % 27) + 1, 2)}`,
+          phone: i % 3 === 2 ? null : `0812${pad(55500000 + i * 137, 8)}`,
+          admissionDate: "2024-07-15",
           hasAccount: i === 0,
         };
       }),

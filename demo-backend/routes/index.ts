@@ -4,6 +4,7 @@ import { crudRoutes } from "../collections/crud";
 import type { RouteDef } from "../http";
 import { academicRoutes } from "./academic";
 import { attendanceRoutes } from "./attendance";
+import { announcementRoutes } from "./announcements";
 import { authRoutes } from "./auth";
 import { cctvConnectionRoutes } from "./cctvConnections";
 import { dashboardRoutes } from "./dashboard";
@@ -13,6 +14,7 @@ import { navigationRoutes } from "./navigation";
 import { notificationReadRoutes } from "./notificationReads";
 import { notificationRoutes } from "./notifications";
 import { passwordRoutes } from "./password";
+import { studentScopeRoutes } from "./studentScope";
 
 export const ROUTES: RouteDef[] = [
   ...authRoutes,
@@ -26,6 +28,8 @@ export const ROUTES: RouteDef[] = [
   ...cctvConnectionRoutes,
   ...academicRoutes,
   ...attendanceRoutes, // before the generic lists: the class list is cut to the teacher's classes
+  ...announcementRoutes,
+  ...studentScopeRoutes,
   ...collectionRoutes, // generic record lists; kept last so that a dedicated handler for the same path wins
   ...crudRoutes, // record create, read, update and delete; after the lists, so that "GET <path>" stays a list
 ];

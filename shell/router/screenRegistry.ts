@@ -10,6 +10,7 @@ import type { ScreenKey } from "@/catalogue/screenKeys";
 import { DASHBOARD_SCREENS } from "@/dashboard/screens";
 import { ACADEMIC_SCREENS } from "@/features/academic/screens";
 import { ATTENDANCE_SCREENS } from "@/features/attendance/screens";
+import { COMMUNICATION_SCREENS } from "@/features/services/communicationScreens";
 import type { ScreenRow } from "@/navigation/screenRows";
 import { RECORD_FORM_SCREEN, RECORD_SCREENS } from "@/records/screens";
 
@@ -20,6 +21,7 @@ export const SCREEN_ROWS: readonly ScreenRow[] = [
   ...DASHBOARD_SCREENS,
   ...ACADEMIC_SCREENS,
   ...ATTENDANCE_SCREENS,
+  ...COMMUNICATION_SCREENS,
 ];
 
 export const FORM_SCREEN: ComponentType<FormScreenProps> | null = RECORD_FORM_SCREEN;
