@@ -1,4 +1,4 @@
-import fc from "fast-check";
+import * as fc from "fast-check";
 
 import { gradeItems, gradesWidgetDataOf, studentCompositionOf, taskRows, todaysLessons } from "./academicRules";
 import { attendanceSlices, attendanceWidgetDataOf, lowestAttendance, staffAttendanceBars, staffAttendanceOf, trendLabel } from "./attendanceRules";
