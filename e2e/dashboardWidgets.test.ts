@@ -51,8 +51,9 @@ test("the student's dashboard shows the grades, the open tasks and the announcem
   await page.getByTestId("widget.task-list.row.0").waitFor();
   await page.getByTestId("widget.announcement-list.row.0").waitFor();
   await page.locator('[data-testid="widget.schedule-list.row.0"], [data-testid="widget.schedule-list.empty"]').first().waitFor();
-  const badges = await page.locator('[data-testid^="widget.announcement-list.row."][data-testid$=".badge"]').count();
-  if (badges > 0) await page.getByTestId("widget.announcement-list.row.0.badge").waitFor();
+  // The pinned rule from forty days ago stands above yesterday's holiday notice.
+  assert.match((await page.getByTestId("widget.announcement-list.row.0").textContent()) ?? "", /Tata tertib seragam.*Disematkan/s);
+  assert.match((await page.getByTestId("widget.announcement-list.row.1").textContent()) ?? "", /Libur semester gasal/);
 
   assert.equal(
     await page.getByTestId("dashboard.footnote").textContent(),
