@@ -66,3 +66,25 @@ test("the student's dashboard shows the grades, the open tasks and the announcem
   }
   await context.close();
 });
+
+test("the administrator sees the approval queue, and the principal today's staff attendance", async () => {
+  for (const portal of ["admin", "principal"] as const) {
+    const { context, page } = await h.newPage();
+    await page.goto("/");
+    await signIn(page, "admin@demo.sch.id");
+    await page.getByTestId(`portals.card.${portal}`).click();
+    await page.getByTestId("tabbar.menu").waitFor();
+    if (portal === "admin") {
+      await page.getByTestId("widget.approval-queue.row.0").getByText("Perubahan nilai akhir Matematika X IPA 1").waitFor();
+      await page.getByTestId("widget.approval-queue").getByText("Kedaluwarsa").waitFor();
+      await page.getByTestId("widget.approval-queue").getByText("Permintaan Anda").waitFor();
+      await page.getByTestId("widget.student-composition").getByText("Tingkat 10").waitFor();
+    } else {
+      await page.getByTestId("widget.staff-attendance").getByText("Kehadiran hari ini").waitFor();
+      const box = await page.getByTestId("widget.staff-attendance.rate").boundingBox();
+      assert.ok(box && box.height > 0 && box.width > 0, `the rate is drawn: ${JSON.stringify(box)}`);
+      await page.getByTestId("widget.grade-distribution.bars").waitFor();
+    }
+    await context.close();
+  }
+});

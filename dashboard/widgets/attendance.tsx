@@ -99,6 +99,8 @@ export function AttendanceSummary({ path, refreshSeconds, name, description }: W
   );
 }
 
+const ROW_CELL = { flexDirection: "row" } as const;
+
 export function StaffAttendance({ path, refreshSeconds, name, description }: WidgetProps) {
   const { data, error, loading } = useWidgetData(path, refreshSeconds);
   const today = useMemo(() => (data === null ? null : staffAttendanceOf(data)), [data]);
@@ -114,11 +116,12 @@ export function StaffAttendance({ path, refreshSeconds, name, description }: Wid
     >
       {today ? (
         <>
+          {/* Each statistic keeps its own width, so the two sit at the row's ends. */}
           <Row justify="space-between" align="flex-start">
-            <View>
+            <View style={ROW_CELL}>
               <MiniStat label="Kehadiran hari ini" value={pct(today.rate)} testID={`${id}.rate`} />
             </View>
-            <View>
+            <View style={ROW_CELL}>
               <MiniStat label="Tercatat" value={num(today.recorded)} testID={`${id}.recorded`} />
             </View>
           </Row>
