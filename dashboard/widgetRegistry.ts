@@ -4,12 +4,16 @@
  * here is left out and counted in the footnote. A widget group adds its rows' line below.
  */
 import type { WidgetEntry } from "./types";
+import { ACADEMIC_WIDGETS } from "./widgets/academic";
+import { ATTENDANCE_WIDGETS } from "./widgets/attendance";
+import { COMMUNICATION_WIDGETS } from "./widgets/communication";
+import { QUICK_ACTION_WIDGETS } from "./widgets/QuickActions";
 import { WIDGET_KEYS, type WidgetKey } from "./widgetKeys";
 import { widgetRegistryOf, type WidgetRow } from "./widgetRows";
 
 export { WIDGET_KEYS, type WidgetKey };
 
-export const WIDGET_ROWS: readonly WidgetRow[] = [];
+export const WIDGET_ROWS: readonly WidgetRow[] = [...ACADEMIC_WIDGETS, ...ATTENDANCE_WIDGETS, ...COMMUNICATION_WIDGETS, ...QUICK_ACTION_WIDGETS];
 
 export const WIDGET_REGISTRY: Readonly<Partial<Record<WidgetKey, WidgetEntry>>> = widgetRegistryOf(WIDGET_ROWS);
 

@@ -24,7 +24,7 @@ test("sign in → home with dashboard and tiles → menu → search → a screen
   await page.getByTestId("dashboard.footnote").waitFor();
   assert.equal(
     await page.getByTestId("dashboard.footnote").textContent(),
-    "6 widget membutuhkan versi aplikasi yang lebih baru · 1 disembunyikan oleh izin atau fitur",
+    "2 widget membutuhkan versi aplikasi yang lebih baru · 1 disembunyikan oleh izin atau fitur",
   );
   // 17 menu entries on a phone: the first 7 and "Semua Menu".
   const tiles = await tileIds(page, "home.tile");

@@ -1,3 +1,7 @@
+import { gradesWidgetDataOf, studentCompositionOf, taskRows, todaysLessons } from "@/dashboard/widgets/academicRules";
+import { attendanceWidgetDataOf, staffAttendanceBars, staffAttendanceOf } from "@/dashboard/widgets/attendanceRules";
+import { announcementRows, approvalRows } from "@/dashboard/widgets/communicationRules";
+
 import { demoForTests } from "../testing";
 
 const backend = demoForTests();
@@ -14,6 +18,8 @@ test.each([
   ["agus@demo.sch.id", "teacher", 2],
   ["budi.santoso", "student", 1],
   ["siti@demo.sch.id", "parent", 0],
+  ["admin", "principal", 1],
+  ["agus@demo.sch.id", "homeroom", 1],
 ])("%s sees the %s dashboard; every widget path answers", async (identifier, portal, hidden) => {
   const token = await tokenOf(identifier);
   const { status, body } = await get(`/dashboard?portal=${portal}`, token);
@@ -36,4 +42,30 @@ test("without a portal the session's active one is shown; a foreign portal is fo
   expect(active.body.data.widgets[0].id).toMatch(/^teacher-/);
   const foreign = await get("/dashboard?portal=admin", token);
   expect(foreign.status).toBe(403);
+});
+
+test.each([
+  ["budi.santoso", "student"],
+  ["agus@demo.sch.id", "teacher"],
+  ["admin", "admin"],
+  ["admin", "principal"],
+])("%s on the %s dashboard: every widget reads its answer into something to show", async (identifier, portal) => {
+  const token = await tokenOf(identifier);
+  const widgets = (await get(`/dashboard?portal=${portal}`, token)).body.data.widgets as { component: string; path: string }[];
+  const shown: Record<string, (data: unknown) => number> = {
+    TaskList: (d) => taskRows(d, Date.now()).length,
+    MyGrades: (d) => gradesWidgetDataOf(d).bySubject.length,
+    GradeDistribution: (d) => gradesWidgetDataOf(d).byClass.length,
+    AnnouncementList: (d) => announcementRows(d, Date.now()).length,
+    ApprovalQueue: (d) => approvalRows(d, Date.now()).length,
+    AttendanceChart: (d) => attendanceWidgetDataOf(d).trend.length,
+    StaffAttendance: (d) => staffAttendanceBars(staffAttendanceOf(d) ?? { rate: null, recorded: null, present: 0, late: 0, sick: 0, permit: 0, absent: 0 }).length,
+    StudentComposition: (d) => studentCompositionOf(d).total,
+    // Lessons fall on some weekday of the week; the widget shows those of the device's day.
+    ScheduleList: (d) => [1, 2, 3, 4, 5, 6, 7].reduce((n, day) => n + todaysLessons(d, day).length, 0),
+  };
+  for (const widget of widgets.filter((w) => Object.hasOwn(shown, w.component))) {
+    const { body } = await get(widget.path, token);
+    expect([widget.component, shown[widget.component](body.data) > 0]).toEqual([widget.component, true]);
+  }
 });

@@ -5,12 +5,23 @@
  * Each portal also lists a component no client knows ("LeaderboardPanel"), as newer servers do.
  *
  * GET /dashboard/widgets/:slug: the small data record of one widget, the slug being its component
- * name in kebab case ("stat-attendance-today").
+ * name in kebab case ("stat-attendance-today"). Widgets that show what a screen lists (lessons,
+ * assignments, grades, announcements, approvals) read that screen's own endpoint instead.
  */
 import { requireSession } from "../auth";
 import { fail, ok, route, type Json, type RouteDef } from "../http";
 
 type WidgetSeed = [component: string, data: string, name: string, description: string | null, refreshSeconds: number | null];
+
+// The widgets that read the same records as their screens, by component.
+const SCREEN_PATHS: Record<string, string> = {
+  ScheduleList: "/academic/schedules",
+  TaskList: "/assignments",
+  MyGrades: "/grades/summary",
+  GradeDistribution: "/grades/summary",
+  AnnouncementList: "/announcements",
+  ApprovalQueue: "/approvals",
+};
 
 const UNKNOWN: WidgetSeed = ["LeaderboardPanel", "leaderboard", "Papan Peringkat", null, null];
 
@@ -22,10 +33,10 @@ const PORTAL_DASHBOARDS: Record<string, { widgets: WidgetSeed[]; hiddenCount: nu
   student: {
     widgets: [
       ["StatAttendanceToday", "attendance", "Kehadiran", null, 60],
-      ["ScheduleList", "schedule", "Jadwal Hari Ini", null, null],
-      ["TaskList", "tasks", "Tugas Terbuka", "Urut tenggat terdekat", 120],
-      ["MyGrades", "my-grades", "Nilai Saya", null, null],
-      ["AnnouncementList", "announcements", "Pengumuman", null, 300],
+      ["ScheduleList", "", "Jadwal Hari Ini", null, null],
+      ["TaskList", "", "Tugas Terbuka", "Urut tenggat terdekat", 120],
+      ["MyGrades", "", "Nilai Saya", null, null],
+      ["AnnouncementList", "", "Pengumuman", null, 300],
       UNKNOWN,
     ],
     hiddenCount: 1,
@@ -35,7 +46,7 @@ const PORTAL_DASHBOARDS: Record<string, { widgets: WidgetSeed[]; hiddenCount: nu
       ["ChildOverview", "children", "Anak Saya", null, null],
       ["InvoiceSummary", "invoices", "Tagihan Belum Lunas", null, 300],
       ["WalletCard", "wallets", "Dompet Anak", null, 120],
-      ["AnnouncementList", "announcements", "Pengumuman", null, 300],
+      ["AnnouncementList", "", "Pengumuman", null, 300],
       UNKNOWN,
     ],
     hiddenCount: 0,
@@ -44,10 +55,10 @@ const PORTAL_DASHBOARDS: Record<string, { widgets: WidgetSeed[]; hiddenCount: nu
     widgets: [
       ["StatStudents", "stat-students", "Siswa", null, null],
       ["StatAttendanceToday", "attendance", "Kehadiran", null, 60],
-      ["ScheduleList", "schedule", "Jadwal Mengajar", null, null],
+      ["ScheduleList", "", "Jadwal Mengajar", null, null],
       ["QuickActions", "", "Akses Cepat", null, null],
       ["AttendanceChart", "attendance", "Tren Kehadiran", "7 hari terakhir", 300],
-      ["TaskList", "tasks", "Tugas Kelas", null, 120],
+      ["TaskList", "", "Tugas Kelas", null, 120],
       UNKNOWN,
     ],
     hiddenCount: 2,
@@ -66,9 +77,9 @@ const PORTAL_DASHBOARDS: Record<string, { widgets: WidgetSeed[]; hiddenCount: nu
       ["StatStaff", "stat-staff", "Guru & Pegawai", null, null],
       ["StatAttendanceToday", "attendance", "Kehadiran", null, 60],
       ["StatOutstanding", "finance-summary", "Tunggakan", null, 300],
-      ["ApprovalQueue", "approvals", "Menunggu Persetujuan", null, 60],
+      ["ApprovalQueue", "", "Menunggu Persetujuan", null, 60],
       ["StudentComposition", "composition", "Komposisi Siswa", null, null],
-      ["AnnouncementList", "announcements", "Pengumuman", null, 300],
+      ["AnnouncementList", "", "Pengumuman", null, 300],
       UNKNOWN,
     ],
     hiddenCount: 3,
@@ -79,6 +90,7 @@ const PORTAL_DASHBOARDS: Record<string, { widgets: WidgetSeed[]; hiddenCount: nu
       ["StatStudents", "stat-students", "Siswa", null, null],
       ["StatStaff", "stat-staff", "Guru & Pegawai", null, null],
       ["StaffAttendance", "staff-attendance", "Kehadiran Pegawai", null, 300],
+      ["GradeDistribution", "", "Rata-rata Nilai per Kelas", null, 600],
       ["FinanceOverview", "finance-summary", "Keuangan Tahun Ini", null, 600],
     ],
     hiddenCount: 1,
@@ -154,31 +166,6 @@ const WIDGET_DATA: Record<string, Json> = {
       { gradeLevel: "12", count: 271 },
     ],
   },
-  schedule: [
-    { id: "sl-1", dayOfWeek: 6, startTime: "07:30", endTime: "09:00", subject: { name: "Matematika" }, classRoom: { name: "XI IPA 1" }, room: "R. 201" },
-    { id: "sl-2", dayOfWeek: 6, startTime: "09:15", endTime: "10:45", subject: { name: "Bahasa Indonesia" }, classRoom: { name: "XI IPA 1" }, room: "" },
-  ],
-  tasks: [
-    { id: "as-1", title: "Latihan Trigonometri", dueAt: "2026-12-28T16:59:00Z", subject: { name: "Matematika" }, classRoom: { name: "XI IPA 1" } },
-    { id: "as-2", title: "Ringkasan Novel", dueAt: null, subject: { name: "Bahasa Indonesia" }, classRoom: { name: "XI IPA 1" } },
-  ],
-  "my-grades": {
-    overall: 84.6,
-    graded: 18,
-    publishedOnly: true,
-    bySubject: [
-      { subject: { name: "Matematika" }, average: 82.5 },
-      { subject: { name: "Fisika" }, average: 87.5 },
-      { subject: { name: "Sejarah" }, average: null },
-    ],
-  },
-  announcements: [
-    { id: "an-1", title: "Libur akhir semester", body: "Kegiatan belajar libur mulai 29 Desember.", pinned: true, publishedAt: "2026-12-20T02:00:00Z", createdAt: "2026-12-20T01:00:00Z" },
-    { id: "an-2", title: "Pembagian rapor", body: "Rapor dibagikan Sabtu pukul 08.00.", pinned: false, createdAt: "2026-12-22T03:00:00Z" },
-  ],
-  approvals: [
-    { id: "ap-1", label: "Izin kegiatan OSIS", reason: "Pentas seni akhir tahun", status: "PENDING", requester: { name: "Agus Prasetyo" }, createdAt: "2026-12-24T04:00:00Z", expired: false, selfRequested: false },
-  ],
   children: [
     { id: "st-1", name: "Budi Santoso", classRoom: { id: "cl-1", code: "XI-IPA-1", name: "XI IPA 1" }, attendanceRate: 95 },
     { id: "st-2", name: "Sari Santoso", classRoom: { id: "cl-4", code: "VIII-B", name: "VIII B" }, attendanceRate: 98.5 },
@@ -218,7 +205,7 @@ function widgetRecords(portal: string): Json[] {
   return PORTAL_DASHBOARDS[portal].widgets.map(([component, data, name, description, refreshSeconds], i) => ({
     id: `${portal}-${i + 1}`,
     component,
-    path: data ? `/dashboard/widgets/${kebab(component)}` : "",
+    path: SCREEN_PATHS[component] ?? (data ? `/dashboard/widgets/${kebab(component)}` : ""),
     refreshSeconds,
     config: component === "QuickActions" ? QUICK_ACTIONS_CONFIG : null,
     name,

@@ -71,7 +71,7 @@ describe("menu tiles and the dashboard", () => {
     await waitFor(() => expect(tileKeys()).toEqual(["e1", "e2", "e3", "e4", "e5"]));
     expect(screen.getByTestId("home.menuCaption")).toHaveTextContent("Menu Portal Guru");
     expect(screen.getByTestId("dashboard.footnote")).toHaveTextContent(
-      "7 widget membutuhkan versi aplikasi yang lebih baru · 2 disembunyikan oleh izin atau fitur",
+      "3 widget membutuhkan versi aplikasi yang lebih baru · 2 disembunyikan oleh izin atau fitur",
     );
     expect(requests("/dashboard").map((entry) => entry.query)).toEqual([{ portal: "teacher" }]);
   });

@@ -7,7 +7,7 @@ import { Caption, Empty, Field, Gap, Loading, Notice, Overline, Screen } from "@
 import { filterMenu } from "./filterMenu";
 import { groupBySection } from "./groupBySection";
 import { MenuAccountRows } from "./MenuAccountRows";
-import { MenuIconGrid } from "./MenuIconGrid";
+import { MenuIconGrid } from "@/dashboard/MenuIconGrid";
 import { useRefreshIndicator } from "./useRefreshIndicator";
 
 /** More entries than this and the menu offers its search field. */

@@ -5,47 +5,17 @@
  * key can neither show the wrong menu nor set `loading` or `error`.
  */
 import { useGlobalSearchParams } from "expo-router";
-import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from "react";
+import { useCallback, useMemo, useState, type ReactNode } from "react";
 
-import {
-  fetchNavigation,
-  flattenNavigation,
-  type NavigationData,
-  type NavigationEntry,
-  type NavigationItem,
-  type NavigationPortal,
-} from "@/catalogue/navigation";
+import { fetchNavigation, flattenNavigation, type NavigationData } from "@/catalogue/navigation";
 import { errorMessage } from "@/lib/apiClient";
 import { useKeyedLoad } from "@/lib/keyedLoad";
 import { useSession } from "@/lib/session";
+import { NavigationContext, NO_ENTRIES, NO_ITEMS, type PortalNavigation } from "@/navigation/portalNavigation";
 
 import { portalKeyInForce } from "./portalKeyInForce";
 
-export type PortalNavigation = {
-  readonly portal: NavigationPortal | null;
-  readonly items: readonly NavigationItem[];
-  readonly entries: readonly NavigationEntry[];
-  readonly portalKey: string | undefined;
-  readonly loading: boolean;
-  readonly error: string | null;
-  /** Loads the menu again; returns at once. The shown menu stays until the answer replaces it. */
-  readonly reload: () => void;
-};
-
-const NO_ITEMS: readonly NavigationItem[] = [];
-const NO_ENTRIES: readonly NavigationEntry[] = [];
-
-export const NEUTRAL_NAVIGATION: PortalNavigation = {
-  portal: null,
-  items: NO_ITEMS,
-  entries: NO_ENTRIES,
-  portalKey: undefined,
-  loading: false,
-  error: null,
-  reload: () => {},
-};
-
-const NavigationContext = createContext<PortalNavigation>(NEUTRAL_NAVIGATION);
+export { NEUTRAL_NAVIGATION, usePortalNavigation, type PortalNavigation } from "@/navigation/portalNavigation";
 
 type Loaded = { readonly key: string | undefined; readonly data: NavigationData };
 
@@ -84,9 +54,4 @@ export function NavigationProvider({ children }: { readonly children: ReactNode 
     [data, items, entries, portalKey, loading, error, reload],
   );
   return <NavigationContext.Provider value={value}>{children}</NavigationContext.Provider>;
-}
-
-/** The portal's menu; outside a provider the neutral value (no menu, nothing loading). */
-export function usePortalNavigation(): PortalNavigation {
-  return useContext(NavigationContext);
 }

@@ -1,0 +1,146 @@
+import { useMemo, useState } from "react";
+
+import type { WidgetProps } from "@/dashboard/types";
+import { MiniStat } from "@/dashboard/MiniStat";
+import { StatRow } from "@/dashboard/StatRow";
+import { useWidgetData } from "@/dashboard/useWidgetData";
+import { WidgetCard } from "@/dashboard/WidgetCard";
+import { num } from "@/dashboard/widgetNumbers";
+import { widgetRow } from "@/dashboard/widgetRows";
+import { dayName } from "@/lib/dates";
+import { Badge, BarList, Caption, DonutChart, Gap, ListCard, ListRow } from "@/ui";
+
+import {
+  GRADE_DISTRIBUTION_BARS,
+  gradeItems,
+  gradesWidgetDataOf,
+  MY_GRADES_BARS,
+  myGradesEmpty,
+  studentCompositionOf,
+  taskRows,
+  todaysLessons,
+  weekdayOf,
+} from "./academicRules";
+import { oneDecimal, ScopeNote } from "./widgetParts";
+
+function useGrades(path: string, refreshSeconds: number | null) {
+  const { data, error, loading } = useWidgetData(path, refreshSeconds);
+  const read = useMemo(() => (data === null ? null : gradesWidgetDataOf(data)), [data]);
+  return { read, error, loading };
+}
+
+export function GradeDistribution({ path, refreshSeconds, name, description }: WidgetProps) {
+  const { read, error, loading } = useGrades(path, refreshSeconds);
+  const id = "widget.grade-distribution";
+  return (
+    <WidgetCard title={name} description={description} loading={loading} error={error} empty={read && read.byClass.length === 0 ? "Belum ada nilai yang tercatat." : null} testID={id}>
+      {read ? (
+        <>
+          <BarList items={gradeItems(read.byClass, GRADE_DISTRIBUTION_BARS)} format={oneDecimal} testID={`${id}.bars`} />
+          <ScopeNote shown={read.scopeLimited} testID={`${id}.scope`} />
+        </>
+      ) : null}
+    </WidgetCard>
+  );
+}
+
+export function MyGrades({ path, refreshSeconds, name, description }: WidgetProps) {
+  const { read, error, loading } = useGrades(path, refreshSeconds);
+  const id = "widget.my-grades";
+  return (
+    <WidgetCard title={name} description={description} loading={loading} error={error} empty={read && read.bySubject.length === 0 ? myGradesEmpty(read.publishedOnly) : null} testID={id}>
+      {read ? (
+        <>
+          <StatRow>
+            <MiniStat label="Rata-rata" value={oneDecimal(read.overall)} testID={`${id}.overall`} />
+            <MiniStat label="Dinilai" value={num(read.graded)} testID={`${id}.graded`} />
+          </StatRow>
+          <Gap size="md" />
+          <BarList items={gradeItems(read.bySubject, MY_GRADES_BARS)} format={oneDecimal} testID={`${id}.bars`} />
+          {read.publishedOnly ? (
+            <>
+              <Gap size="sm" />
+              <Caption testID={`${id}.published`}>Hanya nilai yang sudah diterbitkan yang tampil.</Caption>
+            </>
+          ) : null}
+        </>
+      ) : null}
+    </WidgetCard>
+  );
+}
+
+export function ScheduleList({ path, refreshSeconds, name, description }: WidgetProps) {
+  // The day stays what it was at the first draw, across polls.
+  const [today] = useState(() => weekdayOf(new Date()));
+  const { data, error, loading } = useWidgetData(path, refreshSeconds);
+  const rows = useMemo(() => (data === null ? [] : todaysLessons(data, today)), [data, today]);
+  const id = "widget.schedule-list";
+  return (
+    <WidgetCard
+      title={name}
+      description={description || dayName(today)}
+      loading={loading}
+      error={error}
+      empty={data !== null && rows.length === 0 ? `Tidak ada jam pelajaran pada hari ${dayName(today)}.` : null}
+      testID={id}
+    >
+      <ListCard>
+        {rows.map((row, i) => (
+          <ListRow key={row.key} title={row.title} subtitle={row.subtitle || undefined} right={<Caption>{row.time}</Caption>} testID={`${id}.row.${i}`} />
+        ))}
+      </ListCard>
+    </WidgetCard>
+  );
+}
+
+export function StudentComposition({ path, refreshSeconds, name, description }: WidgetProps) {
+  const { data, error, loading } = useWidgetData(path, refreshSeconds);
+  const read = useMemo(() => (data === null ? null : studentCompositionOf(data)), [data]);
+  const id = "widget.student-composition";
+  return (
+    <WidgetCard
+      title={name}
+      description={description || read?.academicYear || null}
+      loading={loading}
+      error={error}
+      empty={read && !(read.total > 0) ? "Belum ada siswa terdaftar." : null}
+      testID={id}
+    >
+      {read ? (
+        <>
+          <DonutChart slices={read.byGender} centerValue={num(read.total)} centerLabel="siswa" testID={`${id}.gender`} />
+          {read.byGradeLevel.length > 0 ? (
+            <>
+              <Gap size="lg" />
+              <BarList items={read.byGradeLevel} format={num} testID={`${id}.levels`} />
+            </>
+          ) : null}
+        </>
+      ) : null}
+    </WidgetCard>
+  );
+}
+
+export function TaskList({ path, refreshSeconds, name, description }: WidgetProps) {
+  const [now] = useState(() => Date.now());
+  const { data, error, loading } = useWidgetData(path, refreshSeconds);
+  const rows = useMemo(() => (data === null ? [] : taskRows(data, now)), [data, now]);
+  const id = "widget.task-list";
+  return (
+    <WidgetCard title={name} description={description} loading={loading} error={error} empty={data !== null && rows.length === 0 ? "Tidak ada tugas terbuka." : null} testID={id}>
+      <ListCard>
+        {rows.map((row, i) => (
+          <ListRow key={row.key} title={row.title} subtitle={row.subtitle || undefined} right={<Badge label={row.badge} variant={row.variant} testID={`${id}.row.${i}.due`} />} testID={`${id}.row.${i}`} />
+        ))}
+      </ListCard>
+    </WidgetCard>
+  );
+}
+
+export const ACADEMIC_WIDGETS = [
+  widgetRow("GradeDistribution", GradeDistribution),
+  widgetRow("MyGrades", MyGrades),
+  widgetRow("ScheduleList", ScheduleList),
+  widgetRow("StudentComposition", StudentComposition),
+  widgetRow("TaskList", TaskList),
+] as const;

@@ -1,0 +1,44 @@
+import * as fc from "fast-check";
+
+import { gradeItems, gradesWidgetDataOf, studentCompositionOf, taskRows, todaysLessons } from "./academicRules";
+import { attendanceSlices, attendanceWidgetDataOf, lowestAttendance, staffAttendanceBars, staffAttendanceOf, trendLabel } from "./attendanceRules";
+import { announcementRows, approvalRows } from "./communicationRules";
+
+const NOW = Date.parse("2026-12-26T10:00:00Z");
+
+// Every reader of a widget answer, carried through to the rows it draws.
+const READERS: [string, (data: unknown) => unknown][] = [
+  ["attendance", (d) => {
+    const read = attendanceWidgetDataOf(d);
+    return [attendanceSlices(read.breakdown), lowestAttendance(read.students), read.trend.map((p) => trendLabel(p.date))];
+  }],
+  ["staff attendance", (d) => {
+    const today = staffAttendanceOf(d);
+    return today && staffAttendanceBars(today);
+  }],
+  ["grades", (d) => {
+    const read = gradesWidgetDataOf(d);
+    return [gradeItems(read.byClass, 8), gradeItems(read.bySubject, 6)];
+  }],
+  ["composition", studentCompositionOf],
+  ["schedule", (d) => todaysLessons(d, 3)],
+  ["tasks", (d) => taskRows(d, NOW)],
+  ["announcements", (d) => announcementRows(d, NOW)],
+  ["approvals", (d) => approvalRows(d, NOW)],
+];
+
+// Answers shaped like the real ones with arbitrary values in every place, and plain arbitrary JSON.
+const shaped = fc.dictionary(
+  fc.constantFrom("trend", "breakdown", "students", "attendanceToday", "bySubject", "byClass", "byGender", "byGradeLevel", "total", "student", "subject", "classRoom", "dueAt", "status", "pinned", "publishedAt", "createdAt", "requester", "rate", "count", "date", "dayOfWeek", "startTime"),
+  fc.jsonValue({ maxDepth: 3 }),
+);
+const answer = fc.oneof(fc.jsonValue({ maxDepth: 4 }), shaped, fc.array(shaped, { maxLength: 4 }), fc.array(fc.dictionary(fc.string(), shaped), { maxLength: 3 }));
+
+test.each(READERS)("the %s reader never throws on arbitrary JSON", (_name, read) => {
+  fc.assert(
+    fc.property(answer, (data) => {
+      read(data);
+    }),
+    { numRuns: 300 },
+  );
+});
