@@ -75,7 +75,7 @@ test("the portal picker's control-panel button opens the home; its read-only pag
     assert.match(await textOf(page, "cp.events.count"), /Peristiwa\s*10/);
     assert.match(await textOf(page, "cp.events.row.ev-invoice-overdue"), /1 aturan/);
     await byId(page, "cp.events.search").pressSequentially("tagihan", { delay: 20 });
-    await page.waitForFunction(() => [...document.querySelectorAll('[data-testid^="cp.events.row."]')].filter((node) => /^cp\.events\.row\.[^.]+$/.test(node.getAttribute("data-testid") ?? "")).length === 2);
+    await page.waitForFunction(() => Array.from(document.querySelectorAll('[data-testid^="cp.events.row."]')).filter((node) => /^cp\.events\.row\.[^.]+$/.test(node.getAttribute("data-testid") ?? "")).length === 2);
     await byId(page, "cp.events.search").fill("  rapat ");
     assert.match(await textOf(page, "cp.events.no-match"), /Tidak ada "rapat"\./);
     // The search filters what is loaded; it sends nothing.

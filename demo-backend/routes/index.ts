@@ -54,8 +54,6 @@ export const ROUTES: RouteDef[] = [
   ...systemHealthRoutes,
   ...reportRoutes,
   ...familyRoutes,
-  ...announcementRoutes,
-  ...studentScopeRoutes,
   ...collectionRoutes, // generic record lists; kept last so that a dedicated handler for the same path wins
   ...crudRoutes, // record create, read, update and delete; after the lists, so that "GET <path>" stays a list
 ];

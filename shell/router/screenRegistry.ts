@@ -16,7 +16,6 @@ import { SERVICES_SCREENS } from "@/features/services/screens";
 import { BIOMETRIC_SCREENS } from "@/features/attendance/biometricScreens";
 import { COMMUNICATION_SCREENS } from "@/features/services/communicationScreens";
 import { ADMIN_TOOL_SCREENS } from "@/features/admin/adminToolScreens";
-import { COMMUNICATION_SCREENS } from "@/features/services/communicationScreens";
 import type { ScreenRow } from "@/navigation/screenRows";
 import { RECORD_FORM_SCREEN, RECORD_SCREENS } from "@/records/screens";
 
@@ -33,7 +32,6 @@ export const SCREEN_ROWS: readonly ScreenRow[] = [
   ...COMMUNICATION_SCREENS,
   ...ADMIN_TOOL_SCREENS,
   ...FAMILY_SCREENS,
-  ...COMMUNICATION_SCREENS,
 ];
 
 export const FORM_SCREEN: ComponentType<FormScreenProps> | null = RECORD_FORM_SCREEN;
