@@ -12,9 +12,18 @@ const config: ExpoConfig = {
   orientation: "default",
   userInterfaceStyle: "automatic",
   platforms: ["android", "web"],
-  android: { package: "id.kestrova.mobile" },
+  android: {
+    package: "id.kestrova.mobile",
+    // The live-camera player only receives: the WebRTC plugin's microphone, Bluetooth headset and
+    // audio-routing permissions would be asked for and never used.
+    blockedPermissions: [
+      "android.permission.RECORD_AUDIO",
+      "android.permission.MODIFY_AUDIO_SETTINGS",
+      "android.permission.BLUETOOTH",
+    ],
+  },
   web: { bundler: "metro", output: "single" },
-  plugins: ["expo-router", "expo-secure-store", "expo-system-ui"],
+  plugins: ["expo-router", "expo-secure-store", "expo-system-ui", "@config-plugins/react-native-webrtc"],
   experiments: { typedRoutes: false },
   extra: { apiBaseUrl },
 };

@@ -22,6 +22,7 @@ module.exports = defineConfig([
             "expo-clipboard",
             "expo-linear-gradient",
             "react-native-webview",
+            "react-native-webrtc",
             "react-native-svg",
             "@react-native-community/datetimepicker",
             "lucide-react-native",
