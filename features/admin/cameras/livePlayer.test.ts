@@ -1,4 +1,5 @@
 import { createFakeWebRtc, FAKE_OFFER_SDP } from "@/platform/webrtc/fake";
+import { deferred, type Deferred } from "@/testing/deferred";
 
 import type { StreamQuality } from "./cameraList";
 import {
@@ -73,18 +74,6 @@ describe("keep-alive delay", () => {
   });
 });
 
-type Deferred<T> = { promise: Promise<T>; resolve(value: T): void; reject(error: unknown): void };
-
-function deferred<T>(): Deferred<T> {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((yes, no) => {
-    resolve = yes;
-    reject = no;
-  });
-  return { promise, resolve, reject };
-}
-
 const MEDIA_URL = "https://media.demo.sch.id/whep/s-1";
 
 function session(id: string, refreshAfterSeconds: unknown = 30) {
@@ -151,6 +140,16 @@ function setup() {
 }
 
 const settle = () => jest.advanceTimersByTimeAsync(0);
+
+/** A player of session s-1 with refreshAfterSeconds 2, whose keep-alive answers the test gives. */
+async function playingWithHeldKeepAlives() {
+  const t = setup();
+  t.auto.open = () => session("s-1", 2);
+  t.auto.refresh = null;
+  t.player.start("sub");
+  await settle();
+  return t;
+}
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -270,11 +269,7 @@ describe("starting", () => {
 
 describe("keep-alive", () => {
   test("refreshAfterSeconds 2 sends the PATCH at 5 seconds, then follows each answer's interval with one timer", async () => {
-    const t = setup();
-    t.auto.open = () => session("s-1", 2);
-    t.auto.refresh = null;
-    t.player.start("sub");
-    await settle();
+    const t = await playingWithHeldKeepAlives();
     await jest.advanceTimersByTimeAsync(4999);
     expect(t.calls("PATCH")).toEqual([]);
     await jest.advanceTimersByTimeAsync(1);
@@ -298,11 +293,7 @@ describe("keep-alive", () => {
   });
 
   test("a failed PATCH stops the picture with its message and sends no further PATCH", async () => {
-    const t = setup();
-    t.auto.open = () => session("s-1", 2);
-    t.auto.refresh = null;
-    t.player.start("sub");
-    await settle();
+    const t = await playingWithHeldKeepAlives();
     await jest.advanceTimersByTimeAsync(5000);
     t.refreshes[0].reject(new Error("Sesi siaran sudah berakhir."));
     await settle();
@@ -399,11 +390,7 @@ describe("closing", () => {
   });
 
   test("a keep-alive answer after closing schedules nothing; the DELETE went at closing", async () => {
-    const t = setup();
-    t.auto.open = () => session("s-1", 2);
-    t.auto.refresh = null;
-    t.player.start("sub");
-    await settle();
+    const t = await playingWithHeldKeepAlives();
     await jest.advanceTimersByTimeAsync(5000);
     t.player.close();
     expect(t.calls("DELETE")).toEqual(["DELETE s-1"]);
