@@ -7,6 +7,7 @@ import { cctvConnectionRoutes } from "./cctvConnections";
 import { dashboardRoutes } from "./dashboard";
 import { fileRoutes } from "./files";
 import { impersonationRoutes } from "./impersonation";
+import { liveCameraRoutes } from "./liveCameras";
 import { navigationRoutes } from "./navigation";
 import { notificationReadRoutes } from "./notificationReads";
 import { notificationRoutes } from "./notifications";
@@ -22,6 +23,7 @@ export const ROUTES: RouteDef[] = [
   ...impersonationRoutes,
   ...notificationReadRoutes,
   ...cctvConnectionRoutes,
+  ...liveCameraRoutes,
   ...collectionRoutes, // generic record lists; kept last so that a dedicated handler for the same path wins
   ...crudRoutes, // record create, read, update and delete; after the lists, so that "GET <path>" stays a list
 ];
