@@ -8,7 +8,27 @@ import { View } from "react-native";
 
 import type { PeerConfiguration, PeerTrackEvent, ReceivingPeer, RemoteStream, RemoteVideoProps, SessionDescription, WebRtcAdapter } from "./types";
 
-export const FAKE_OFFER_SDP = "v=0\r\no=- 4611731400430051336 2 IN IP4 127.0.0.1\r\ns=-\r\nt=0 0\r\n";
+/** A receive-only offer of video (VP8) then audio (Opus), as a browser makes one. */
+export const FAKE_OFFER_SDP = [
+  "v=0",
+  "o=- 4611731400430051336 2 IN IP4 127.0.0.1",
+  "s=-",
+  "t=0 0",
+  "a=group:BUNDLE 0 1",
+  "m=video 9 UDP/TLS/RTP/SAVPF 96",
+  "c=IN IP4 0.0.0.0",
+  "a=mid:0",
+  "a=recvonly",
+  "a=rtcp-mux",
+  "a=rtpmap:96 VP8/90000",
+  "m=audio 9 UDP/TLS/RTP/SAVPF 111",
+  "c=IN IP4 0.0.0.0",
+  "a=mid:1",
+  "a=recvonly",
+  "a=rtcp-mux",
+  "a=rtpmap:111 opus/48000/2",
+  "",
+].join("\r\n");
 
 type Step = "createOffer" | "setLocalDescription" | "setRemoteDescription";
 

@@ -8,6 +8,7 @@ import type { ComponentType } from "react";
 
 import type { ScreenKey } from "@/catalogue/screenKeys";
 import { DASHBOARD_SCREENS } from "@/dashboard/screens";
+import { CAMERA_SCREENS } from "@/features/admin/cameras/screens";
 import type { ScreenRow } from "@/navigation/screenRows";
 import { RECORD_FORM_SCREEN, RECORD_SCREENS } from "@/records/screens";
 
@@ -16,6 +17,7 @@ import type { FormScreenProps, ScreenAvailability } from "./resolveScreen";
 export const SCREEN_ROWS: readonly ScreenRow[] = [
   ...RECORD_SCREENS,
   ...DASHBOARD_SCREENS,
+  ...CAMERA_SCREENS,
 ];
 
 export const FORM_SCREEN: ComponentType<FormScreenProps> | null = RECORD_FORM_SCREEN;
