@@ -2,31 +2,55 @@
 const { defineConfig } = require("eslint/config");
 const expoConfig = require("eslint-config-expo/flat");
 
+// Native facilities are reached through their adapters in platform/ only. The icon package
+// would pull every icon component into the bundle; icons are drawn from ui/icons instead.
+const NATIVE_MODULES = [
+  "expo-secure-store",
+  "expo-image-picker",
+  "expo-document-picker",
+  "expo-file-system",
+  "expo-linking",
+  "expo-clipboard",
+  "expo-linear-gradient",
+  "react-native-webview",
+  "react-native-webrtc",
+  "react-native-svg",
+  "@react-native-community/datetimepicker",
+  "lucide-react-native",
+];
+
 module.exports = defineConfig([
   expoConfig,
   {
-    // Native facilities are reached through their adapters in platform/ only. The icon package
-    // would pull every icon component into the bundle; icons are drawn from ui/icons instead.
     files: ["**/*.ts", "**/*.tsx"],
     ignores: ["platform/**", "scripts/**", "**/*.test.ts", "**/*.test.tsx"],
     rules: {
       "no-restricted-imports": [
         "error",
+        { paths: NATIVE_MODULES },
+      ],
+    },
+  },
+  {
+    // The shell stands on everything else; nothing below it reaches back up into it.
+    files: [
+      "lib/**",
+      "catalogue/**",
+      "records/**",
+      "dashboard/**",
+      "navigation/**",
+      "features/**",
+      "control-panel/**",
+      "ui/**",
+      "theme/**",
+    ],
+    ignores: ["**/*.test.ts", "**/*.test.tsx"],
+    rules: {
+      "no-restricted-imports": [
+        "error",
         {
-          paths: [
-            "expo-secure-store",
-            "expo-image-picker",
-            "expo-document-picker",
-            "expo-file-system",
-            "expo-linking",
-            "expo-clipboard",
-            "expo-linear-gradient",
-            "react-native-webview",
-            "react-native-webrtc",
-            "react-native-svg",
-            "@react-native-community/datetimepicker",
-            "lucide-react-native",
-          ],
+          paths: NATIVE_MODULES,
+          patterns: [{ group: ["@/shell", "@/shell/*", "**/shell/*"], message: "Nothing below the shell imports it: move the piece down (navigation/, lib/) instead." }],
         },
       ],
     },

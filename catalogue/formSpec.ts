@@ -4,6 +4,8 @@
  * relation fields several collections share. Pure data and pure rules; nothing here draws,
  * validates or sends.
  */
+import { recordOf, textOf as readText } from "@/lib/read";
+
 import type { SelectOption } from "./kitTypes";
 
 export const FIELD_KINDS = [
@@ -200,13 +202,11 @@ export const AUDIENCE_OPTIONS: readonly SelectOption[] = [
   { value: "principal", label: "Kepala Sekolah" },
 ];
 
-function objectOf(value: unknown): FormRecord | undefined {
-  return typeof value === "object" && value !== null && !Array.isArray(value) ? (value as FormRecord) : undefined;
-}
+const objectOf = recordOf;
 
 // Ids and names arrive as text or number; anything else (missing, null, an object) is no text.
 function textOf(value: unknown): string {
-  return typeof value === "string" ? value : typeof value === "number" && Number.isFinite(value) ? String(value) : "";
+  return readText(value) ?? "";
 }
 
 function nameOf(value: unknown): string | undefined {

@@ -7,6 +7,7 @@
  * lacks the member altogether is not counted as pending.
  */
 import { centsToString, formatCurrency, toCents } from "@/lib/money";
+import { numberOf as readNumber, recordOf } from "@/lib/read";
 
 import { count, sumMoney, type ListRecord, type ListStatsInput, type StatTile } from "./listSpec";
 
@@ -14,7 +15,7 @@ type Stats = (input: ListStatsInput) => StatTile[];
 
 // Summed number fields are numbers in every record; anything else adds nothing rather than NaN.
 function numberOf(value: unknown): number {
-  return typeof value === "number" && Number.isFinite(value) ? value : 0;
+  return readNumber(value) ?? 0;
 }
 
 function sumOf(rows: readonly ListRecord[], read: (row: ListRecord) => unknown): number {
@@ -29,9 +30,7 @@ function countWhere(rows: readonly ListRecord[], test: (row: ListRecord) => bool
   return n;
 }
 
-function objectOf(value: unknown): ListRecord | undefined {
-  return typeof value === "object" && value !== null && !Array.isArray(value) ? (value as ListRecord) : undefined;
-}
+const objectOf = recordOf;
 
 function timeOf(value: unknown): number | null {
   if (typeof value !== "string" && typeof value !== "number") return null;

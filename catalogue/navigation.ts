@@ -3,6 +3,7 @@
  * flattening into the entries that home, menu and tab bar list.
  */
 import { api } from "@/lib/apiClient";
+import { isObject } from "@/lib/read";
 
 import type { IconName } from "./kitTypes";
 import type { Route } from "./routeModel";
@@ -40,10 +41,6 @@ export type NavigationEntry = {
   route: Route;
   section: string | null;
 };
-
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
-}
 
 // The answer is the server's; a missing portal or item list must not break the menu.
 function navigationDataOf(data: unknown): NavigationData {

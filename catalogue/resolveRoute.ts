@@ -9,9 +9,8 @@ import type { RouteForms } from "./formSpec";
 import { formsFor } from "./formSpecs";
 import type { ListSpec } from "./listSpec";
 import { listSpecFor } from "./listSpecs";
-import { ownEntry } from "./ownKey";
 import { pageHeaderFor, type PageHeaderEntry } from "./pageHeaders";
-import { canonicalRoute, MOBILE_SCREENS, type Route } from "./routeModel";
+import { canonicalRoute, nativeScreenFor, type Route } from "./routeModel";
 import type { ScreenKey } from "./screenKeys";
 
 export type RouteResolution = {
@@ -41,7 +40,7 @@ export function resolveRoute(route: Route, portal = ""): RouteResolution {
   const pageHeader = controlPanel
     ? { icon: controlPanel.icon, title: controlPanel.title, description: controlPanel.description }
     : tableHeader;
-  const screenKey = ownEntry(MOBILE_SCREENS, canonical) ?? controlPanel?.screen ?? (listSpecFor(canonical) ? "list" : null);
+  const screenKey = nativeScreenFor(route);
   return {
     route,
     canonical,

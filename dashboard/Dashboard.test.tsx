@@ -2,9 +2,7 @@ import { act, render, screen, waitFor } from "@testing-library/react-native";
 import { Text } from "react-native";
 
 import { ok, route } from "@/demo-backend/http";
-import { createDemoServer, type DemoServer } from "@/demo-backend/server";
-import { configureApi } from "@/lib/apiClient";
-import { withRealFetch } from "@/testing/realFetch";
+import { demoApiForTests } from "@/testing/demoApi";
 
 import { Dashboard, EMPTY_ALL_HIDDEN, EMPTY_NONE } from "./Dashboard";
 import type { WidgetProps } from "./types";
@@ -25,8 +23,6 @@ jest.mock("./widgetRegistry", () => {
 });
 const mockSeen: unknown[] = [];
 
-withRealFetch();
-
 type Answer = { widgets: unknown[]; hiddenCount: number };
 const answers = new Map<string, Answer>();
 const delays = new Map<string, number>();
@@ -37,18 +33,13 @@ const dashboardRoute = route("GET", "/dashboard", async (ctx) => {
   return ok(answers.get(portal) ?? { widgets: [], hiddenCount: 0 });
 });
 
-let demo: DemoServer;
-beforeAll(async () => {
-  demo = createDemoServer({ routes: [dashboardRoute] });
-  configureApi({ baseUrl: await demo.listen(0) });
-});
-afterAll(() => demo.close());
+const harness = demoApiForTests({ routes: [dashboardRoute] });
 beforeEach(() => {
   answers.clear();
   delays.clear();
   mockSeen.length = 0;
-  demo.state.log.length = 0;
-  demo.state.faults.length = 0;
+  harness.demo.state.log.length = 0;
+  harness.demo.state.faults.length = 0;
 });
 
 const w = (id: string, component: string, extra: Record<string, unknown> = {}) => ({
@@ -157,7 +148,7 @@ describe("loading", () => {
   });
 
   test("a failed load shows the error with the host's block below", async () => {
-    demo.state.faults.push({ kind: "html500", path: "/dashboard", times: 1 });
+    harness.demo.state.faults.push({ kind: "html500", path: "/dashboard", times: 1 });
     await render(<Dashboard portalKey="p" afterSummary={TILES} />);
     await waitFor(() => expect(blockOrder()).toEqual(["error", "after"]));
     expect(screen.getByTestId("dashboard.error")).toHaveTextContent("Permintaan gagal (500).");
@@ -169,8 +160,8 @@ describe("loading", () => {
     { portal: "teacher", query: { portal: "teacher" } },
   ])("portal key $portal asks with query $query", async ({ portal, query }) => {
     await render(<Dashboard portalKey={portal} />);
-    await waitFor(() => expect(demo.state.log).toHaveLength(1));
-    expect(demo.state.log[0]).toMatchObject({ method: "GET", path: "/dashboard", query });
+    await waitFor(() => expect(harness.demo.state.log).toHaveLength(1));
+    expect(harness.demo.state.log[0]).toMatchObject({ method: "GET", path: "/dashboard", query });
   });
 
   test("an answer for an older portal key is dropped", async () => {
@@ -181,13 +172,13 @@ describe("loading", () => {
     await view.rerender(<Dashboard portalKey="new" />);
     await waitFor(() => expect(screen.queryByTestId("dashboard.group.n1")).not.toBeNull());
     await settle(350);
-    expect(demo.state.log.map((entry) => entry.query.portal)).toEqual(["old", "new"]);
+    expect(harness.demo.state.log.map((entry) => entry.query.portal)).toEqual(["old", "new"]);
     expect(screen.queryByTestId("dashboard.group.o1")).toBeNull();
     expect(screen.getByTestId("dashboard.group.n1")).toBeTruthy();
   });
 
   test("after a failed first load a new key clears the notice at once and shows nothing until it answers", async () => {
-    demo.state.faults.push({ kind: "html500", path: "/dashboard", times: 1 });
+    harness.demo.state.faults.push({ kind: "html500", path: "/dashboard", times: 1 });
     const view = await render(<Dashboard portalKey="a" afterSummary={TILES} />);
     await waitFor(() => expect(screen.queryByTestId("dashboard.error")).not.toBeNull());
     answers.set("b", { widgets: [w("c1", "Card")], hiddenCount: 0 });
@@ -199,7 +190,7 @@ describe("loading", () => {
   });
 
   test("returning to a key whose load failed shows no old notice while the new load runs", async () => {
-    demo.state.faults.push({ kind: "html500", path: "/dashboard", times: 1 });
+    harness.demo.state.faults.push({ kind: "html500", path: "/dashboard", times: 1 });
     const view = await render(<Dashboard portalKey="a" afterSummary={TILES} />);
     await waitFor(() => expect(screen.queryByTestId("dashboard.error")).not.toBeNull());
     delays.set("b", 200);

@@ -4,10 +4,11 @@
  * after the key changed, or after the dashboard is gone, is dropped. It has no page container of
  * its own; the host puts it inside one.
  */
-import { useEffect, useState, type ReactNode } from "react";
+import { useState, type ReactNode } from "react";
 import { View } from "react-native";
 
 import { errorMessage } from "@/lib/apiClient";
+import { useKeyedLoad } from "@/lib/keyedLoad";
 import { spacing } from "@/theme";
 import { Caption, Card, Empty, Gap, Grid, Notice, Row } from "@/ui";
 import { NavIcon } from "@/ui/NavIcon";
@@ -73,37 +74,16 @@ function After({ children }: { readonly children: ReactNode }) {
 }
 
 export function Dashboard({ portalKey, onOpenRoute, afterSummary }: DashboardProps) {
-  const [data, setData] = useState<DashboardData | null>(null);
-  // A failure belongs to the key it was loaded for, so a new key clears the notice at once.
-  const [failure, setFailure] = useState<{ key: string | undefined; message: string } | null>(null);
-  const [answered, setAnswered] = useState(false);
-  // Every new key clears the notice, also on a return to a key whose earlier load failed.
-  const [loadedKey, setLoadedKey] = useState(portalKey);
-  if (loadedKey !== portalKey) {
-    setLoadedKey(portalKey);
-    setFailure(null);
-  }
-  const error = failure !== null && failure.key === portalKey ? failure.message : null;
-
-  useEffect(() => {
-    let stale = false;
-    fetchDashboard(portalKey).then(
-      (answer) => {
-        if (stale) return;
-        setData(answer);
-        setFailure(null);
-        setAnswered(true);
-      },
-      (reason: unknown) => {
-        if (stale) return;
-        setFailure({ key: portalKey, message: errorMessage(reason) });
-        setAnswered(true);
-      },
-    );
-    return () => {
-      stale = true;
-    };
-  }, [portalKey]);
+  // Every new key is a load of its own, also a return to a key whose earlier load failed, so a
+  // new key clears the notice at once; the widgets of the last answer stay until the next one.
+  const [loads, setLoads] = useState({ portalKey, count: 0 });
+  if (loads.portalKey !== portalKey) setLoads({ portalKey, count: loads.count + 1 });
+  const { current, latest, lastSuccess } = useKeyedLoad(`${loads.count}|${portalKey ?? ""}`, (signal) =>
+    fetchDashboard(portalKey, signal),
+  );
+  const answered = latest !== null;
+  const error = current !== null && !current.ok ? errorMessage(current.error) : null;
+  const data: DashboardData | null = lastSuccess?.value ?? null;
 
   // The host's block keeps one key in every state, so it is not drawn afresh when the answer lands.
   const after = (index: number) =>

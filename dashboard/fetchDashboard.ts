@@ -3,15 +3,12 @@
  * a field is read with a neutral value rather than breaking the dashboard.
  */
 import { api } from "@/lib/apiClient";
+import { isObject, stringOf } from "@/lib/read";
 
 import type { DashboardData, DashboardWidget } from "./types";
 
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
-}
-
 function textOf(value: unknown): string {
-  return typeof value === "string" ? value : "";
+  return stringOf(value) ?? "";
 }
 
 function widgetOf(value: Record<string, unknown>, index: number): DashboardWidget {
@@ -37,7 +34,10 @@ export function dashboardDataOf(data: unknown): DashboardData {
 }
 
 /** Without a portal key (or with an empty one) the request carries no query at all. */
-export async function fetchDashboard(portalKey?: string): Promise<DashboardData> {
-  const { data } = await api.get("/dashboard", portalKey ? { query: { portal: portalKey } } : {});
+export async function fetchDashboard(portalKey?: string, signal?: AbortSignal): Promise<DashboardData> {
+  const { data } = await api.get("/dashboard", {
+    ...(portalKey ? { query: { portal: portalKey } } : {}),
+    ...(signal ? { signal } : {}),
+  });
   return dashboardDataOf(data);
 }

@@ -2,25 +2,16 @@ import { act, renderHook } from "@testing-library/react-native";
 import { AppState, type AppStateStatus } from "react-native";
 
 import { ok, route } from "@/demo-backend/http";
-import { createDemoServer, type DemoServer } from "@/demo-backend/server";
 import * as apiClient from "@/lib/apiClient";
-import { configureApi } from "@/lib/apiClient";
-import { withRealFetch } from "@/testing/realFetch";
+import { demoApiForTests } from "@/testing/demoApi";
 
 import { useWidgetData } from "./useWidgetData";
-
-withRealFetch();
 
 // Every answer carries its serial number, so a late answer for an older load is recognisable.
 let served = 0;
 const counted = route("GET", "/w/count", () => ok({ n: ++served }));
 
-let demo: DemoServer;
-beforeAll(async () => {
-  demo = createDemoServer({ routes: [counted] });
-  configureApi({ baseUrl: await demo.listen(0) });
-});
-afterAll(() => demo.close());
+const harness = demoApiForTests({ routes: [counted] });
 
 // The app state is ours to move; only the poll timer is faked, so real requests, the server's
 // held-back answers and waitFor keep their own clock.
@@ -29,8 +20,8 @@ const realState = app.currentState;
 const listeners = new Set<(state: AppStateStatus) => void>();
 beforeEach(() => {
   served = 0;
-  demo.state.log.length = 0;
-  demo.state.faults.length = 0;
+  harness.demo.state.log.length = 0;
+  harness.demo.state.faults.length = 0;
   app.currentState = "active";
   listeners.clear();
   jest.useFakeTimers({ doNotFake: ["setTimeout", "clearTimeout", "setImmediate", "clearImmediate", "nextTick", "queueMicrotask", "Date", "performance"] });
@@ -65,7 +56,7 @@ async function waitFor(check: () => void, timeoutMs = 2000): Promise<void> {
     await settle(10);
   }
 }
-const requests = () => demo.state.log.filter((entry) => entry.path === "/w/count").length;
+const requests = () => harness.demo.state.log.filter((entry) => entry.path === "/w/count").length;
 
 type Props = { path: string; refreshSeconds: number | null };
 const mount = (initialProps: Props) =>
@@ -148,7 +139,7 @@ describe("results across reloads", () => {
     await waitFor(() => expect(result.current.data).toEqual({ n: 1 }));
 
     // The next load is held back by the server for longer than the period.
-    demo.state.faults.push({ kind: "delay", path: "/w/count", ms: 400, times: 1 });
+    harness.demo.state.faults.push({ kind: "delay", path: "/w/count", ms: 400, times: 1 });
     await tick(30_000);
     await waitFor(() => expect(requests()).toBe(2));
     const signalOf = (call: number) => sent.mock.calls[call][1]?.signal;
@@ -168,7 +159,7 @@ describe("results across reloads", () => {
   test("old data stays while a reload runs", async () => {
     const { result } = await mount({ path: "/w/count", refreshSeconds: 30 });
     await waitFor(() => expect(result.current.data).toEqual({ n: 1 }));
-    demo.state.faults.push({ kind: "delay", path: "/w/count", ms: 200, times: 1 });
+    harness.demo.state.faults.push({ kind: "delay", path: "/w/count", ms: 200, times: 1 });
     await tick(30_000);
     await settle(80);
     expect(requests()).toBe(2);
@@ -180,7 +171,7 @@ describe("results across reloads", () => {
     const { result } = await mount({ path: "/w/count", refreshSeconds: 30 });
     await waitFor(() => expect(result.current.data).toEqual({ n: 1 }));
 
-    demo.state.faults.push({ kind: "status", status: 503, code: "DOWN", path: "/w/count", times: 1 });
+    harness.demo.state.faults.push({ kind: "status", status: 503, code: "DOWN", path: "/w/count", times: 1 });
     await tick(30_000);
     await waitFor(() => expect(result.current.error).toBe("Gangguan buatan dari server demo."));
     expect(result.current).toMatchObject({ data: null, loading: false });
@@ -195,6 +186,6 @@ describe("results across reloads", () => {
     expect(result.current).toEqual({ data: null, error: null, loading: false });
     await tick(90_000);
     await settle();
-    expect(demo.state.log).toHaveLength(0);
+    expect(harness.demo.state.log).toHaveLength(0);
   });
 });

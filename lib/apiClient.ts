@@ -9,6 +9,7 @@
  * - every failure is an `ApiError`, except the caller's own cancellation, which is passed on as is.
  */
 import { ApiError } from "./apiError";
+import { member } from "./read";
 import { clearTokens, getAccessToken, getRefreshToken, setAccessToken, setRefreshToken, tokenGeneration } from "./tokenStore";
 
 export { ApiError, errorMessage } from "./apiError";
@@ -82,12 +83,6 @@ async function readJson(response: Response): Promise<unknown> {
   } catch {
     return null;
   }
-}
-
-function member(value: unknown, name: string): unknown {
-  return typeof value === "object" && value !== null && Object.hasOwn(value, name)
-    ? (value as Record<string, unknown>)[name]
-    : undefined;
 }
 
 function failureFrom(status: number, body: unknown): ApiError {

@@ -1,5 +1,6 @@
 /** The back end's /auth calls. Sign-in stores the tokens; sign-out forgets them whatever the server says. */
 import { api } from "./apiClient";
+import { objectOr } from "./read";
 import { beginTokenGeneration, clearTokens, rememberSession, setAccessToken, setRefreshToken } from "./tokenStore";
 
 export type Session = {
@@ -45,9 +46,7 @@ function nonEmptyText(value: unknown): value is string {
   return typeof value === "string" && value !== "";
 }
 
-function record(value: unknown): Record<string, unknown> {
-  return typeof value === "object" && value !== null ? (value as Record<string, unknown>) : {};
-}
+const record = objectOr;
 
 export async function login(request: LoginRequest): Promise<LoginResult> {
   const body: Record<string, unknown> = {

@@ -30,19 +30,44 @@ export type KeyedLoad<T> = {
   readonly latest: LoadOutcome<T> | null;
   /** The last settled load of the key in force; null while its first load runs. */
   readonly current: LoadOutcome<T> | null;
+  /** The last load that succeeded, whatever key it belonged to and whatever failed since. */
+  readonly lastSuccess: Extract<LoadOutcome<T>, { ok: true }> | null;
   /** Loads the key in force again; what it had stays until the new answer. */
   readonly reload: () => void;
 };
 
 export type Load<T> = (signal: AbortSignal) => Promise<T>;
 
+export type LatestOnly = {
+  /** Starts a load; the returned test holds until a later load starts or `outdate` is called. */
+  readonly begin: () => () => boolean;
+  /** Outdates every load started so far (a sign-out, a screen that closes). */
+  readonly outdate: () => void;
+};
+
+/** The outdated guard of loads that are not tied to a key: only the one started last counts. */
+export function latestOnly(): LatestOnly {
+  let newest = 0;
+  return {
+    begin: () => {
+      const mine = ++newest;
+      return () => mine === newest;
+    },
+    outdate: () => {
+      newest += 1;
+    },
+  };
+}
+
 /**
  * Loads `load` for `key`; a null key loads nothing. `load` itself is not part of the key: the
  * latest one is used whenever a load starts.
  */
 export function useKeyedLoad<T>(key: string | null, load: Load<T>, options: KeyedLoadOptions = {}): KeyedLoad<T> {
-  const [latest, setLatest] = useState<LoadOutcome<T> | null>(null);
+  type Settled = { readonly latest: LoadOutcome<T> | null; readonly lastSuccess: Extract<LoadOutcome<T>, { ok: true }> | null };
+  const [{ latest, lastSuccess }, setSettled] = useState<Settled>({ latest: null, lastSuccess: null });
   const [reloads, setReloads] = useState(0);
+  const [loads] = useState(latestOnly);
   const latestLoad = useRef(load);
   useLayoutEffect(() => {
     latestLoad.current = load;
@@ -51,28 +76,29 @@ export function useKeyedLoad<T>(key: string | null, load: Load<T>, options: Keye
   useEffect(() => {
     if (key === null) return;
     const controller = new AbortController();
-    let outdated = false;
+    const current = loads.begin();
     latestLoad.current(controller.signal).then(
       (value) => {
-        if (!outdated) setLatest({ key, ok: true, value });
+        if (!current()) return;
+        const outcome = { key, ok: true, value } as const;
+        setSettled({ latest: outcome, lastSuccess: outcome });
       },
       (error: unknown) => {
-        if (outdated || controller.signal.aborted) return;
-        setLatest({ key, ok: false, error });
+        if (current() && !controller.signal.aborted) setSettled((held) => ({ ...held, latest: { key, ok: false, error } }));
       },
     );
     return () => {
-      outdated = true;
+      loads.outdate();
       controller.abort();
     };
-  }, [key, reloads]);
+  }, [key, reloads, loads]);
 
   const reload = useCallback(() => setReloads((n) => n + 1), []);
 
   const { pollMs = null, pauseInBackground = false } = options;
   usePoll(key === null ? null : pollMs, pauseInBackground, reload, key);
 
-  return { latest, current: latest !== null && latest.key === key ? latest : null, reload };
+  return { latest, current: latest !== null && latest.key === key ? latest : null, lastSuccess, reload };
 }
 
 function usePoll(periodMs: number | null, pauseInBackground: boolean, tick: () => void, key: string | null): void {

@@ -6,10 +6,12 @@
  * load started before it, so a slow `GET /auth/me` can neither bring a session back after the
  * user signed out nor undo a newer answer (such as the one after a portal switch).
  */
-import { createContext, useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from "react";
+import { createContext, useCallback, useContext, useEffect, useLayoutEffect, useMemo, useState, type ReactNode } from "react";
 
 import { configureApi } from "./apiClient";
 import { fetchSession, logout, type Session } from "./auth";
+import { latestOnly } from "./keyedLoad";
+import { sessionOf } from "./read";
 import { getRefreshToken, setAccessToken } from "./tokenStore";
 
 export type SessionState = {
@@ -23,14 +25,10 @@ export type SessionState = {
 
 const SessionContext = createContext<SessionState | null>(null);
 
-function asSession(value: unknown): Session | null {
-  return typeof value === "object" && value !== null ? (value as Session) : null;
-}
-
 export function SessionProvider({ baseUrl, children }: { baseUrl: string; children: ReactNode }) {
   const [session, setSession] = useState<Session | null>(null);
   const [loading, setLoading] = useState(true);
-  const generation = useRef(0);
+  const [loads] = useState(latestOnly);
 
   // A layout effect runs before every passive effect of the tree, so the client is configured
   // before the first load below and before any child's first request.
@@ -45,9 +43,9 @@ export function SessionProvider({ baseUrl, children }: { baseUrl: string; childr
   }, [baseUrl]);
 
   const reload = useCallback(async () => {
-    const mine = ++generation.current;
+    const current = loads.begin();
     const settle = (next: Session | null) => {
-      if (mine !== generation.current) return;
+      if (!current()) return;
       setSession(next);
       setLoading(false);
     };
@@ -59,18 +57,18 @@ export function SessionProvider({ baseUrl, children }: { baseUrl: string; childr
     }
     if (!refreshToken) return settle(null);
     try {
-      settle(asSession(await fetchSession()));
+      settle(sessionOf(await fetchSession()));
     } catch {
       settle(null);
     }
-  }, []);
+  }, [loads]);
 
   const signOut = useCallback(async () => {
-    generation.current += 1;
+    loads.outdate();
     await logout();
     setSession(null);
     setLoading(false);
-  }, []);
+  }, [loads]);
 
   useEffect(() => {
     void reload();

@@ -72,3 +72,22 @@ test.each([
   await act(async () => result.current.setError(null));
   expect(result.current.error).toBeNull();
 });
+
+test.each([
+  ["idle frees the action", "idle", false, 2],
+  ["locked lets no further run start, without drawing busy", "locked", false, 1],
+  ["busy keeps it busy and locked while the screen leaves", "busy", true, 1],
+] as const)("after a success, %s", async (_name, after, busyAfter, sends) => {
+  const send = jest.fn(async () => "ok");
+  const { result } = await renderHook(() => useAction(send, { afterDone: () => after }));
+  await act(async () => {
+    await result.current.run();
+  });
+  expect(result.current.busy).toBe(busyAfter);
+  let second: unknown;
+  await act(async () => {
+    second = await result.current.run();
+  });
+  expect(send).toHaveBeenCalledTimes(sends);
+  expect(second).toEqual(sends === 2 ? { status: "done", value: "ok" } : { status: "ignored" });
+});

@@ -13,9 +13,17 @@ export type ActionResult<R> =
   | { readonly status: "failed"; readonly error: unknown }
   | { readonly status: "ignored" };
 
-export type UseActionOptions = {
+/**
+ * What a successful run leaves behind: "idle" (the default) frees the action; "locked" lets no
+ * further run start, without drawing busy (a sheet shows the result before the screen leaves);
+ * "busy" keeps it busy and locked (the screen is on its way out).
+ */
+export type AfterDone = "idle" | "locked" | "busy";
+
+export type UseActionOptions<R = unknown> = {
   /** The notice text of a failure; null shows none. By default the failure's own message. */
   readonly errorText?: (error: unknown) => string | null;
+  readonly afterDone?: (value: R) => AfterDone;
 };
 
 export type Action<A extends unknown[], R> = {
@@ -33,7 +41,7 @@ export type Action<A extends unknown[], R> = {
 
 export const BUSY_LABEL = "Memproses…";
 
-export function useAction<A extends unknown[], R>(fn: (...args: A) => Promise<R>, options: UseActionOptions = {}): Action<A, R> {
+export function useAction<A extends unknown[], R>(fn: (...args: A) => Promise<R>, options: UseActionOptions<R> = {}): Action<A, R> {
   const lock = useRef(false);
   const [pending, setPending] = useState<A | null>(null);
   const [error, setError] = useState<string | null>(null);
@@ -47,17 +55,20 @@ export function useAction<A extends unknown[], R>(fn: (...args: A) => Promise<R>
     lock.current = true;
     setPending(args);
     setError(null);
+    let value: R;
     try {
-      const value = await latest.current.fn(...args);
-      return { status: "done", value };
+      value = await latest.current.fn(...args);
     } catch (failure) {
       const text = latest.current.options.errorText ?? errorMessage;
       setError(text(failure));
-      return { status: "failed", error: failure };
-    } finally {
       lock.current = false;
       setPending(null);
+      return { status: "failed", error: failure };
     }
+    const after = latest.current.options.afterDone?.(value) ?? "idle";
+    if (after === "idle") lock.current = false;
+    if (after !== "busy") setPending(null);
+    return { status: "done", value };
   }, []);
 
   const busy = pending !== null;

@@ -1,13 +1,10 @@
 import { act, renderHook, waitFor } from "@testing-library/react-native";
 
 import { ok, route } from "@/demo-backend/http";
-import { createDemoServer, type DemoServer } from "@/demo-backend/server";
-import { withRealFetch } from "@/testing/realFetch";
+import { demoApiForTests } from "@/testing/demoApi";
 
-import { configureApi, type Query } from "./apiClient";
+import type { Query } from "./apiClient";
 import { useApi } from "./useApi";
-
-withRealFetch();
 
 // An open echo route: answers the query it was given, optionally after a delay (?wait=ms).
 const echo = route("GET", "/echo", async (ctx) => {
@@ -17,15 +14,10 @@ const echo = route("GET", "/echo", async (ctx) => {
   return q === "null-data" ? ok(null) : ok({ q }, { pagination: { page: 1 } });
 });
 
-let demo: DemoServer;
-beforeAll(async () => {
-  demo = createDemoServer({ routes: [echo] });
-  configureApi({ baseUrl: await demo.listen(0) });
-});
-afterAll(() => demo.close());
+const harness = demoApiForTests({ routes: [echo] });
 beforeEach(() => {
-  demo.state.log.length = 0;
-  demo.state.faults.length = 0;
+  harness.demo.state.log.length = 0;
+  harness.demo.state.faults.length = 0;
 });
 
 type Props = { path: string | null; query?: Query };
@@ -36,7 +28,7 @@ test("a null path never sends and reads idle", async () => {
   const { result } = await render({ path: null });
   await settle(50);
   expect(result.current).toMatchObject({ data: null, error: null, loading: false });
-  expect(demo.state.log).toHaveLength(0);
+  expect(harness.demo.state.log).toHaveLength(0);
 });
 
 test("loads data and meta; data null stays null without an error", async () => {
@@ -51,7 +43,7 @@ test("loads data and meta; data null stays null without an error", async () => {
 });
 
 test("a failure becomes the error text", async () => {
-  demo.state.faults.push({ kind: "html500", times: 1 });
+  harness.demo.state.faults.push({ kind: "html500", times: 1 });
   const { result } = await render({ path: "/echo" });
   await waitFor(() => expect(result.current.loading).toBe(false));
   expect(result.current.error).toBe("Permintaan gagal (500).");
@@ -62,13 +54,13 @@ test("an equal query rebuilt in the same order sends nothing new", async () => {
   await waitFor(() => expect(result.current.loading).toBe(false));
   await rerender({ path: "/echo", query: { q: "a", page: 1 } });
   await settle(50);
-  expect(demo.state.log).toHaveLength(1);
+  expect(harness.demo.state.log).toHaveLength(1);
   expect(result.current.data).toEqual({ q: "a" });
 });
 
 test("a new key cancels the running load, and its late answer is never stored", async () => {
   const { result, rerender } = await render({ path: "/echo", query: { q: "old", wait: 200 } });
-  await waitFor(() => expect(demo.state.log).toHaveLength(1));
+  await waitFor(() => expect(harness.demo.state.log).toHaveLength(1));
   await rerender({ path: "/echo", query: { q: "new" } });
   await waitFor(() => expect(result.current.data).toEqual({ q: "new" }));
   await settle(300);
@@ -82,13 +74,13 @@ test("refetch empties the data and loads again", async () => {
   await act(() => result.current.refetch());
   expect(result.current).toMatchObject({ data: null, loading: true, error: null });
   await waitFor(() => expect(result.current.data).toEqual({ q: "a" }));
-  expect(demo.state.log).toHaveLength(2);
+  expect(harness.demo.state.log).toHaveLength(2);
 });
 
 test("closing the screen cancels the request and stores nothing", async () => {
   const errors = jest.spyOn(console, "error").mockImplementation(() => {});
   const { result, unmount } = await render({ path: "/echo", query: { wait: 200 } });
-  await waitFor(() => expect(demo.state.log).toHaveLength(1));
+  await waitFor(() => expect(harness.demo.state.log).toHaveLength(1));
   const before = result.current;
   await unmount();
   await settle(300);

@@ -9,10 +9,11 @@
  * - a secret the save answer hands out is shown once before going back, and kept nowhere else.
  */
 import { router } from "expo-router";
-import { useMemo, useRef, useState } from "react";
+import { useMemo, useState } from "react";
 
 import type { FormField, FormSpec, FormValue, FormValues } from "@/catalogue/formSpec";
-import { api, errorMessage } from "@/lib/apiClient";
+import { api } from "@/lib/apiClient";
+import { useAction } from "@/lib/useAction";
 import { useApi } from "@/lib/useApi";
 import { Button, Caption, Gap, Notice, Screen } from "@/ui";
 
@@ -30,6 +31,7 @@ import {
   valueOf,
   visible,
   type FieldErrors,
+  type JsonObject,
 } from "./formModel";
 import { recordPath } from "./recordPath";
 import { SecretSheet } from "./SecretSheet";
@@ -67,14 +69,21 @@ export function FormScreen({ spec, id }: FormScreenProps) {
   const [values, setValues] = useState<FormValues>(() => initialValues(spec.fields));
   const [labels, setLabels] = useState<Record<string, string>>({});
   const [submitted, setSubmitted] = useState(false);
-  const [busy, setBusy] = useState(false);
-  const [saveError, setSaveError] = useState<string | null>(null);
   const [serverErrors, setServerErrors] = useState<FieldErrors>({});
   const [hydrated, setHydrated] = useState(false);
   const [secret, setSecret] = useState<string | null>(null);
-  const saveLock = useRef(false);
 
   const record = useApi(isUpdate ? address : null);
+  // A save that went through keeps the form locked: the screen leaves, or shows a handed-out
+  // secret and then leaves.
+  const saving = useAction(
+    async (body: JsonObject) => {
+      const send = !isUpdate ? api.post : spec.updateMethod === "PUT" ? api.put : api.patch;
+      return (await send(address, body)).data;
+    },
+    { afterDone: () => "locked" },
+  );
+  const { busy, error: saveError } = saving;
   // Copied once, in the render the record first arrives in, so the form never shows blank values
   // in between and no later answer can overwrite what has been typed since.
   if (isUpdate && !hydrated && isRecord(record.data)) {
@@ -104,25 +113,17 @@ export function FormScreen({ spec, id }: FormScreenProps) {
 
   const save = async () => {
     setSubmitted(true);
-    if (blocked !== null || hasErrors(clientErrors) || saveLock.current) return;
-    saveLock.current = true;
-    setBusy(true);
-    setSaveError(null);
+    if (blocked !== null || hasErrors(clientErrors)) return;
     setServerErrors({});
-    try {
-      const body = serialise(spec.fields, values);
-      const send = !isUpdate ? api.post : spec.updateMethod === "PUT" ? api.put : api.patch;
-      const result = await send(address, body);
-      const handedOut = saveSecret(result.data);
-      if (handedOut !== null) setSecret(handedOut);
-      else goBack();
-    } catch (error) {
-      setServerErrors(serverFieldErrors(error));
-      setSaveError(errorMessage(error));
-      saveLock.current = false;
-    } finally {
-      setBusy(false);
+    const outcome = await saving.run(serialise(spec.fields, values));
+    if (outcome.status === "ignored") return;
+    if (outcome.status === "failed") {
+      setServerErrors(serverFieldErrors(outcome.error));
+      return;
     }
+    const handedOut = saveSecret(outcome.value);
+    if (handedOut !== null) setSecret(handedOut);
+    else goBack();
   };
 
   const closeSecret = () => {

@@ -3,6 +3,7 @@
  * held rows (the first copy of a key wins) and the captions under the rows.
  */
 import type { ListPagination, ListRecord, ListRowModel, ListSpec } from "@/catalogue/listSpec";
+import { member, recordOf } from "@/lib/read";
 
 export type ListPageResult = {
   readonly rows: readonly ListRecord[];
@@ -14,15 +15,6 @@ export type HeldRow = {
   readonly record: ListRecord;
   readonly model: ListRowModel;
 };
-
-function recordOf(value: unknown): ListRecord | undefined {
-  return typeof value === "object" && value !== null && !Array.isArray(value) ? (value as ListRecord) : undefined;
-}
-
-function member(value: unknown, name: string): unknown {
-  const record = recordOf(value);
-  return record && Object.hasOwn(record, name) ? record[name] : undefined;
-}
 
 /** `page`, `totalPages` and `total` as numbers, or null when any of them is missing. */
 export function paginationOf(value: unknown): ListPagination | null {

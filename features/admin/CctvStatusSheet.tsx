@@ -4,13 +4,14 @@
  * never cuts its own request short, so a server that takes longer than 5 seconds still gets to
  * answer. The probe and the sync are never cancelled; their results are dropped with the sheet.
  */
-import { useCallback, useEffect, useRef, useState } from "react";
+import { useEffect, useState } from "react";
 import { Platform, ScrollView, StyleSheet, View } from "react-native";
 
-import { api, errorMessage } from "@/lib/apiClient";
+import { api } from "@/lib/apiClient";
 import { formatDateTime } from "@/lib/dates";
 import { can } from "@/lib/permissions";
 import { useSession } from "@/lib/session";
+import { useAction } from "@/lib/useAction";
 import { useApi } from "@/lib/useApi";
 import { recordPath } from "@/records/recordPath";
 import type { RowSheetProps } from "@/records/rowSheetProps";
@@ -44,24 +45,6 @@ import {
 const CONNECTIONS = "/cctv/connections";
 const MONO = Platform.select({ android: "monospace", ios: "Menlo", default: "monospace" });
 
-/** One request that is never cancelled, marked busy by a ref so a double tap sends it once. */
-function useOneAtATime() {
-  const running = useRef(false);
-  const [busy, setBusy] = useState(false);
-  const run = useCallback(async (work: () => Promise<void>) => {
-    if (running.current) return;
-    running.current = true;
-    setBusy(true);
-    try {
-      await work();
-    } finally {
-      running.current = false;
-      setBusy(false);
-    }
-  }, []);
-  return [busy, run] as const;
-}
-
 export function CctvStatusSheet({ id, onChanged }: RowSheetProps) {
   const { session } = useSession();
   const base = recordPath(CONNECTIONS, id);
@@ -76,36 +59,23 @@ export function CctvStatusSheet({ id, onChanged }: RowSheetProps) {
     return () => clearTimeout(timer);
   }, [loading, polling, refetch, data, error]);
 
-  const [probing, runProbe] = useOneAtATime();
   const [probe, setProbe] = useState<CctvProbeResult | null>(null);
-  const [probeError, setProbeError] = useState<string | null>(null);
-  const [syncing, runSync] = useOneAtATime();
   const [sync, setSync] = useState<CctvSyncResult | null>(null);
-  const [syncError, setSyncError] = useState<string | null>(null);
+  const probeAction = useAction(async () => {
+    const result = await api.post(`${base}/test`, {});
+    setProbe(cctvProbeOf(result.data));
+  });
+  const syncAction = useAction(async () => {
+    const result = await api.post(`${base}/sync`, {});
+    setSync(cctvSyncOf(result.data));
+    onChanged();
+    refetch();
+  });
+  const { busy: probing, error: probeError } = probeAction;
+  const { busy: syncing, error: syncError } = syncAction;
 
-  const onProbe = () =>
-    void runProbe(async () => {
-      setProbeError(null);
-      try {
-        const result = await api.post(`${base}/test`, {});
-        setProbe(cctvProbeOf(result.data));
-      } catch (failure) {
-        setProbeError(errorMessage(failure));
-      }
-    });
-
-  const onSync = () =>
-    void runSync(async () => {
-      setSyncError(null);
-      try {
-        const result = await api.post(`${base}/sync`, {});
-        setSync(cctvSyncOf(result.data));
-        onChanged();
-        refetch();
-      } catch (failure) {
-        setSyncError(errorMessage(failure));
-      }
-    });
+  const onProbe = () => void probeAction.run();
+  const onSync = () => void syncAction.run();
 
   const mayProbe = status?.protocol === "ONVIF" && can(session, "assets.cctv.update");
   const maySync = can(session, "assets.cctv.sync");

@@ -2,6 +2,7 @@
  * The camera-connection status sheet's pure parts: reading the status, probe and sync answers
  * (every member may be missing, the sheet still draws) and the texts the sheet shows for them.
  */
+import { listOf, member, numberOf, recordOf, textOf, type Obj } from "@/lib/read";
 import type { NoticeTone } from "@/ui";
 
 /** The status is reloaded this many seconds after each answer while the connection is not registered. */
@@ -44,19 +45,14 @@ export type CctvSyncResult = {
   readonly h265: number;
 };
 
-type Obj = Record<string, unknown>;
-
 function objectOf(value: unknown): Obj | null {
-  return typeof value === "object" && value !== null && !Array.isArray(value) ? (value as Obj) : null;
+  return recordOf(value) ?? null;
 }
 
-function get(record: Obj, name: string): unknown {
-  return Object.hasOwn(record, name) ? record[name] : undefined;
-}
+const get = member;
 
 function textAt(record: Obj, name: string): string {
-  const value = get(record, name);
-  return typeof value === "string" ? value : typeof value === "number" && Number.isFinite(value) ? String(value) : "";
+  return textOf(member(record, name)) ?? "";
 }
 
 function optionalText(record: Obj, name: string): string | null {
@@ -65,13 +61,11 @@ function optionalText(record: Obj, name: string): string | null {
 }
 
 function numberAt(record: Obj, name: string): number | null {
-  const value = get(record, name);
-  return typeof value === "number" && Number.isFinite(value) ? value : null;
+  return numberOf(member(record, name)) ?? null;
 }
 
 function listAt(record: Obj, name: string): unknown[] {
-  const value = get(record, name);
-  return Array.isArray(value) ? value : [];
+  return listOf(member(record, name));
 }
 
 export function cctvStatusOf(data: unknown): CctvConnectionStatus | null {

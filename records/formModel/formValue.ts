@@ -4,24 +4,18 @@
  * finds and never trusts the shape.
  */
 import type { FormValue, FormValues } from "@/catalogue/formSpec";
+import { isObject, listOf } from "@/lib/read";
 
 /** The member of a form level by own key only, so "constructor" or "__proto__" read as missing. */
 export function valueOf(values: FormValues | undefined, name: string): FormValue | undefined {
   return values !== undefined && Object.hasOwn(values, name) ? values[name] : undefined;
 }
 
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
-}
+export { isObject as isRecord, listOf } from "@/lib/read";
 
 /** A group's or an item's values; an empty map when the value is not one. */
 export function levelOf(value: unknown): FormValues {
-  return isRecord(value) ? (value as FormValues) : {};
-}
-
-/** A list value; an empty list when the value is not one. */
-export function listOf(value: unknown): readonly unknown[] {
-  return Array.isArray(value) ? value : [];
+  return isObject(value) ? (value as FormValues) : {};
 }
 
 /** The texts of a multiple choice. */

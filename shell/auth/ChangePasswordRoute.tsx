@@ -1,9 +1,10 @@
 import { router, useFocusEffect, useLocalSearchParams } from "expo-router";
-import { useCallback, useRef, useState } from "react";
+import { useCallback, useState } from "react";
 import { BackHandler, View } from "react-native";
 
-import { api, errorMessage } from "@/lib/apiClient";
+import { api } from "@/lib/apiClient";
 import { useSession } from "@/lib/session";
+import { useAction } from "@/lib/useAction";
 import { spacing } from "@/theme";
 import { Body, Button, Caption, Card, Field, Notice, Screen, Title } from "@/ui";
 
@@ -25,37 +26,29 @@ export function ChangePasswordRoute() {
   const [current, setCurrent] = useState("");
   const [next, setNext] = useState("");
   const [confirm, setConfirm] = useState("");
-  const [busy, setBusy] = useState(false);
-  const [error, setError] = useState<string | null>(null);
   const [violations, setViolations] = useState<string[]>([]);
   const [success, setSuccess] = useState<string | null>(null);
-  const running = useRef(false);
 
   const draft = { current, next, confirm };
   const problem = passwordProblem(draft);
 
+  const change = useAction(async () => {
+    const { data } = await api.post<PasswordChangeResult>("/auth/password", passwordChangePayload(draft));
+    setCurrent("");
+    setNext("");
+    setConfirm("");
+    setSuccess(changedMessage(data));
+    await reload();
+    if (forced) router.replace("/portals");
+    else if (router.canGoBack()) router.back();
+  });
+  const { busy, error } = change;
+
   const save = async () => {
-    if (problem !== null || running.current) return;
-    running.current = true;
-    setBusy(true);
-    setError(null);
+    if (problem !== null || change.busy) return;
     setViolations([]);
-    try {
-      const { data } = await api.post<PasswordChangeResult>("/auth/password", passwordChangePayload(draft));
-      setCurrent("");
-      setNext("");
-      setConfirm("");
-      setSuccess(changedMessage(data));
-      await reload();
-      if (forced) router.replace("/portals");
-      else if (router.canGoBack()) router.back();
-    } catch (failure) {
-      setError(errorMessage(failure));
-      setViolations(ruleViolations(failure));
-    } finally {
-      running.current = false;
-      setBusy(false);
-    }
+    const outcome = await change.run();
+    if (outcome.status === "failed") setViolations(ruleViolations(outcome.error));
   };
 
   const leave = useCallback(async () => {

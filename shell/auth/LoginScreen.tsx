@@ -1,9 +1,9 @@
 import { router } from "expo-router";
 import { useRef, useState } from "react";
 
-import { errorMessage } from "@/lib/apiClient";
 import { login } from "@/lib/auth";
 import { useSession } from "@/lib/session";
+import { useAction } from "@/lib/useAction";
 import { spacing } from "@/theme";
 import { Body, Button, Caption, Card, Field, Notice, Screen, Title } from "@/ui";
 
@@ -20,20 +20,12 @@ export function LoginScreen() {
   const [identifier, setIdentifier] = useState("");
   const [password, setPassword] = useState("");
   const [rememberMe, setRememberMe] = useState(true);
-  const [busy, setBusy] = useState(false);
-  const [error, setError] = useState<string | null>(null);
   const challengeToken = useRef<string | null>(null);
-  // A second submit inside one frame ("go" and a tap) sees the ref before the busy state is drawn.
-  const running = useRef(false);
 
   const ready = identifier.trim() !== "" && password !== "";
 
-  const signIn = async () => {
-    if (!ready || running.current) return;
-    running.current = true;
-    setBusy(true);
-    setError(null);
-    try {
+  const submit = useAction(
+    async () => {
       const result = await login({
         identifier: identifier.trim(),
         password,
@@ -41,20 +33,21 @@ export function LoginScreen() {
         turnstileToken: challengeToken.current,
       });
       setPassword("");
-      if (result.mustChangePassword === true) {
-        running.current = false;
-        setBusy(false);
-        router.replace({ pathname: "/change-password", params: { forced: "1" } });
-        return;
-      }
+      if (result.mustChangePassword === true) return "change-password" as const;
       await reload();
-      // Busy stays on until this screen is gone.
-      router.replace("/portals");
-    } catch (failure) {
-      running.current = false;
-      setError(errorMessage(failure));
-      setBusy(false);
-    }
+      return "portals" as const;
+    },
+    // Busy stays on until this screen is gone.
+    { afterDone: (next) => (next === "portals" ? "busy" : "idle") },
+  );
+  const { busy, error } = submit;
+
+  const signIn = async () => {
+    if (!ready) return;
+    const outcome = await submit.run();
+    if (outcome.status !== "done") return;
+    if (outcome.value === "change-password") router.replace({ pathname: "/change-password", params: { forced: "1" } });
+    else router.replace("/portals");
   };
 
   return (

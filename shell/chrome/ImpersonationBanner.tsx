@@ -4,12 +4,12 @@
  * administrator to the portal picker as themselves.
  */
 import { router } from "expo-router";
-import { useRef, useState } from "react";
 import { View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
-import { api, errorMessage } from "@/lib/apiClient";
+import { api } from "@/lib/apiClient";
 import { useSession } from "@/lib/session";
+import { useAction } from "@/lib/useAction";
 import { radius, spacing, useColors } from "@/theme";
 import { KitText, Press } from "@/ui";
 import { NavIcon } from "@/ui/NavIcon";
@@ -18,29 +18,20 @@ export function ImpersonationBanner() {
   const { session, reload } = useSession();
   const colors = useColors();
   const insets = useSafeAreaInsets();
-  const [busy, setBusy] = useState(false);
-  const [error, setError] = useState<string | null>(null);
-  // A ref as well as state: two taps inside one frame must send one request.
-  const running = useRef(false);
+  // Busy stays set after a success: the group is left for the portal picker.
+  const stopping = useAction(
+    async () => {
+      await api.delete("/auth/impersonate");
+      await reload();
+      router.replace("/portals");
+    },
+    { afterDone: () => "busy" },
+  );
+  const { busy, error } = stopping;
 
   if (session?.impersonation?.active !== true) return null;
 
-  const stop = async () => {
-    if (running.current) return;
-    running.current = true;
-    setBusy(true);
-    setError(null);
-    try {
-      await api.delete("/auth/impersonate");
-      await reload();
-      // Busy stays set: the group is left for the portal picker.
-      router.replace("/portals");
-    } catch (failure) {
-      setError(errorMessage(failure));
-      running.current = false;
-      setBusy(false);
-    }
-  };
+  const stop = () => stopping.run();
 
   return (
     <View

@@ -3,35 +3,24 @@
  * minute, in the foreground and the background alike. Failures and answers without a count keep
  * the last known count; an answer that arrives after the bar is gone is dropped.
  */
-import { useEffect, useState } from "react";
-
 import { api } from "@/lib/apiClient";
+import { useKeyedLoad } from "@/lib/keyedLoad";
 
 import { unreadOf } from "./unreadBadge";
 
 export const UNREAD_POLL_MS = 60_000;
 
+const NO_COUNT = new Error("The answer carries no unread count.");
+
+async function loadUnread(signal: AbortSignal): Promise<number> {
+  const { meta } = await api.get("/notifications", { query: { perPage: 1 }, signal });
+  const unread = unreadOf(meta);
+  // An answer without a count is no news: it fails the poll, so the last known count stays.
+  if (unread === null) throw NO_COUNT;
+  return unread;
+}
+
 export function useUnreadCount(): number {
-  const [count, setCount] = useState(0);
-  useEffect(() => {
-    let inPlace = true;
-    const poll = () => {
-      api.get("/notifications", { query: { perPage: 1 } }).then(
-        ({ meta }) => {
-          const unread = unreadOf(meta);
-          if (inPlace && unread !== null) setCount(unread);
-        },
-        () => {
-          // Silent by design: the badge keeps the last known count.
-        },
-      );
-    };
-    poll();
-    const timer = setInterval(poll, UNREAD_POLL_MS);
-    return () => {
-      inPlace = false;
-      clearInterval(timer);
-    };
-  }, []);
-  return count;
+  const { lastSuccess } = useKeyedLoad("unread", loadUnread, { pollMs: UNREAD_POLL_MS });
+  return lastSuccess?.value ?? 0;
 }

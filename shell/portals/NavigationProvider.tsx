@@ -5,7 +5,7 @@
  * key can neither show the wrong menu nor set `loading` or `error`.
  */
 import { useGlobalSearchParams } from "expo-router";
-import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from "react";
+import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from "react";
 
 import {
   fetchNavigation,
@@ -16,6 +16,7 @@ import {
   type NavigationPortal,
 } from "@/catalogue/navigation";
 import { errorMessage } from "@/lib/apiClient";
+import { useKeyedLoad } from "@/lib/keyedLoad";
 import { useSession } from "@/lib/session";
 
 import { portalKeyInForce } from "./portalKeyInForce";
@@ -46,9 +47,7 @@ export const NEUTRAL_NAVIGATION: PortalNavigation = {
 
 const NavigationContext = createContext<PortalNavigation>(NEUTRAL_NAVIGATION);
 
-type Stored = { readonly key: string | undefined; readonly data: NavigationData };
-/** The outcome of the load for one request (portal key and reload count). */
-type Settled = { readonly request: string; readonly error: string | null };
+type Loaded = { readonly key: string | undefined; readonly data: NavigationData };
 
 export function NavigationProvider({ children }: { readonly children: ReactNode }) {
   const { session } = useSession();
@@ -56,9 +55,6 @@ export function NavigationProvider({ children }: { readonly children: ReactNode 
   const portalKey = portalKeyInForce(portalParam, session?.activePortalKey);
 
   const [counter, setCounter] = useState(0);
-  const [stored, setStored] = useState<Stored | null>(null);
-  const [settled, setSettled] = useState<Settled | null>(null);
-  const latestLoad = useRef(0);
   // Every key change counts as a new request too, so a return to an earlier key (whose old
   // outcome is still held) loads afresh instead of reading as settled at once.
   const [requestedKey, setRequestedKey] = useState(portalKey);
@@ -67,40 +63,19 @@ export function NavigationProvider({ children }: { readonly children: ReactNode 
     setCounter((n) => n + 1);
   }
   // Every key change and every reload is a new request; it is loading until its own load settles.
+  // The menu request is not cancelled on the network: an outdated answer is only dropped.
   const request = `${portalKey ?? ""}|${counter}`;
-
-  useEffect(() => {
-    const mine = ++latestLoad.current;
-    const current = () => mine === latestLoad.current;
-    fetchNavigation(portalKey).then(
-      (data) => {
-        if (!current()) return;
-        setStored({ key: portalKey, data });
-        setSettled({ request, error: null });
-      },
-      (failure: unknown) => {
-        if (!current()) return;
-        setStored(null);
-        setSettled({ request, error: errorMessage(failure) });
-      },
-    );
-  }, [portalKey, request]);
-
-  // An outdated answer must not land after the provider is gone either.
-  useEffect(
-    () => () => {
-      latestLoad.current += 1;
-    },
-    [],
+  const { latest, current } = useKeyedLoad(request, () =>
+    fetchNavigation(portalKey).then((data): Loaded => ({ key: portalKey, data })),
   );
 
   const reload = useCallback(() => setCounter((n) => n + 1), []);
 
-  const loading = settled?.request !== request;
-  const error = !loading && settled ? settled.error : null;
-  // The stored answer counts only for the key in force: a change of key empties the menu at once,
-  // while a reload keeps the old menu visible until its answer replaces it.
-  const data = stored !== null && stored.key === portalKey ? stored.data : null;
+  const loading = current === null;
+  const error = current !== null && !current.ok ? errorMessage(current.error) : null;
+  // The last answer counts only for the key in force and only until a load fails: a change of
+  // key empties the menu at once, while a reload keeps the old menu visible until its answer.
+  const data = latest !== null && latest.ok && latest.value.key === portalKey ? latest.value.data : null;
   const items = data ? data.items : NO_ITEMS;
   const entries = useMemo(() => (items === NO_ITEMS ? NO_ENTRIES : flattenNavigation(items)), [items]);
 

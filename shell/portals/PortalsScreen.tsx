@@ -2,9 +2,11 @@ import { Redirect, router } from "expo-router";
 import { useCallback, useEffect, useRef, useState } from "react";
 
 import { errorMessage } from "@/lib/apiClient";
-import { fetchPortals, switchPortal, type Portal } from "@/lib/auth";
+import { fetchPortals, switchPortal } from "@/lib/auth";
+import { useKeyedLoad } from "@/lib/keyedLoad";
 import { can } from "@/lib/permissions";
 import { useSession } from "@/lib/session";
+import { useAction } from "@/lib/useAction";
 import { openScreen } from "@/navigation/screenRoute";
 import { spacing } from "@/theme";
 import { Badge, Button, Caption, Empty, Field, Gap, Loading, Notice, Row, Screen, Subtitle, Title } from "@/ui";
@@ -25,15 +27,7 @@ export function enterPortal(portalKey: string): void {
 /** The portal picker: every sign-in, start and switch of portal passes through it. */
 export function PortalsScreen() {
   const { session, loading, reload, signOut } = useSession();
-  const [portals, setPortals] = useState<Portal[] | null>(null);
-  const [loadError, setLoadError] = useState<string | null>(null);
-  const [error, setError] = useState<string | null>(null);
-  const [switching, setSwitching] = useState<string | null>(null);
-  const [autoRunning, setAutoRunning] = useState(false);
   const [search, setSearch] = useState("");
-  const switchingRef = useRef<string | null>(null);
-  const autoTried = useRef(false);
-  const loadStarted = useRef(false);
   const alive = useRef(true);
 
   useEffect(() => {
@@ -44,47 +38,40 @@ export function PortalsScreen() {
   }, []);
 
   // Once per opening, as soon as someone is signed in (without a session this screen leaves).
-  useEffect(() => {
-    if (!session || loadStarted.current) return;
-    loadStarted.current = true;
-    fetchPortals().then(
-      (list) => {
-        if (!alive.current) return;
-        // A single portal is opened by itself; its list must not show even for one frame.
-        if (list.length === 1) setAutoRunning(true);
-        setPortals(list);
-      },
-      (failure: unknown) => {
-        if (alive.current) setLoadError(errorMessage(failure));
-      },
-    );
-  }, [session]);
+  const [listWanted, setListWanted] = useState(false);
+  if (session && !listWanted) setListWanted(true);
+  const { current: listed } = useKeyedLoad(listWanted ? "portals" : null, fetchPortals);
+  const portals = listed?.ok ? listed.value : null;
+  const loadError = listed && !listed.ok ? errorMessage(listed.error) : null;
+
+  // A switch that went through stays busy: the picker is on its way out.
+  const switching = useAction((key: string) => switchPortal(key), { afterDone: () => "busy" });
+  const { run: runSwitch } = switching;
+  const switchingKey = switching.pending?.[0] ?? null;
+  const error = switching.error;
+
+  // A single portal is opened by itself; its list must not show even for one frame, and shows
+  // (with the failure) only when that switch fails.
+  const [autoFailed, setAutoFailed] = useState(false);
+  const autoRunning = portals !== null && portals.length === 1 && !autoFailed;
+  const autoTried = useRef(false);
 
   const switchTo = useCallback(
     async (key: string, automatic = false) => {
-      if (switchingRef.current !== null) return;
-      switchingRef.current = key;
-      setSwitching(key);
-      setError(null);
-      if (automatic) setAutoRunning(true);
-      try {
-        await switchPortal(key);
-        if (!alive.current) return;
+      const outcome = await runSwitch(key);
+      if (!alive.current) return;
+      if (outcome.status === "done") {
         enterPortal(key);
         void reload();
-      } catch (failure) {
-        if (!alive.current) return;
-        setError(errorMessage(failure));
-        switchingRef.current = null;
-        setSwitching(null);
-        setAutoRunning(false);
+      } else if (outcome.status === "failed" && automatic) {
+        setAutoFailed(true);
       }
     },
-    [reload],
+    [runSwitch, reload],
   );
 
   useEffect(() => {
-    if (portals && portals.length === 1 && !autoTried.current && switchingRef.current === null) {
+    if (portals && portals.length === 1 && !autoTried.current) {
       autoTried.current = true;
       void switchTo(portals[0].key, true);
     }
@@ -122,7 +109,7 @@ export function PortalsScreen() {
   }
 
   const school = schoolCaption(session);
-  const roles = Array.isArray(session.roles) ? session.roles : [];
+  const roles = session.roles;
   const shown = matchingPortals(portals, search);
 
   return (
@@ -173,7 +160,7 @@ export function PortalsScreen() {
         <Empty icon="SearchX" title="Tidak ditemukan" description={noMatchDescription(search)} testID="portals.noMatch" />
       ) : (
         shown.map((portal) => (
-          <PortalCard key={portal.key} portal={portal} opening={switching === portal.key} onPress={() => void switchTo(portal.key)} />
+          <PortalCard key={portal.key} portal={portal} opening={switchingKey === portal.key} onPress={() => void switchTo(portal.key)} />
         ))
       )}
       <Gap size="md" />

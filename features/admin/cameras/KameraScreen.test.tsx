@@ -6,21 +6,21 @@ import { login } from "@/lib/auth";
 import { SessionProvider } from "@/lib/session";
 import { setAccessToken } from "@/lib/tokenStore";
 import type { FakeWebRtc } from "@/platform/webrtc/fake";
-import { withRealFetch } from "@/testing/realFetch";
+import { demoApiForTests } from "@/testing/demoApi";
 import { fakeClockWithRealIo, idleReal, untilReal } from "@/testing/realIo";
-import { startDemo } from "@/testing/signedIn";
 
 import { KameraScreen } from "./KameraScreen";
 
 const { fake } = jest.requireMock("@/platform/webrtc") as { fake: FakeWebRtc };
 
-withRealFetch();
-const server = startDemo();
+const server = demoApiForTests();
+const rootOf = (base: string) => base.replace(/\/api\/v1$/, "");
 
 beforeEach(() => {
   fakeClockWithRealIo();
   setAccessToken(null);
   server.demo.state.features.clear();
+  server.demo.state.faults.length = 0;
   fake.peers.length = 0;
   fake.log.length = 0;
 });
@@ -39,7 +39,7 @@ async function showCameras(identifier: string) {
   server.demo.state.log.length = 0;
   const view = await render(
     <SafeAreaProvider initialMetrics={METRICS}>
-      <SessionProvider baseUrl={server.base}>
+      <SessionProvider baseUrl={rootOf(server.base)}>
         <KameraScreen />
       </SessionProvider>
     </SafeAreaProvider>,
@@ -124,7 +124,7 @@ describe("the camera list", () => {
     server.demo.state.faults.push({ kind: "html500", path: "/cctv/cameras" });
     await render(
       <SafeAreaProvider initialMetrics={METRICS}>
-        <SessionProvider baseUrl={server.base}>
+        <SessionProvider baseUrl={rootOf(server.base)}>
           <KameraScreen />
         </SessionProvider>
       </SafeAreaProvider>,
