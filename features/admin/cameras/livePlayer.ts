@@ -13,6 +13,10 @@
  *   the picture and sends no further keep-alive;
  * - the media server hears only the offer, with the single header content-type: no bearer
  *   token, no client-type header, and no time limit.
+ *
+ * It sends on its own rather than through the action hook: a quality change must replace a start
+ * that is still under way, which the hook's one-run lock would ignore, and the keep-alive is a
+ * timer, not a press.
  */
 import { errorMessage } from "@/lib/apiClient";
 import { member, numberOf, stringOf, textOf } from "@/lib/read";
