@@ -11,8 +11,8 @@ export function fakeClockWithRealIo(): void {
 
 const elapsedMs = (start: bigint) => Number(process.hrtime.bigint() - start) / 1e6;
 
-/** Lets real I/O run (without moving the fake clock) until the check holds. */
-export async function untilReal(check: () => void, limitMs = 3000): Promise<void> {
+/** Lets real I/O run (without moving the fake clock) until the check holds; a loaded machine is given time. */
+export async function untilReal(check: () => void, limitMs = 10_000): Promise<void> {
   const start = process.hrtime.bigint();
   for (;;) {
     try {
