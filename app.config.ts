@@ -14,16 +14,30 @@ const config: ExpoConfig = {
   platforms: ["android", "web"],
   android: {
     package: "id.kestrova.mobile",
-    // The live-camera player only receives: the WebRTC plugin's microphone, Bluetooth headset and
-    // audio-routing permissions would be asked for and never used.
+    // Nothing in the app records sound or draws over other apps; blocked permissions stay out of
+    // the release manifest even when a library asks for them (debug builds keep the overlay that
+    // the development menu needs). The live-camera player only receives: the WebRTC plugin's
+    // audio-routing, Bluetooth headset and wake-lock permissions would be asked for and never used.
     blockedPermissions: [
       "android.permission.RECORD_AUDIO",
+      "android.permission.SYSTEM_ALERT_WINDOW",
+      "android.permission.VIBRATE",
       "android.permission.MODIFY_AUDIO_SETTINGS",
       "android.permission.BLUETOOTH",
+      "android.permission.WAKE_LOCK",
     ],
   },
   web: { bundler: "metro", output: "single" },
-  plugins: ["expo-router", "expo-secure-store", "expo-system-ui", "@config-plugins/react-native-webrtc"],
+  plugins: [
+    "expo-router",
+    "expo-secure-store",
+    "expo-system-ui",
+    // Photos are taken or picked as stills, never as video with sound.
+    ["expo-image-picker", { microphonePermission: false }],
+    ["expo-camera", { microphonePermission: false, recordAudioAndroid: false }],
+    // The live cameras' WebRTC engine; the permissions it adds beyond the network are blocked above.
+    "@config-plugins/react-native-webrtc",
+  ],
   experiments: { typedRoutes: false },
   extra: { apiBaseUrl },
 };

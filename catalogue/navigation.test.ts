@@ -48,6 +48,14 @@ describe("flattenNavigation", () => {
     expect(JSON.stringify(tree)).toBe(before);
   });
 
+  test.each([[7], [null], [{ id: "Jadwal" }], [["Jadwal"]], [undefined]])("a label sent as %j is read as empty text, its children kept", (label) => {
+    const odd = { ...item("g", 1, "/g", [item("c", 1, "/c")]), label } as unknown as NavigationItem;
+    expect(flattenNavigation([odd])).toEqual([
+      { key: "g", label: "", icon: "Circle", route: "/g", section: null },
+      { key: "c", label: "C", icon: "Circle", route: "/c", section: "" },
+    ]);
+  });
+
   test("a missing or null route makes a pure group; an empty list gives nothing", () => {
     const group = { key: "g", label: "G", icon: "Circle", order: 1, route: null, children: [item("c", 1, "/c")] };
     expect(flattenNavigation([group])).toEqual([{ key: "c", label: "C", icon: "Circle", route: "/c", section: "G" }]);

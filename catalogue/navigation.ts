@@ -67,6 +67,12 @@ function byOrder(a: NavigationItem, b: NavigationItem): number {
   return x < y ? -1 : x > y ? 1 : 0;
 }
 
+// Every reader of an entry treats its label and section as text (the menu search lower-cases
+// them), so a label the server sent as anything else is read as empty rather than passed on.
+function labelOf(item: NavigationItem): string {
+  return typeof item.label === "string" ? item.label : "";
+}
+
 /**
  * Depth-first, pre-order: each item with a route, then at once its children with the item's
  * label as their section. Siblings go by `order`; equal orders keep the server's order (the sort
@@ -77,10 +83,11 @@ export function flattenNavigation(items: readonly NavigationItem[]): NavigationE
   const walk = (level: readonly NavigationItem[], section: string | null) => {
     // filter makes the copy that is sorted; a stray non-object child is skipped.
     for (const item of level.filter((node) => isObject(node)).sort(byOrder)) {
+      const label = labelOf(item);
       if (typeof item.route === "string" && item.route !== "") {
-        entries.push({ key: item.key, label: item.label, icon: item.icon, route: item.route, section });
+        entries.push({ key: item.key, label, icon: item.icon, route: item.route, section });
       }
-      if (Array.isArray(item.children)) walk(item.children, item.label);
+      if (Array.isArray(item.children)) walk(item.children, label);
     }
   };
   walk(items, null);

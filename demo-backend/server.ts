@@ -51,7 +51,7 @@ function send(res: ServerResponse, reply: Reply, extraHeaders: Record<string, st
   res.end(JSON.stringify(reply.body));
 }
 
-function faultReply(fault: Fault): Reply | "drop" | null {
+function faultReply(fault: Fault): Reply | "drop" | "stall" | null {
   switch (fault.kind) {
     case "html500":
       return { kind: "raw", status: 500, body: "<html><body><h1>Internal Server Error</h1></body></html>", contentType: "text/html" };
@@ -61,6 +61,8 @@ function faultReply(fault: Fault): Reply | "drop" | null {
       return { kind: "empty", status: 204 };
     case "drop":
       return "drop";
+    case "stall":
+      return "stall";
     case "status":
       return {
         kind: "json",
@@ -124,6 +126,12 @@ export function createDemoServer(options: DemoServerOptions = {}) {
     const faulty = fault ? faultReply(fault) : null;
     if (faulty === "drop") {
       req.socket.destroy();
+      return;
+    }
+    if (faulty === "stall") {
+      // The head and the start of a body go out; the rest never does, until the server closes.
+      res.writeHead(200, { "content-type": "application/json; charset=utf-8", ...cors });
+      res.write('{"data":');
       return;
     }
     if (faulty) return send(res, faulty, cors);

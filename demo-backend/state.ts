@@ -29,11 +29,12 @@ export type SignInSession = {
  * - delay: waits `ms` before answering normally (the response head is held back);
  * - html500: HTTP 500 with an HTML body; notJson200: HTTP 200 whose body is not JSON;
  * - noContent204: HTTP 204; drop: the connection is destroyed without an answer;
+ * - stall: HTTP 200 whose head and first bytes arrive, but whose body never ends;
  * - refreshWithoutToken: a refresh answered 200 without `refreshToken`;
  * - status: the given `status` with an error envelope of `code`.
  */
 export type Fault = {
-  kind: "delay" | "html500" | "notJson200" | "noContent204" | "drop" | "refreshWithoutToken" | "status";
+  kind: "delay" | "html500" | "notJson200" | "noContent204" | "drop" | "stall" | "refreshWithoutToken" | "status";
   path?: string;
   times?: number;
   ms?: number;

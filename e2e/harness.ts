@@ -3,42 +3,20 @@
  * in-memory state per test file) and Debian's Chromium driven through playwright-core. The
  * browser is the system's own, found in CHROMIUM_PATH or on PATH; nothing is downloaded.
  */
-import { accessSync, constants } from "node:fs";
 import { after, before, beforeEach } from "node:test";
-import { delimiter, join } from "node:path";
 
 import { chromium, type Browser, type BrowserContext, type Page } from "playwright-core";
 
 import type { LoggedRequest } from "../demo-backend/state";
 import { startDemo, type RunningDemo } from "../demo/startDemo";
+import { chromiumPath } from "./chromium";
+
+export { chromiumPath };
 
 export const DEMO_PASSWORD = process.env.DEMO_PASSWORD || "Demo#2026";
 
 /** The port the tests serve on; its web export is built once and reused while fresh. */
 export const E2E_PORT = Number(process.env.E2E_PORT ?? "4010");
-
-function executable(path: string): boolean {
-  try {
-    accessSync(path, constants.X_OK);
-    return true;
-  } catch {
-    return false;
-  }
-}
-
-export function chromiumPath(): string {
-  const configured = process.env.CHROMIUM_PATH?.trim();
-  if (configured) {
-    if (!executable(configured)) throw new Error(`CHROMIUM_PATH=${configured} is not an executable file.`);
-    return configured;
-  }
-  for (const dir of (process.env.PATH ?? "").split(delimiter)) {
-    for (const name of ["chromium", "chromium-browser"]) {
-      if (dir && executable(join(dir, name))) return join(dir, name);
-    }
-  }
-  throw new Error("Chromium not found: install it (apt-get install -y chromium) or set CHROMIUM_PATH.");
-}
 
 export type Harness = {
   readonly baseUrl: string;
@@ -48,6 +26,11 @@ export type Harness = {
   newPage(): Promise<{ context: BrowserContext; page: Page }>;
   /** What the app sent to the API, in order (secrets redacted by the back end). */
   requests(): Promise<LoggedRequest[]>;
+  /**
+   * Waits until the request log holds what `check` looks for and returns the log at that moment;
+   * fails after the deadline, naming `what` and the calls logged by then.
+   */
+  waitForLog(what: string, check: (log: LoggedRequest[]) => boolean, timeoutMs?: number): Promise<LoggedRequest[]>;
   clearRequests(): Promise<void>;
   setChallengeMode(mode: "token" | "disabled" | "expired" | "error" | "http-error" | "silent"): Promise<void>;
   close(): Promise<void>;
@@ -84,6 +67,15 @@ export async function startHarness(port = E2E_PORT): Promise<Harness> {
       return { context, page };
     },
     requests: () => control(baseUrl, "GET", "/__demo/requests") as Promise<LoggedRequest[]>,
+    async waitForLog(what, check, timeoutMs = 10_000) {
+      const deadline = Date.now() + timeoutMs;
+      for (;;) {
+        const log = (await control(baseUrl, "GET", "/__demo/requests")) as LoggedRequest[];
+        if (check(log)) return log;
+        if (Date.now() > deadline) throw new Error(`Timed out waiting for ${what}; logged: ${apiCalls(log).join(", ") || "nothing"}`);
+        await new Promise((resolve) => setTimeout(resolve, 50));
+      }
+    },
     clearRequests: async () => void (await control(baseUrl, "DELETE", "/__demo/requests")),
     setChallengeMode: async (mode) => void (await control(baseUrl, "POST", "/__demo/turnstile", { mode })),
     async close() {

@@ -32,10 +32,10 @@ async function press(page: Page, testID: string) {
   await page.getByTestId(testID).last().click();
 }
 
-test("list → edit form → each refusal under its field → saved, back on the list as it was; then a create", async () => {
+test("list → edit form → each refusal under its field → saved, back on the list showing the change; then a create", async () => {
   const { context, page } = await guardiansList();
   const countBefore = await page.getByTestId("list.count").textContent();
-  const nameBefore = (await page.getByTestId("list.row.gd-2").getAttribute("aria-label")) ?? "";
+  const nameBefore = (await page.getByTestId("list.row.gd-2.title").textContent()) ?? "";
   await page.getByTestId("list.row.gd-2").click();
 
   // The form is filled from the record.
@@ -74,20 +74,35 @@ test("list → edit form → each refusal under its field → saved, back on the
   assert.equal(await input(page, "name").inputValue(), name);
   assert.equal((await saves("PATCH")).length, 1);
 
-  // Fixed: saved with PATCH, back on the list, which is not loaded again.
+  // Fixed: saved with PATCH, back on the list, which loads again from page 1 and shows the change.
   await input(page, "email").fill("hadi.baru@contoh.id");
+  await input(page, "phone").fill("0812-5550-777");
   await press(page, "form.submit");
   await page.getByTestId("form.submit").waitFor({ state: "detached" });
-  await page.getByTestId("list.row.gd-2").waitFor();
+  await page.getByTestId("list.row.gd-2").filter({ hasText: "0812-5550-777" }).waitFor();
   const patches = await saves("PATCH");
   assert.equal(patches.length, 2);
   assert.equal(patches[1].path, "/guardians/gd-2");
   assert.deepEqual(Object.keys(patches[1].body as object), ["name", "relationship", "phone", "email", "occupation", "address", "status"]);
   assert.equal((patches[1].body as Record<string, unknown>).email, "hadi.baru@contoh.id");
-  const afterSave = apiCalls(await h.requests()).slice(apiCalls(await h.requests()).lastIndexOf("PATCH /guardians/gd-2") + 1);
-  assert.ok(!afterSave.some((c) => c.startsWith("GET /guardians")), afterSave.join(", "));
+  const log = await h.requests();
+  const reloads = log.slice(log.findLastIndex((r) => r.method === "PATCH")).filter((r) => r.method === "GET" && r.path === "/guardians");
+  assert.deepEqual(reloads.map((r) => r.query.page), ["1"]);
   assert.equal(await page.getByTestId("list.count").textContent(), countBefore);
-  assert.equal(await page.getByTestId("list.row.gd-2").getAttribute("aria-label"), nameBefore);
+  assert.equal(await page.getByTestId("list.row.gd-2.title").textContent(), nameBefore);
+
+  // Back and forth without a save keeps the list exactly as it was, and asks nothing.
+  await h.clearRequests();
+  await page.getByTestId("list.row.gd-2").click();
+  await page.getByTestId("form.cancel").last().waitFor();
+  await page.waitForFunction(() => {
+    const field = Array.from(document.querySelectorAll('[data-testid="form.field.phone"]')).pop() as HTMLInputElement | undefined;
+    return !!field && field.value === "0812-5550-777";
+  });
+  await press(page, "form.cancel");
+  await page.getByTestId("form.submit").waitFor({ state: "detached" });
+  await page.getByTestId("list.row.gd-2").filter({ hasText: "0812-5550-777" }).waitFor();
+  assert.deepEqual(apiCalls(await h.requests()).filter((c) => c.includes("/guardians")), ["GET /guardians/gd-2"]);
 
   // A create from the list: the relation picker lists the students, the save posts.
   await page.getByTestId("list.create").click();

@@ -4,6 +4,8 @@ import { test } from "node:test";
 
 import type { Page } from "playwright-core";
 
+import type { LoggedRequest } from "../demo-backend/state";
+
 import { collectionFor } from "../demo-backend/collections";
 import { collectionRecords } from "../demo-backend/collections/engine";
 import { signIn, harnessPerFile } from "./harness";
@@ -29,13 +31,18 @@ async function listRequests(path: string) {
 }
 
 async function waitForRequest(path: string, matches: (query: Record<string, string>) => boolean) {
-  for (let i = 0; i < 100; i++) {
-    const found = (await listRequests(path)).find((r) => matches(r.query));
-    if (found) return found;
-    await new Promise((r) => setTimeout(r, 50));
-  }
-  assert.fail(`no GET ${path} matching the expectation: ${JSON.stringify((await listRequests(path)).map((r) => r.query))}`);
+  const isIt = (r: LoggedRequest) => r.method === "GET" && r.path === path && matches(r.query);
+  return (await h.waitForLog(`GET ${path} matching the expectation`, (log) => log.some(isIt))).find(isIt)!;
 }
+
+/** The calls to the camera-connection endpoints only: the app bar's unread poll may fall in between. */
+const cctvCalls = (log: readonly LoggedRequest[]) => log.filter((r) => r.path.startsWith("/cctv/")).map((r) => `${r.method} ${r.path}`);
+
+const lastText = (page: Page, testID: string, text: string) =>
+  page.waitForFunction(
+    ([id, expected]) => Array.from(document.querySelectorAll(`[data-testid="${id}"]`)).pop()?.textContent === expected,
+    [testID, text] as const,
+  );
 
 test("a searchable list from the menu: the search sends q once typing pauses, then pages to the end", async () => {
   const { context, page } = await openFromMenu("budi@demo.sch.id", null, "st.library");
@@ -80,11 +87,12 @@ test("camera connections: the sync on one row, the status sheet, and a delete", 
   // The row action: one POST with an empty body, its notice, and the current page again.
   await h.clearRequests();
   await byId(page, "list.row.cc-1.action").click();
-  await byId(page, "list.action-done").waitFor();
-  assert.equal(await byId(page, "list.action-done").textContent(), "Kamera disinkronkan.");
-  const sync = (await h.requests()).filter((r) => r.method === "POST" && r.path.startsWith("/cctv/"));
+  await lastText(page, "list.action-done", "Kamera disinkronkan.");
+  const afterSync = await h.waitForLog("the sync and the list's reload", (log) =>
+    cctvCalls(log).join(" ").startsWith("POST /cctv/connections/cc-1/sync GET /cctv/connections"),
+  );
+  const sync = afterSync.filter((r) => r.method === "POST" && r.path.startsWith("/cctv/"));
   assert.deepEqual(sync.map((r) => [r.path, r.body]), [["/cctv/connections/cc-1/sync", {}]]);
-  await waitForRequest("/cctv/connections", () => true);
 
   // The status sheet of the pending connection: polling notice and the checks to go through.
   await byId(page, "list.row.cc-3.sheet").click();
@@ -100,10 +108,11 @@ test("camera connections: the sync on one row, the status sheet, and a delete", 
   await byId(page, "list.row.cc-2.delete").click();
   await byId(page, "list.delete-confirm.confirm").click();
   await page.getByTestId("list.row.cc-2").waitFor({ state: "detached" });
-  // Only the list's own requests: the app bar's unread poll may fall in between.
-  const calls = (await h.requests()).filter((r) => r.path.startsWith("/cctv/")).map((r) => `${r.method} ${r.path}`);
-  assert.deepEqual(calls.slice(0, 2), ["DELETE /cctv/connections/cc-2", "GET /cctv/connections"]);
-  assert.equal(await byId(page, "list.count").textContent(), "Menampilkan 3 dari 3");
+  // The row goes as soon as the held rows are dropped; the reload is asked for after that.
+  const afterDelete = await h.waitForLog("the delete and the list's reload", (log) => cctvCalls(log).length >= 2);
+  assert.deepEqual(cctvCalls(afterDelete).slice(0, 2), ["DELETE /cctv/connections/cc-2", "GET /cctv/connections"]);
+  await lastText(page, "list.count", "Menampilkan 3 dari 3");
+  assert.equal(await page.getByTestId("list.row.cc-2").count(), 0);
   await context.close();
 });
 

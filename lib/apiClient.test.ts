@@ -6,7 +6,7 @@ import type { createMemoryStore } from "@/platform/secureStore/memory";
 import { withRealFetch } from "@/testing/realFetch";
 
 import { ApiError, api, apiBaseUrl, apiRequest, buildUrl, configureApi } from "./apiClient";
-import { login } from "./auth";
+import { login, logout } from "./auth";
 import { clearTokens, getAccessToken, setAccessToken } from "./tokenStore";
 
 const { memory } = jest.requireMock("@/platform/secureStore") as { memory: ReturnType<typeof createMemoryStore> };
@@ -15,20 +15,26 @@ withRealFetch();
 
 const echo = route("POST", "/echo", async (ctx) => ok({ text: (await ctx.raw()).toString("utf8") }));
 const always401 = route("GET", "/always-401", () => fail(401, "NOPE", "Ditolak terus."));
+const empty200 = route("GET", "/empty-200", () => ({ kind: "raw", status: 200, body: "", contentType: "application/json" }));
 
 let demo: DemoServer;
 let base: string;
 let signedOut: number;
 let sentHeaders: Record<string, string>[];
+/** The paths whose response head the client has received, in order. */
+let headsReceived: string[];
 
 beforeAll(async () => {
-  demo = createDemoServer({ routes: [...ROUTES, echo, always401] });
+  demo = createDemoServer({ routes: [...ROUTES, echo, always401, empty200] });
   base = await demo.listen(0);
   // Record what the client hands to fetch (header order is ours; the wire order is the HTTP client's).
   const realFetch = globalThis.fetch;
   globalThis.fetch = ((input: RequestInfo | URL, init?: RequestInit) => {
     sentHeaders.push({ ...(init?.headers as Record<string, string>) });
-    return realFetch(input, init);
+    return realFetch(input, init).then((response) => {
+      headsReceived.push(new URL(String(input)).pathname.replace("/api/v1", ""));
+      return response;
+    });
   }) as typeof fetch;
 });
 
@@ -37,6 +43,7 @@ afterAll(() => demo.close());
 beforeEach(() => {
   signedOut = 0;
   sentHeaders = [];
+  headsReceived = [];
   configureApi({ baseUrl: base, onSignedOut: () => (signedOut += 1) });
   setAccessToken(null);
   memory.values.clear();
@@ -95,12 +102,18 @@ describe("headers and bodies", () => {
 });
 
 describe("answers", () => {
-  test.each([
-    ["noContent204", { data: undefined, meta: undefined }],
-    ["notJson200", { data: null, meta: undefined }],
-  ] as const)("%s", async (kind, expected) => {
-    demo.state.faults.push({ kind, times: 1 });
-    expect(await apiRequest("/anything")).toEqual(expected);
+  test("HTTP 204 yields no data and no meta; an empty 200 yields data null", async () => {
+    demo.state.faults.push({ kind: "noContent204", times: 1 });
+    expect(await apiRequest("/anything")).toEqual({ data: undefined, meta: undefined });
+    expect(await apiRequest("/empty-200")).toEqual({ data: null, meta: undefined });
+  });
+
+  test("a 200 whose body is not JSON (a captive portal's page) fails: nothing was confirmed", async () => {
+    demo.state.faults.push({ kind: "notJson200", times: 2 });
+    await expect(api.get("/finance/fees")).rejects.toEqual(new ApiError(200, "UNKNOWN", "Permintaan gagal (200)."));
+    await expect(api.patch("/finance/fees/f-1", { name: "SPP" })).rejects.toEqual(
+      new ApiError(200, "UNKNOWN", "Permintaan gagal (200)."),
+    );
   });
 
   test("success passes data and meta", async () => {
@@ -177,6 +190,36 @@ describe("time limit and cancellation", () => {
     }
   });
 
+  test("a refresh whose answer stalls after its head also gives up after 30 seconds", async () => {
+    await signIn();
+    expireAccessTokens(demo.state);
+    jest.useFakeTimers({ doNotFake: ["nextTick", "setImmediate", "queueMicrotask", "performance", "hrtime"] });
+    try {
+      demo.state.faults.push({ kind: "stall", path: "/auth/refresh", times: 1 });
+      const outcome = api.get("/auth/me").catch((e: unknown) => e);
+      for (let i = 0; i < 400 && !headsReceived.includes("/auth/refresh"); i++) await ioTurn();
+      // The head is in: only a limit on the whole answer can end the refresh now.
+      expect(headsReceived).toContain("/auth/refresh");
+      jest.advanceTimersByTime(30_000);
+      const pending = Symbol("pending");
+      const settled = await Promise.race([
+        outcome,
+        (async () => {
+          for (let i = 0; i < 200; i++) await ioTurn();
+          return pending;
+        })(),
+      ]);
+      expect(settled).toMatchObject({ status: 401, code: "TOKEN_EXPIRED" });
+      expect(signedOut).toBe(1);
+    } finally {
+      jest.useRealTimers();
+    }
+    // The stalled refresh is no longer pending: a new sign-in's 401 starts a refresh of its own.
+    await signIn();
+    expireAccessTokens(demo.state);
+    expect((await api.get("/auth/me")).data).toMatchObject({ user: { name: "Dewi Lestari" } });
+  });
+
   test("the caller's own cancellation is passed on, never as an ApiError", async () => {
     demo.state.faults.push({ kind: "delay", ms: 5_000, times: 1 });
     const controller = new AbortController();
@@ -192,6 +235,11 @@ describe("time limit and cancellation", () => {
     await expect(api.get("/auth/me", { signal: already.signal })).rejects.not.toBeInstanceOf(ApiError);
   });
 });
+
+async function waitUntil(check: () => boolean) {
+  for (let i = 0; i < 200 && !check(); i++) await new Promise((r) => setTimeout(r, 5));
+  expect(check()).toBe(true);
+}
 
 describe("token refresh", () => {
   test("100 parallel requests answered 401 share one refresh and each resends once", async () => {
@@ -249,6 +297,40 @@ describe("token refresh", () => {
     expect(await outcome).toMatchObject({ status: 401 });
     expect(getAccessToken()).toBeNull();
     expect(memory.values.has("kestrova.refresh")).toBe(false);
+    expect(signedOut).toBe(0);
+  });
+
+  test("a 401 that arrives after a sign-out and the next sign-in is never resent under the new account", async () => {
+    await signIn("admin");
+    demo.state.faults.push({ kind: "delay", ms: 300, path: "/auth/portals", times: 1 });
+    const slow = api.get("/auth/portals").catch((e: unknown) => e);
+    await waitUntil(() => demo.state.log.some((r) => r.path === "/auth/portals"));
+    await logout();
+    await signIn("budi@demo.sch.id");
+    const budi = getAccessToken();
+
+    expect(await slow).toMatchObject({ status: 401, code: "UNAUTHENTICATED" });
+    expect(demo.state.log.filter((r) => r.path === "/auth/portals")).toHaveLength(1);
+    expect(demo.state.log.some((r) => r.path === "/auth/refresh")).toBe(false);
+    // The new session is untouched.
+    expect(getAccessToken()).toBe(budi);
+    expect(signedOut).toBe(0);
+  });
+
+  test("a request waiting on a refresh that a sign-out and a new sign-in overtake fails with its 401", async () => {
+    await signIn("admin");
+    expireAccessTokens(demo.state);
+    demo.state.faults.push({ kind: "delay", ms: 300, path: "/auth/refresh", times: 1 });
+    const waiting = api.get("/auth/me").catch((e: unknown) => e);
+    await waitUntil(() => demo.state.log.some((r) => r.path === "/auth/refresh"));
+    await clearTokens();
+    await signIn("budi@demo.sch.id");
+    const budi = getAccessToken();
+
+    expect(await waiting).toMatchObject({ status: 401, code: "TOKEN_EXPIRED" });
+    expect(demo.state.log.filter((r) => r.path === "/auth/me")).toHaveLength(1);
+    expect(getAccessToken()).toBe(budi);
+    expect(memory.values.has("kestrova.refresh")).toBe(true);
     expect(signedOut).toBe(0);
   });
 

@@ -6,6 +6,11 @@
  * - at most 30 seconds until the response head arrives (the body is read afterwards, untimed);
  * - an HTTP 401 triggers one token refresh shared by every caller that fails meanwhile, and each
  *   caller then resends once; a failed refresh clears the tokens and signs out;
+ * - a request is only ever resent under the sign-in it was sent under: one that a sign-in or
+ *   sign-out has overtaken fails with its 401 rather than run as whoever is signed in now;
+ * - the refresh, answer included, settles within 30 seconds, so a stalled one never holds its
+ *   waiters;
+ * - a success whose body is present but not JSON is a failure, never an empty success;
  * - every failure is an `ApiError`, except the caller's own cancellation, which is passed on as is.
  */
 import { ApiError } from "./apiError";
@@ -32,7 +37,7 @@ export type RequestOptions = {
 };
 
 export type ApiResult<T = unknown> = {
-  /** The envelope's `data`; null when the body has none or is not JSON; undefined for HTTP 204. */
+  /** The envelope's `data`; null when the body is empty or has none; undefined for HTTP 204. */
   data: T | null | undefined;
   meta?: unknown;
 };
@@ -42,7 +47,8 @@ let onSignedOut: () => void = () => {};
 /** "superseded": a sign-in or sign-out happened while the refresh ran; its tokens were dropped. */
 type RefreshOutcome = "renewed" | "failed" | "superseded";
 
-let pendingRefresh: Promise<RefreshOutcome> | null = null;
+/** The refresh in flight, with the sign-in it runs for. */
+let pendingRefresh: { generation: number; outcome: Promise<RefreshOutcome> } | null = null;
 
 export function configureApi(config: { baseUrl: string; onSignedOut?: () => void }): void {
   baseUrl = config.baseUrl.replace(/\/+$/, "");
@@ -76,12 +82,21 @@ function isFormBody(body: unknown): body is FormData {
   return typeof FormData !== "undefined" && body instanceof FormData;
 }
 
+/** A body that was sent but cannot be read as JSON (a captive portal's page, a cut-off answer). */
+const UNREADABLE = Symbol("unreadable body");
+
 async function readJson(response: Response): Promise<unknown> {
+  let text: string;
   try {
-    const text = await response.text();
-    return text === "" ? null : (JSON.parse(text) as unknown);
+    text = await response.text();
   } catch {
-    return null;
+    return UNREADABLE;
+  }
+  if (text === "") return null;
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return UNREADABLE;
   }
 }
 
@@ -125,43 +140,69 @@ async function sendTimed(url: string, init: RequestInit, callerSignal?: AbortSig
   }
 }
 
-async function runRefresh(): Promise<RefreshOutcome> {
-  const generation = tokenGeneration();
+async function renewTokens(generation: number, signal: AbortSignal): Promise<RefreshOutcome> {
+  const refreshToken = await getRefreshToken();
+  if (!refreshToken) return "failed";
+  // Not tied to any caller's signal; only the refresh's own time limit ends it.
+  const response = await fetch(`${baseUrl}/api/v1/auth/refresh`, {
+    method: "POST",
+    headers: { "content-type": "application/json", accept: "application/json", "x-client-type": "mobile" },
+    body: JSON.stringify({ refreshToken }),
+    signal,
+  });
+  if (response.status < 200 || response.status > 299) return "failed";
+  const data = member(JSON.parse(await response.text()) as unknown, "data");
+  const access = member(data, "accessToken");
+  const refresh = member(data, "refreshToken");
+  if (typeof access !== "string" || !access || typeof refresh !== "string" || !refresh) return "failed";
+  if (generation !== tokenGeneration()) return "superseded";
+  // An answer that arrives after the time limit has been given up on; its waiters are gone.
+  if (signal.aborted) return "failed";
+  setAccessToken(access);
+  await setRefreshToken(refresh);
+  return "renewed";
+}
+
+/**
+ * One refresh, bounded as a whole: the limit covers the head and the body alike, since every
+ * later 401 joins the pending refresh and a body that never ends would hold them all.
+ */
+async function runRefresh(generation: number): Promise<RefreshOutcome> {
+  const controller = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const expired = new Promise<"failed">((resolve) => {
+    timer = setTimeout(() => {
+      controller.abort();
+      resolve("failed");
+    }, REQUEST_TIME_LIMIT_MS);
+  });
   try {
-    const refreshToken = await getRefreshToken();
-    if (!refreshToken) return "failed";
-    // Not tied to any caller's signal; it has its own time limit so that a hung refresh cannot
-    // hold every waiting request forever.
-    const response = await sendTimed(`${baseUrl}/api/v1/auth/refresh`, {
-      method: "POST",
-      headers: { "content-type": "application/json", accept: "application/json", "x-client-type": "mobile" },
-      body: JSON.stringify({ refreshToken }),
-    });
-    if (response.status < 200 || response.status > 299) return "failed";
-    const data = member(JSON.parse(await response.text()) as unknown, "data");
-    const access = member(data, "accessToken");
-    const refresh = member(data, "refreshToken");
-    if (typeof access !== "string" || !access || typeof refresh !== "string" || !refresh) return "failed";
-    if (generation !== tokenGeneration()) return "superseded";
-    setAccessToken(access);
-    await setRefreshToken(refresh);
-    return "renewed";
-  } catch {
-    return generation !== tokenGeneration() ? "superseded" : "failed";
+    const outcome = await Promise.race([renewTokens(generation, controller.signal).catch(() => "failed" as const), expired]);
+    return outcome === "failed" && generation !== tokenGeneration() ? "superseded" : outcome;
+  } finally {
+    clearTimeout(timer);
   }
 }
 
-/** The single-flight token refresh: callers that need one while it runs share it. */
+/**
+ * The single-flight token refresh: callers that need one while it runs share it. A refresh begun
+ * under an earlier sign-in can only end superseded, so the current session starts its own.
+ */
 function refreshAccessToken(): Promise<RefreshOutcome> {
-  if (!pendingRefresh) {
-    pendingRefresh = runRefresh().finally(() => {
-      pendingRefresh = null;
-    });
+  const generation = tokenGeneration();
+  if (!pendingRefresh || pendingRefresh.generation !== generation) {
+    const started = {
+      generation,
+      outcome: runRefresh(generation).finally(() => {
+        if (pendingRefresh === started) pendingRefresh = null;
+      }),
+    };
+    pendingRefresh = started;
   }
-  return pendingRefresh;
+  return pendingRefresh.outcome;
 }
 
-async function attempt(path: string, options: RequestOptions, retried: boolean): Promise<ApiResult> {
+async function attempt(path: string, options: RequestOptions, retried: boolean, generation: number): Promise<ApiResult> {
   const token = getAccessToken();
   const form = isFormBody(options.body);
   const hasBody = options.body !== undefined;
@@ -181,27 +222,34 @@ async function attempt(path: string, options: RequestOptions, retried: boolean):
   );
 
   if (response.status === 204) return { data: undefined, meta: undefined };
-  const body = await readJson(response);
+  const read = await readJson(response);
+  const body = read === UNREADABLE ? null : read;
   if (response.status >= 200 && response.status <= 299) {
+    // Nothing was confirmed: a save must not close its form on it, nor a list read it as empty.
+    if (read === UNREADABLE) throw failureFrom(response.status, null);
     const data = member(body, "data");
     return { data: data === undefined ? null : data, meta: member(body, "meta") };
   }
-  if (response.status === 401 && !retried) {
+  // A request that a sign-in or sign-out has overtaken belongs to a session that is over: resent,
+  // it would run under the next account's token, and its 401 says nothing about the session now.
+  if (response.status === 401 && !retried && generation === tokenGeneration()) {
     // A request sent with a token that a refresh has replaced meanwhile only needs its resend;
     // renewing again would spend the rotated refresh token for nothing.
     const renewed = getAccessToken();
-    if (renewed && renewed !== token) return attempt(path, options, true);
+    if (renewed && renewed !== token) return attempt(path, options, true, generation);
     const outcome = await refreshAccessToken();
-    // After a sign-in or sign-out meanwhile, the resend goes out with whatever token is held now.
-    if (outcome !== "failed") return attempt(path, options, true);
-    await clearTokens();
-    onSignedOut();
+    if (outcome === "renewed" && generation === tokenGeneration()) return attempt(path, options, true, generation);
+    // Failed for this very session (a superseded one is over already): each waiter signs it out.
+    if (outcome === "failed") {
+      await clearTokens();
+      onSignedOut();
+    }
   }
   throw failureFrom(response.status, body);
 }
 
 export function apiRequest<T = unknown>(path: string, options: RequestOptions = {}): Promise<ApiResult<T>> {
-  return attempt(path, options, false) as Promise<ApiResult<T>>;
+  return attempt(path, options, false, tokenGeneration()) as Promise<ApiResult<T>>;
 }
 
 type VerbOptions = Omit<RequestOptions, "method" | "body">;

@@ -42,6 +42,7 @@ beforeEach(() => {
   setAccessToken(null);
   memory.values.clear();
   memory.failures.read = false;
+  memory.failures.delete = false;
   demo.state.log.length = 0;
   demo.state.faults.length = 0;
   odd.state.log.length = 0;
@@ -96,6 +97,27 @@ describe("SessionProvider", () => {
     expect([...memory.values.keys()]).toEqual([]);
   });
 
+  test("signOut whose storage deletion fails still ends the session; the next start lands on sign-in", async () => {
+    await login({ identifier: "admin", password: "Demo#2026" });
+    const { result } = await renderSession();
+    await waitFor(() => expect(result.current.session).not.toBeNull());
+    memory.failures.delete = true;
+    await act(() => result.current.signOut());
+    expect(result.current.session).toBeNull();
+    expect(getAccessToken()).toBeNull();
+    expect(paths(demo)).toContain("POST /auth/logout");
+    // The refresh token could not be deleted, but the server ended its session.
+    expect(memory.values.has("kestrova.refresh")).toBe(true);
+
+    memory.failures.delete = false;
+    demo.state.log.length = 0;
+    const restarted = await renderSession();
+    await waitFor(() => expect(restarted.result.current.loading).toBe(false));
+    expect(restarted.result.current.session).toBeNull();
+    expect(paths(demo)).toEqual(["GET /auth/me", "POST /auth/refresh"]);
+    expect(memory.values.has("kestrova.refresh")).toBe(false);
+  });
+
   test("a slow load that started before a sign-out does not bring the session back", async () => {
     await login({ identifier: "admin", password: "Demo#2026" });
     const { result } = await renderSession();
@@ -133,13 +155,15 @@ describe("SessionProvider", () => {
 
   test("useSession outside the provider is a developer error", async () => {
     jest.spyOn(console, "error").mockImplementation(() => {});
-    await expect(renderHook(() => useSession())).rejects.toThrow("useSession must be used inside <SessionProvider>.");
+    await expect(async () => renderHook(() => useSession())).rejects.toThrow("useSession must be used inside <SessionProvider>.");
   });
 });
 
 describe("login", () => {
+  // The provider points the client at the second back end; its first load settles before the test.
   beforeEach(async () => {
-    await renderSession(oddBase);
+    const { result } = await renderSession(oddBase);
+    await waitFor(() => expect(result.current.loading).toBe(false));
   });
 
   test("sends rememberMe false and no empty challenge token; an empty portal list remembers a null portal", async () => {

@@ -6,7 +6,7 @@
  * load started before it, so a slow `GET /auth/me` can neither bring a session back after the
  * user signed out nor undo a newer answer (such as the one after a portal switch).
  */
-import { createContext, useCallback, useContext, useEffect, useLayoutEffect, useMemo, useState, type ReactNode } from "react";
+import { createContext, useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from "react";
 
 import { configureApi } from "./apiClient";
 import { fetchSession, logout, type Session } from "./auth";
@@ -30,17 +30,20 @@ export function SessionProvider({ baseUrl, children }: { baseUrl: string; childr
   const [loading, setLoading] = useState(true);
   const [loads] = useState(latestOnly);
 
-  // A layout effect runs before every passive effect of the tree, so the client is configured
-  // before the first load below and before any child's first request.
-  useLayoutEffect(() => {
-    configureApi({
-      baseUrl,
-      onSignedOut: () => {
-        setAccessToken(null);
-        setSession(null);
-      },
-    });
-  }, [baseUrl]);
+  // Configured while drawing, before any child draws: the challenge widget builds its page address
+  // from the base URL as it draws, and an effect would come too late for that first draw.
+  // Configuring again is harmless, so it may run more often than the base URL changes.
+  useMemo(
+    () =>
+      configureApi({
+        baseUrl,
+        onSignedOut: () => {
+          setAccessToken(null);
+          setSession(null);
+        },
+      }),
+    [baseUrl],
+  );
 
   const reload = useCallback(async () => {
     const current = loads.begin();
@@ -63,11 +66,19 @@ export function SessionProvider({ baseUrl, children }: { baseUrl: string; childr
     }
   }, [loads]);
 
+  // Never rejects: a storage failure while the tokens are forgotten must not keep the user signed in
+  // on screen, and every caller starts it without waiting. The server session has been ended by
+  // then, so a refresh token left behind is refused at the next start.
   const signOut = useCallback(async () => {
     loads.outdate();
-    await logout();
-    setSession(null);
-    setLoading(false);
+    try {
+      await logout();
+    } catch {
+      // The in-memory access token is gone already; only the stored entries may be left.
+    } finally {
+      setSession(null);
+      setLoading(false);
+    }
   }, [loads]);
 
   useEffect(() => {

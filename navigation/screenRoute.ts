@@ -36,8 +36,8 @@ export function readScreenRouteParams(raw: RawRouteParams): ReadScreenRouteParam
   };
 }
 
-/** The address of an opening; empty parameters are left out, since missing reads as empty. */
-export function screenHref(params: ScreenRouteParams): Href {
+/** The route parameters of an opening as its stack entry holds them; empty ones are left out. */
+export function screenQuery(params: ScreenRouteParams): Record<string, string> {
   const query: Record<string, string> = {};
   const put = (name: string, value: string | undefined) => {
     if (value) query[name] = value;
@@ -48,15 +48,33 @@ export function screenHref(params: ScreenRouteParams): Href {
   put("portal", params.portal);
   put("id", params.id);
   put("form", params.form);
-  return { pathname: SCREEN_PATHNAME, params: query } as Href;
+  return query;
 }
 
-/** Opens a screen over the current one (menu entries, links, list rows, the app bar). */
+/** The address of an opening; empty parameters are left out, since missing reads as empty. */
+export function screenHref(params: ScreenRouteParams): Href {
+  return { pathname: SCREEN_PATHNAME, params: screenQuery(params) } as Href;
+}
+
+type ScreenOpener = (params: ScreenRouteParams) => void;
+
+// Until the screen stack exists there is nothing in it to return to, and an opening builds it.
+// Once built, the stack installs the opener that knows its entries (`stackOpener`).
+let opener: ScreenOpener = (params) => router.push(screenHref(params));
+
+export function setScreenOpener(next: ScreenOpener): void {
+  opener = next;
+}
+
+/**
+ * Opens a screen (menu entries, links, list rows, the app bar): over the current one inside the
+ * screen tab, as a fresh start from another tab, and back to it when it is already open.
+ */
 export function openScreen(params: ScreenRouteParams): void {
-  router.push(screenHref(params));
+  opener(params);
 }
 
-/** Goes to a screen without stacking it again when it is already open (the tab bar). */
+/** The tab bar's opening: a destination that is already open is brought back, never stacked again. */
 export function navigateToScreen(params: ScreenRouteParams): void {
-  router.navigate(screenHref(params));
+  opener(params);
 }

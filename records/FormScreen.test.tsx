@@ -1,6 +1,7 @@
 import { createServer } from "node:http";
 import type { AddressInfo } from "node:net";
 import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react-native";
+import { Text } from "react-native";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
 import type { FormSpec } from "@/catalogue/formSpec";
@@ -15,6 +16,7 @@ import { clipboard } from "@/platform/clipboard";
 import { withRealFetch } from "@/testing/realFetch";
 
 import { FormScreen, NO_RECORD_MESSAGE } from "./FormScreen";
+import { useRecordSaves } from "./recordSaves";
 
 jest.mock("expo-router", () => ({ router: { back: jest.fn(), canGoBack: jest.fn(() => true) } }));
 const { router } = jest.requireMock("expo-router") as { router: { back: jest.Mock; canGoBack: jest.Mock } };
@@ -60,10 +62,16 @@ function form(key: string, which: "create" | "update"): FormSpec {
   return spec;
 }
 
+/** Stands in for the lists of a collection: counts the saves they are told of. */
+function SavesProbe({ path }: { path: string }) {
+  return <Text testID="saves">{String(useRecordSaves([path]))}</Text>;
+}
+
 async function openForm(spec: FormSpec, id?: string) {
   await render(
     <SafeAreaProvider initialMetrics={METRICS}>
       <FormScreen spec={spec} id={id} />
+      <SavesProbe path={spec.path} />
     </SafeAreaProvider>,
   );
   if (id) await waitFor(() => expect(screen.queryByTestId("form.loading")).toBeNull());
@@ -204,6 +212,7 @@ describe("update", () => {
 
   test("server field errors show under their fields, the failure's message above, every value as typed", async () => {
     await openForm(form("/guardians", "update"), "gd-2");
+    const savesBefore = screen.getByTestId("saves").props.children as string;
     await fireEvent.changeText(field("name"), "Hadi Saputra");
     await fireEvent.changeText(field("email"), "wali1@contoh.id");
     await save();
@@ -212,6 +221,8 @@ describe("update", () => {
     expect(field("name").props.value).toBe("Hadi Saputra");
     expect(field("email").props.value).toBe("wali1@contoh.id");
     expect(router.back).not.toHaveBeenCalled();
+    // Nothing was saved, so the lists of the collection are not told of a save.
+    expect(screen.getByTestId("saves")).toHaveTextContent(savesBefore);
     // The server's word stays until the next press, also after the field is changed.
     await fireEvent.changeText(field("email"), "hadi@contoh.id");
     expect(errorOf("email")).toHaveTextContent("Email ini sudah dipakai wali lain.");
@@ -219,6 +230,7 @@ describe("update", () => {
     await save();
     await waitFor(() => expect(router.back).toHaveBeenCalledTimes(1));
     expect(sent("PATCH")).toHaveLength(2);
+    expect(screen.getByTestId("saves")).toHaveTextContent(String(Number(savesBefore) + 1));
   });
 
   test("a double press sends one request, and nothing more after the save succeeded", async () => {

@@ -6,6 +6,7 @@
  * - an edit opened without a record id never saves (it would otherwise become a create);
  * - a save is sent at most once at a time and never after it succeeded;
  * - a failed save keeps every value as typed and shows the server's refusals under their fields;
+ * - a confirmed save is told to the lists of its collection, which load again from page 1;
  * - a secret the save answer hands out is shown once before going back, and kept nowhere else.
  */
 import { router } from "expo-router";
@@ -34,6 +35,7 @@ import {
   type JsonObject,
 } from "./formModel";
 import { recordPath } from "./recordPath";
+import { noteRecordSaved } from "./recordSaves";
 import { SecretSheet } from "./SecretSheet";
 
 export type FormScreenProps = {
@@ -121,6 +123,9 @@ export function FormScreen({ spec, id }: FormScreenProps) {
       setServerErrors(serverFieldErrors(outcome.error));
       return;
     }
+    // Without it the list the form was opened from would still show the record as it was, and
+    // a user who takes the save for failed saves again (a create: a second record).
+    noteRecordSaved(spec.path);
     const handedOut = saveSecret(outcome.value);
     if (handedOut !== null) setSecret(handedOut);
     else goBack();

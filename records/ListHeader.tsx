@@ -44,9 +44,10 @@ export function ListHeader(props: ListHeaderProps) {
       {stats.length ? (
         <View style={styles.block}>
           <Grid minTileWidth={140} maxColumns={4} testID="list.stats">
-            {stats.map((tile) => (
+            {stats.map((tile, i) => (
               <StatCard
                 key={tile.label}
+                testID={`list.stats.${i}`}
                 label={tile.label}
                 value={tile.value}
                 tone={tile.tone ?? "primary"}

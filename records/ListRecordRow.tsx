@@ -44,6 +44,8 @@ export type ListRecordRowProps = {
 };
 
 const FIRST = { last: false } as const;
+// Light enough that the pill's label, in the tint's own colour, reads at 4.5:1 on it.
+const PILL_TINT = 0.08;
 const LAST = { last: true } as const;
 
 export const ListRecordRow = memo(function ListRecordRow(props: ListRecordRowProps) {
@@ -68,7 +70,6 @@ export const ListRecordRow = memo(function ListRecordRow(props: ListRecordRowPro
           leading={row.model.image === undefined ? undefined : <Thumbnail image={row.model.image} title={title} testID={`${id}.thumb`} />}
           right={<RowEnd {...props} />}
           onPress={editable ? () => props.onEdit(key) : undefined}
-          accessibilityLabel={title}
           testID={id}
         />
       </ListPositionContext.Provider>
@@ -76,68 +77,106 @@ export const ListRecordRow = memo(function ListRecordRow(props: ListRecordRowPro
   );
 });
 
+/**
+ * The right slot: the badge and the pills stacked in a narrow column, the icon buttons beside the
+ * last pill, and the chevron on the row's own line. Stacked, the slot stays narrow enough for the
+ * row's text beside it at every phone width.
+ */
 function RowEnd({ row, editable, action, actionBusyLabel, actionBusy, sheet, photoLabel, uploadBusy, deleteLabel, ...on }: ListRecordRowProps) {
   const colors = useColors();
   const { key, title, link, badge } = row.model;
   const id = `list.row.${key}`;
+  const pills = [
+    link ? (
+      <Pill
+        key="read"
+        label="Baca"
+        icon="BookOpen"
+        tint={colors.primary}
+        role="link"
+        accessibilityLabel={`Baca ${title}`}
+        onPress={() => on.onLink(link)}
+        testID={`${id}.read`}
+      />
+    ) : null,
+    action ? (
+      <Pill
+        key="action"
+        label={actionBusy === "mine" ? actionBusyLabel : action.label}
+        icon={action.icon}
+        tint={colors.primary}
+        accessibilityLabel={`${action.label}: ${title}`}
+        disabled={actionBusy !== "idle"}
+        dimmed={actionBusy === "other"}
+        busy={actionBusy === "mine"}
+        onPress={() => on.onAction(key)}
+        testID={`${id}.action`}
+      />
+    ) : null,
+    sheet ? (
+      <Pill
+        key="sheet"
+        label={sheet.label}
+        icon={sheet.icon}
+        tint={colors.mutedForeground}
+        accessibilityLabel={`${sheet.label}: ${title}`}
+        onPress={() => on.onSheet(key, title)}
+        testID={`${id}.sheet`}
+      />
+    ) : null,
+  ].filter((pill) => pill !== null);
+  const buttons = [
+    photoLabel !== null ? (
+      <IconButton
+        key="photo"
+        icon="Camera"
+        color={colors.mutedForeground}
+        accessibilityLabel={`${photoLabel}: ${title}`}
+        disabled={uploadBusy !== "idle"}
+        dimmed={uploadBusy === "mine"}
+        onPress={() => on.onPhoto(key, title)}
+        testID={`${id}.photo`}
+      />
+    ) : null,
+    deleteLabel !== null ? (
+      <IconButton
+        key="delete"
+        icon="Trash2"
+        color={colors.destructive}
+        accessibilityLabel={`${deleteLabel}: ${title}`}
+        onPress={() => on.onDelete(key, title)}
+        testID={`${id}.delete`}
+      />
+    ) : null,
+  ].filter((button) => button !== null);
+  const lastPill = pills.pop();
+  const controls = [
+    badge ? <Badge key="badge" label={badge.label} variant={badge.variant ?? "muted"} testID={`${id}.badge`} /> : null,
+    ...pills,
+    lastPill || buttons.length ? (
+      <View key="last" style={styles.line}>
+        {lastPill}
+        {buttons}
+      </View>
+    ) : null,
+  ].filter((control) => control !== null);
   return (
     <View style={styles.end}>
-      {link ? (
-        <Pill
-          label="Baca"
-          icon="BookOpen"
-          tint={colors.primary}
-          role="link"
-          accessibilityLabel={`Baca ${title}`}
-          onPress={() => on.onLink(link)}
-          testID={`${id}.read`}
-        />
+      {controls.length ? <View style={styles.controls}>{controls}</View> : null}
+      {editable ? (
+        // The chevron opens the record too; the row's own button already names it to a screen reader.
+        <Press
+          onPress={() => on.onEdit(key)}
+          accessibilityLabel={title}
+          accessible={false}
+          importantForAccessibility="no"
+          aria-hidden
+          hitSlop={8}
+          testID={`${id}.chevron`}
+        >
+          <NavIcon name="ChevronRight" size={16} muted />
+        </Press>
       ) : null}
-      {badge ? <Badge label={badge.label} variant={badge.variant ?? "muted"} /> : null}
-      {action ? (
-        <Pill
-          label={actionBusy === "mine" ? actionBusyLabel : action.label}
-          icon={action.icon}
-          tint={colors.primary}
-          accessibilityLabel={`${action.label}: ${title}`}
-          disabled={actionBusy !== "idle"}
-          dimmed={actionBusy === "other"}
-          busy={actionBusy === "mine"}
-          onPress={() => on.onAction(key)}
-          testID={`${id}.action`}
-        />
-      ) : null}
-      {sheet ? (
-        <Pill
-          label={sheet.label}
-          icon={sheet.icon}
-          tint={colors.mutedForeground}
-          accessibilityLabel={`${sheet.label}: ${title}`}
-          onPress={() => on.onSheet(key, title)}
-          testID={`${id}.sheet`}
-        />
-      ) : null}
-      {photoLabel !== null ? (
-        <IconButton
-          icon="Camera"
-          color={colors.mutedForeground}
-          accessibilityLabel={`${photoLabel}: ${title}`}
-          disabled={uploadBusy !== "idle"}
-          dimmed={uploadBusy === "mine"}
-          onPress={() => on.onPhoto(key, title)}
-          testID={`${id}.photo`}
-        />
-      ) : null}
-      {deleteLabel !== null ? (
-        <IconButton
-          icon="Trash2"
-          color={colors.destructive}
-          accessibilityLabel={`${deleteLabel}: ${title}`}
-          onPress={() => on.onDelete(key, title)}
-          testID={`${id}.delete`}
-        />
-      ) : null}
-      {editable ? <NavIcon name="ChevronRight" size={16} muted /> : null}
     </View>
   );
 }
@@ -164,7 +203,7 @@ function Pill({ label, icon, tint, accessibilityLabel, onPress, testID, role = "
       accessibilityLabel={accessibilityLabel}
       accessibilityState={{ disabled, busy }}
       testID={testID}
-      style={[styles.pill, { backgroundColor: withAlpha(tint, 0.12), opacity: dimmed ? 0.4 : 1 }]}
+      style={[styles.pill, { backgroundColor: withAlpha(tint, PILL_TINT), opacity: dimmed ? 0.4 : 1 }]}
     >
       <NavIcon name={icon} size={14} color={tint} />
       <KitText style={[styles.pillLabel, { color: tint }]} numberOfLines={1}>
@@ -219,7 +258,9 @@ const styles = StyleSheet.create({
   segment: { borderLeftWidth: 1, borderRightWidth: 1, overflow: "hidden" },
   first: { borderTopWidth: 1, borderTopLeftRadius: radius.xl, borderTopRightRadius: radius.xl },
   last: { borderBottomWidth: 1, borderBottomLeftRadius: radius.xl, borderBottomRightRadius: radius.xl },
-  end: { flexDirection: "row", alignItems: "center", gap: spacing.sm, flexWrap: "wrap", justifyContent: "flex-end", maxWidth: 220 },
+  end: { flexDirection: "row", alignItems: "center", gap: spacing.sm },
+  controls: { alignItems: "flex-end", gap: spacing.xs + 2 },
+  line: { flexDirection: "row", alignItems: "center", gap: spacing.xs },
   pill: {
     flexDirection: "row",
     alignItems: "center",

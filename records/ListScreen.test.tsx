@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react-native";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
+import { formsFor } from "@/catalogue/formSpecs";
 import { listSpecFor } from "@/catalogue/listSpecs";
 import { pageHeaderFor } from "@/catalogue/pageHeaders";
 import { collectionFor } from "@/demo-backend/collections";
@@ -19,6 +20,7 @@ import type { createMemoryStore } from "@/platform/secureStore/memory";
 import { withRealFetch } from "@/testing/realFetch";
 
 import { ListScreen } from "./ListScreen";
+import { noteRecordSaved } from "./recordSaves";
 
 const { memory } = jest.requireMock("@/platform/secureStore") as { memory: ReturnType<typeof createMemoryStore> };
 jest.mock("expo-router", () => ({ router: { push: jest.fn(), replace: jest.fn(), navigate: jest.fn() } }));
@@ -65,20 +67,31 @@ beforeEach(() => {
 
 const METRICS = { frame: { x: 0, y: 0, width: 390, height: 800 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
-/** The list of a route for the administrator holding exactly these permissions, page 1 loaded. */
+let unmountEarlierList: (() => Promise<void>) | null = null;
+afterEach(() => {
+  unmountEarlierList = null;
+});
+
+/**
+ * The list of a route for the administrator holding exactly these permissions, page 1 loaded. A
+ * list opened earlier in the same test is closed first: its own timers would fire while this one
+ * signs in.
+ */
 async function openList(route: string, permissions: string[] = [], options: { settle?: boolean } = {}) {
+  await unmountEarlierList?.();
   demo.state.accounts.get("u-admin")!.permissions = permissions;
   await login({ identifier: "admin", password: "Demo#2026" });
   demo.state.log.length = 0;
   const spec = listSpecFor(route);
   if (!spec) throw new Error(`no list spec for ${route}`);
-  await render(
+  const { unmount } = await render(
     <SafeAreaProvider initialMetrics={METRICS}>
       <SessionProvider baseUrl={base}>
         <ListScreen spec={spec} route={route} portal="admin" />
       </SessionProvider>
     </SafeAreaProvider>,
   );
+  unmountEarlierList = unmount;
   if (options.settle !== false) await waitFor(() => expect(screen.getByTestId("list.count")).toBeTruthy());
   return spec;
 }
@@ -87,6 +100,11 @@ async function openList(route: string, permissions: string[] = [], options: { se
 const listQueries = (path: string) => demo.state.log.filter((r) => r.method === "GET" && r.path === path).map((r) => r.query);
 const calls = () => demo.state.log.map((r) => `${r.method} ${r.path}`);
 const nextFrame = () => act(() => new Promise<void>((r) => requestAnimationFrame(() => r())));
+/**
+ * Every redraw of a list leaves VirtualizedList a 50 ms timer that recomputes its window of cells.
+ * A test ends once that has run inside act; otherwise it fires after the test, outside act.
+ */
+const listAtRest = () => act(() => new Promise<void>((r) => setTimeout(r, 100)));
 
 describe("the list request", () => {
   test.each([
@@ -96,6 +114,7 @@ describe("the list request", () => {
   ])("opening %s asks %s with %j", async (route, path, query) => {
     await openList(route);
     expect(listQueries(path)).toEqual([query]);
+    await listAtRest();
   });
 
   test("choosing a filter option starts again from page 1 with its value", async () => {
@@ -104,6 +123,7 @@ describe("the list request", () => {
     await waitFor(() => expect(listQueries("/admissions/applicants")).toHaveLength(2));
     expect(listQueries("/admissions/applicants")[1]).toEqual({ status: "ACCEPTED", page: "1", perPage: "25" });
     await waitFor(() => expect(screen.getByTestId("list.count")).toHaveTextContent(/^Menampilkan \d+ dari \d+$/));
+    await listAtRest();
   });
 });
 
@@ -117,6 +137,7 @@ describe("paging", () => {
     await waitFor(() => expect(screen.getByTestId("list.count")).toHaveTextContent("Menampilkan 60 dari 60"));
     expect(screen.queryByTestId("list.more")).toBeNull();
     expect(listQueries("/system/logs").map((q) => q.page)).toEqual(["1", "2", "3"]);
+    await listAtRest();
   });
 
   test("while the next page loads the held rows stay, the caption counts them and the tile shows the rows held", async () => {
@@ -130,6 +151,7 @@ describe("paging", () => {
     expect(stats()).toHaveTextContent(/^Judul\s*25/);
     expect(screen.queryByTestId("list.more")).toBeNull();
     await waitFor(() => expect(screen.getByTestId("list.count")).toHaveTextContent("Menampilkan 36 dari 36"));
+    await listAtRest();
   });
 
   test("a failed later page keeps the rows under a danger notice without the more row", async () => {
@@ -139,6 +161,7 @@ describe("paging", () => {
     await waitFor(() => expect(screen.getByTestId("list.load-error")).toHaveTextContent("Gangguan buatan dari server demo."));
     expect(screen.getByTestId("list.count")).toHaveTextContent("25 baris");
     expect(screen.queryByTestId("list.more")).toBeNull();
+    await listAtRest();
   });
 });
 
@@ -155,6 +178,21 @@ describe("reload", () => {
     expect(screen.queryByTestId("list.count")).toBeNull();
     await waitFor(() => expect(screen.getByTestId("list.count")).toHaveTextContent("Menampilkan 25 dari 36"));
     expect(listQueries("/library/books").map((q) => q.page)).toEqual(["1", "2", "1"]);
+    await listAtRest();
+  });
+
+  test("a save by a form of its collection (a new book) loads it again from page 1; a save elsewhere changes nothing", async () => {
+    await openList("/books");
+    await fireEvent.press(screen.getByTestId("list.more"));
+    await waitFor(() => expect(screen.getByTestId("list.count")).toHaveTextContent("Menampilkan 36 dari 36"));
+    await act(async () => noteRecordSaved("/finance/fees"));
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(listQueries("/library/books").map((q) => q.page)).toEqual(["1", "2"]);
+    expect(screen.getByTestId("list.count")).toHaveTextContent("Menampilkan 36 dari 36");
+
+    await act(async () => noteRecordSaved(formsFor("/books")!.create!.path));
+    await waitFor(() => expect(screen.getByTestId("list.count")).toHaveTextContent("Menampilkan 25 dari 36"));
+    expect(listQueries("/library/books").map((q) => q.page)).toEqual(["1", "2", "1"]);
   });
 
   test("a list the server cut to the session's scope says so under the rows", async () => {
@@ -164,6 +202,7 @@ describe("reload", () => {
     );
     await openList("/ppdb");
     expect(screen.queryByTestId("list.scope-limited")).toBeNull();
+    await listAtRest();
   });
 });
 
@@ -175,6 +214,7 @@ describe("empty and failed lists", () => {
     await fireEvent.press(screen.getByTestId("list.error.retry"));
     await waitFor(() => expect(screen.getByTestId("list.count")).toBeTruthy());
     expect(screen.queryByTestId("list.error")).toBeNull();
+    await listAtRest();
   });
 });
 
@@ -185,6 +225,7 @@ describe("delete", () => {
   test("no delete button without the permission", async () => {
     await openList("/cctv");
     expect(deleteButtons()).toHaveLength(0);
+    await listAtRest();
   });
 
   test("the confirmation names the row and the collection's own texts", async () => {
@@ -194,6 +235,7 @@ describe("delete", () => {
     const sheet = screen.getByTestId("list.delete-confirm.panel");
     expect(sheet).toHaveTextContent(/Hapus koneksi/);
     expect(sheet).toHaveTextContent(/NVR Gedung A\s+Tindakan ini tidak bisa dibatalkan dari aplikasi\./);
+    await listAtRest();
   });
 
   test("a failed delete keeps the confirmation open; closing it shows the failure", async () => {
@@ -208,6 +250,7 @@ describe("delete", () => {
     await fireEvent.press(screen.getByTestId("list.delete-confirm.cancel"));
     expect(screen.queryByTestId("list.delete-confirm.panel")).toBeNull();
     expect(screen.getByTestId("list.delete-error")).toBeTruthy();
+    await listAtRest();
   });
 
   test("a delete sends DELETE without a body, closes the confirmation and reloads from page 1", async () => {
@@ -222,6 +265,7 @@ describe("delete", () => {
     expect(calls()).toEqual(["DELETE /cctv/connections/cc-2", "GET /cctv/connections"]);
     expect(demo.state.log[0].body).toBeUndefined();
     expect(listQueries("/cctv/connections")).toEqual([{ page: "1", perPage: "25" }]);
+    await listAtRest();
   });
 });
 
@@ -247,6 +291,7 @@ describe("row action", () => {
     // One sync, then the current page again.
     await waitFor(() => expect(calls()).toEqual(["POST /cctv/connections/cc-1/sync", "GET /cctv/connections"]));
     expect(demo.state.log[0].body).toEqual({});
+    await listAtRest();
   });
 
   test("a refused action shows the server's text; the rows stay", async () => {
@@ -255,12 +300,14 @@ describe("row action", () => {
     await waitFor(() => expect(screen.getByTestId("list.action-error")).toHaveTextContent(/belum terdaftar/));
     expect(screen.queryByTestId("list.action-done")).toBeNull();
     expect(screen.getByTestId("list.row.cc-3")).toBeTruthy();
+    await listAtRest();
   });
 
   test("without the permission no pill is offered", async () => {
     await openList("/cctv");
     expect(screen.queryByTestId("list.row.cc-1.action")).toBeNull();
     expect(screen.queryByTestId("list.row.cc-1.sheet")).toBeNull();
+    await listAtRest();
   });
 });
 
@@ -286,6 +333,7 @@ describe("photo", () => {
     );
     expect(screen.queryByTestId("list.photo-sheet.panel")).toBeNull();
     expect(launch).not.toHaveBeenCalled();
+    await listAtRest();
   });
 
   test("cancelling the picker shows nothing and sends nothing", async () => {
@@ -297,6 +345,7 @@ describe("photo", () => {
     await act(() => new Promise((r) => setTimeout(r, 50)));
     expect(screen.queryByTestId("list.upload-notice")).toBeNull();
     expect(calls()).not.toContain("POST /files");
+    await listAtRest();
   });
 
   test("an upload posts the photo for the row and does not reload the list", async () => {
@@ -307,11 +356,13 @@ describe("photo", () => {
     const title = await pickFromGallery();
     await waitFor(() => expect(screen.getByTestId("list.upload-notice")).toHaveTextContent(`Foto ${title} diperbarui.`));
     expect(calls()).toEqual(["POST /files"]);
+    await listAtRest();
   });
 
   test("without the permission no photo button", async () => {
     await openList("/products");
     expect(screen.queryAllByLabelText(/^Foto produk: /)).toHaveLength(0);
+    await listAtRest();
   });
 });
 
@@ -324,6 +375,7 @@ describe("create and edit", () => {
     await fireEvent.press(row);
     const id = String(row.props.testID).slice("list.row.".length);
     expect(router.push).toHaveBeenLastCalledWith(screenHref({ screen: "list", route: "/teachers", portal: "admin", form: "edit", id }));
+    await listAtRest();
   });
 
   test("a list opened from the control panel offers the forms of the collection it lists", async () => {
@@ -338,6 +390,7 @@ describe("create and edit", () => {
     );
     await waitFor(() => expect(screen.getAllByLabelText(/: /).length).toBeGreaterThan(0));
     expect(screen.getAllByTestId(/^list\.row\.[^.]+\.delete$/).length).toBeGreaterThan(0);
+    await listAtRest();
   });
 });
 
@@ -366,6 +419,7 @@ describe("search", () => {
     jest.useRealTimers();
     await waitFor(() => expect(listQueries("/admissions/applicants")).toHaveLength(3));
     expect(listQueries("/admissions/applicants")[2]).toEqual({ page: "1", perPage: "25" });
+    await listAtRest();
   });
 
   test("a search without result shows its own empty panel; spaces alone search nothing", async () => {
@@ -376,6 +430,7 @@ describe("search", () => {
     await fireEvent.changeText(screen.getByTestId("list.search"), "   ");
     await waitFor(() => expect(screen.getByTestId("list.count")).toBeTruthy());
     expect(listQueries("/admissions/applicants").at(-1)).toEqual({ page: "1", perPage: "25" });
+    await listAtRest();
   });
 
   test("an empty list without search shows the list's own empty texts under the page header's icon", async () => {
@@ -386,6 +441,7 @@ describe("search", () => {
     expect(screen.getByTestId("list.empty")).toHaveTextContent(/Tambahkan koneksi, lalu sinkronkan/);
     expect(within(screen.getByTestId("list.empty")).getByTestId(`icon.${pageHeaderFor("admin", "/cctv")?.icon ?? "Inbox"}`)).toBeTruthy();
     expect(screen.queryByTestId("list.count")).toBeNull();
+    await listAtRest();
   });
 });
 
@@ -397,5 +453,6 @@ describe("links", () => {
     const [read] = screen.getAllByLabelText(/^Baca /);
     await fireEvent.press(read);
     await waitFor(() => expect(linking.linking.open).toHaveBeenCalledWith(expect.stringMatching(/^https:\/\/ebook\.demo\.sch\.id\/buku\//)));
+    await listAtRest();
   });
 });

@@ -4,8 +4,9 @@
  * the row action, the row sheet).
  *
  * Rows are held across pages and drawn by a FlatList, so a long list mounts only the rows near
- * the viewport. The list reloads after its own deletes and row actions and when a row sheet
- * reports a change; it does not reload after a photo upload or on return from the form screen.
+ * the viewport. The list reloads after its own deletes and row actions, when a row sheet reports
+ * a change and after a form of its collection has saved; it does not reload after a photo upload
+ * or on a return from the form screen that saved nothing.
  * Deletes, row actions and uploads are never cancelled, and each kind runs one at a time.
  */
 import { createElement, useCallback, useMemo, useState, type ReactElement } from "react";
@@ -28,6 +29,7 @@ import { ListHeader } from "./ListHeader";
 import { listOffers } from "./listOffers";
 import { countCaption, hasMorePages, SCOPE_LIMITED_CAPTION, type HeldRow } from "./listPage";
 import { ListRecordRow } from "./ListRecordRow";
+import { useRecordSaves } from "./recordSaves";
 import { rowSheetFor } from "./rowSheets";
 import { useListPages } from "./useListPages";
 import { busyOf, useRowActions, type RowTarget } from "./useRowActions";
@@ -59,6 +61,15 @@ export function ListScreen({ spec, route, portal }: ListScreenProps) {
   const pages = useListPages(spec);
   const { rows, pagination, loading, search, refetch } = pages;
   const acts = useRowActions(spec, forms, { fromStart: pages.reloadFromStart, page: refetch });
+
+  // A form opened from this list saved: the rows held show the records as they were before.
+  const formPaths = useMemo(() => [forms?.create?.path, forms?.update?.path].filter((path): path is string => !!path), [forms]);
+  const saves = useRecordSaves(formPaths);
+  const [savesSeen, setSavesSeen] = useState(saves);
+  if (savesSeen !== saves) {
+    setSavesSeen(saves);
+    pages.reloadFromStart();
+  }
 
   // Row sheet.
   const [openSheet, setOpenSheet] = useState<RowTarget | null>(null);

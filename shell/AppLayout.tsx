@@ -1,4 +1,4 @@
-import { Redirect, Tabs } from "expo-router";
+import { Tabs } from "expo-router";
 import { View } from "react-native";
 
 import { useSession } from "@/lib/session";
@@ -11,6 +11,8 @@ import { NavigationProvider } from "@/shell/portals/NavigationProvider";
 import { useTheme } from "@/theme";
 import { Loading, Screen } from "@/ui";
 
+import { SignedOutRedirect } from "./freshStart";
+
 /** The signed-in group: closed without a session, otherwise the portal's menu and the tabs. */
 export function AppLayout() {
   const { session, loading } = useSession();
@@ -22,8 +24,9 @@ export function AppLayout() {
       </Screen>
     );
   }
-  // Also after a sign-out or a failed token refresh while inside the group.
-  if (!session) return <Redirect href="/login" />;
+  // Also after a sign-out or a failed token refresh while inside the group; nothing of the
+  // session that ended stays to go back to.
+  if (!session) return <SignedOutRedirect />;
   const portalKey = session.activePortalKey ?? undefined;
   return (
     <View style={{ flex: 1, backgroundColor: colors.background }} testID="app">

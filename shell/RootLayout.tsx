@@ -5,7 +5,11 @@ import { SafeAreaProvider } from "react-native-safe-area-context";
 
 import { configuredApiBaseUrl } from "@/lib/config";
 import { SessionProvider } from "@/lib/session";
+import { sessionHistory } from "@/platform/sessionHistory";
 import { ThemeProvider, useTheme } from "@/theme";
+
+// Before the router records its first page, so that every page it records is followed.
+sessionHistory.follow();
 
 /** The status bar and the root stack of routes. */
 export function Shell() {

@@ -2,7 +2,7 @@
  * The app's frame against the demo back end: landing redirects, the closed signed-in group, the
  * portal picker's redirect and switches, and the per-portal menu of the navigation provider.
  */
-import { router } from "expo-router";
+import { router, useLocalSearchParams } from "expo-router";
 import { act, configure, fireEvent, renderRouter, screen, waitFor } from "expo-router/testing-library";
 import { Pressable, Text } from "react-native";
 
@@ -11,6 +11,7 @@ import { configureApi } from "@/lib/apiClient";
 import { login } from "@/lib/auth";
 import { setAccessToken } from "@/lib/tokenStore";
 import type { createMemoryStore } from "@/platform/secureStore/memory";
+import { openScreen } from "@/navigation/screenRoute";
 import { usePortalNavigation } from "@/shell/portals/NavigationProvider";
 import { withRealFetch } from "@/testing/realFetch";
 
@@ -55,7 +56,16 @@ function routes() {
     "(app)/index": () => <NavigationProbe name="home" />,
     "(app)/menu": () => <NavigationProbe name="probe" />,
     "(app)/me": () => <Text>Profil</Text>,
+    "(app)/screen/_layout": require("@/app/(app)/screen/_layout").default,
+    "(app)/screen/index": ScreenProbe,
   };
+}
+
+/** Stands in for the screen router: names the opening and the menu it is shown under. */
+function ScreenProbe() {
+  const { route, portal } = useLocalSearchParams<{ route?: string; portal?: string }>();
+  const nav = usePortalNavigation();
+  return <Text testID="screen.probe">{`${route ?? ""}|${portal ?? ""}|${nav.portal?.name ?? "-"}`}</Text>;
 }
 
 let demo: DemoServer;
@@ -103,8 +113,14 @@ async function start(initialUrl: string, { release = true } = {}) {
   return { app, releaseSession };
 }
 
-type AnyState = { routes: { name: string; params?: Record<string, unknown>; state?: AnyState }[] };
+type AnyState = { routes: { name: string; params?: Record<string, unknown>; state?: AnyState }[]; history?: unknown[] };
 const rootRoutes = (state: unknown) => (state as AnyState).routes[0].state?.routes.map((r) => r.name) ?? [];
+/** The signed-in group's tabs: how many steps their history holds, and the screen stack's entries. */
+function groupTabs(state: unknown) {
+  const group = (state as AnyState).routes[0].state?.routes.find((r) => r.name === "(app)")?.state;
+  const stack = group?.routes.find((r) => r.name === "screen")?.state;
+  return { history: group?.history?.length ?? 0, screens: stack?.routes.map((r) => r.params?.route) ?? [] };
+}
 /** Waits for an element, then presses it. */
 async function press(testID: string) {
   const element = await screen.findByTestId(testID);
@@ -114,6 +130,33 @@ async function press(testID: string) {
 const homeShows = (portalName: string) =>
   waitFor(() => expect(screen.getByTestId("home.portal")).toHaveTextContent(portalName));
 const calls = (path: string) => demo.state.log.filter((r) => r.path === path);
+
+/** The teacher in the teacher portal with a screen open, and the picker opened over the group. */
+async function teacherScreenUnderPicker() {
+  await storedSession("agus@demo.sch.id");
+  const { app } = await start("/portals");
+  await press("portals.card.teacher");
+  await homeShows("Portal Guru");
+  await act(async () => openScreen({ route: "/grades", label: "Nilai", portal: "teacher" }));
+  await waitFor(() => expect(screen.getByTestId("screen.probe")).toHaveTextContent("/grades|teacher|Portal Guru"));
+  await act(async () => router.push("/portals"));
+  // Wrapped: returned from an async function, the thenable result would lose its router getters.
+  return { app };
+}
+
+/**
+ * A fresh signed-in group: no screen of the portal before below the new home and no tab history to
+ * walk back through, so Back from the home leaves the app; and nothing asks for the old portal.
+ */
+async function expectNothingToGoBackTo(app: { getRouterState(): unknown }, oldPortal: string) {
+  demo.state.log.length = 0;
+  expect(rootRoutes(app.getRouterState())).toEqual(["(app)"]);
+  expect(groupTabs(app.getRouterState())).toEqual({ history: 1, screens: [] });
+  expect(router.canGoBack()).toBe(false);
+  expect(screen.queryByTestId("screen.probe")).toBeNull();
+  await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+  expect(calls("/navigation").map((r) => r.query.portal)).not.toContain(oldPortal);
+}
 
 describe("landing", () => {
   test("a cold start at / is the landing route, not the home tab: it prepares the session, then signs in", async () => {
@@ -192,6 +235,27 @@ describe("portal picker", () => {
     await waitFor(() => expect(screen.getByTestId("home.portal")).toHaveTextContent("Portal Wali Kelas"));
     expect(rootRoutes(app.getRouterState())).toEqual(["(app)"]);
     expect(app.getSearchParams()).toEqual({ portal: "homeroom" });
+  });
+
+  test("Back after a switch from inside the group never reopens the portal before", async () => {
+    const { app } = await teacherScreenUnderPicker();
+    await press("portals.card.homeroom");
+    await homeShows("Portal Wali Kelas");
+    await expectNothingToGoBackTo(app, "teacher");
+  });
+
+  test("sign-out and the next sign-in leave no history of the account before", async () => {
+    const { app } = await teacherScreenUnderPicker();
+    // Signed out from the picker, then the student signs in.
+    await press("portals.signOut");
+    await waitFor(() => expect(app.getPathname()).toBe("/login"));
+    expect(rootRoutes(app.getRouterState())).toEqual(["login"]);
+    expect(router.canGoBack()).toBe(false);
+    await act(async () => fireEvent.changeText(screen.getByTestId("login.identifier"), "budi@demo.sch.id"));
+    await act(async () => fireEvent.changeText(screen.getByTestId("login.password"), "Demo#2026"));
+    await press("login.submit");
+    await homeShows("Portal Siswa");
+    await expectNothingToGoBackTo(app, "teacher");
   });
 
   test('"Keluar" signs out and leads to /login', async () => {

@@ -43,12 +43,21 @@ describe("Button", () => {
     const onPress = jest.fn();
     await render(<Button label="Kirim" onPress={onPress} testID="send" />);
     const button = screen.getByRole("button", { name: "Kirim" });
-    await fireEvent.press(button);
-    await fireEvent.press(button);
-    expect(onPress).toHaveBeenCalledTimes(1);
-    await new Promise((resolve) => requestAnimationFrame(resolve));
-    await fireEvent.press(button);
-    expect(onPress).toHaveBeenCalledTimes(2);
+    // The frame is ours to end: on a loaded machine a real frame may pass between two awaited
+    // taps, which would make them two frames' taps. (Dispatching both at once instead overlaps
+    // their act() scopes and leaves the renderer broken for the tests after this one.)
+    const frame: FrameRequestCallback[] = [];
+    const raf = jest.spyOn(globalThis, "requestAnimationFrame").mockImplementation((callback) => frame.push(callback));
+    try {
+      await fireEvent.press(button);
+      await fireEvent.press(button);
+      expect(onPress).toHaveBeenCalledTimes(1);
+      for (const callback of frame.splice(0)) callback(0);
+      await fireEvent.press(button);
+      expect(onPress).toHaveBeenCalledTimes(2);
+    } finally {
+      raf.mockRestore();
+    }
   });
 
   test("gradient tone paints the three aurora stops behind white text", async () => {

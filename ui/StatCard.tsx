@@ -73,7 +73,11 @@ export function StatCard({ label, value, icon, tone = "primary", delta, footer, 
           </View>
         ) : null}
       </View>
-      <Metric numberOfLines={1} style={{ marginTop: m.gap, fontSize: m.valueSize, letterSpacing: m.valueSpacing }}>
+      <Metric
+        numberOfLines={1}
+        style={{ marginTop: m.gap, fontSize: m.valueSize, letterSpacing: m.valueSpacing }}
+        testID={testID ? `${testID}.value` : undefined}
+      >
         {value}
       </Metric>
       {hasDelta || footer ? (

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from "@testing-library/react-native";
+import { fireEvent, render, screen, within } from "@testing-library/react-native";
 import { Text } from "react-native";
 
 import { ListCard } from "./ListCard";
@@ -31,12 +31,22 @@ describe("ListCard and ListRow", () => {
     expect(screen.getByTestId("alone")).toHaveStyle({ borderBottomWidth: 1 });
   });
 
-  test("a row with onPress is a button named by its title; empty subtitle and meta draw nothing", async () => {
+  test("a row with onPress is a button named by its texts, its right element beside it; empty subtitle and meta draw nothing", async () => {
     const onPress = jest.fn();
     await render(<ListRow title="Tagihan SPP" subtitle="" meta="" right={<Text>Rp 150.000</Text>} onPress={onPress} testID="row" />);
-    expect(screen.getByTestId("row")).toHaveTextContent("Tagihan SPPRp 150.000", { exact: true });
+    expect(screen.getByTestId("row")).toHaveTextContent("Tagihan SPP", { exact: true });
+    // Beside the button, not inside it: controls in the right slot are reached on their own.
+    expect(within(screen.getByTestId("row")).queryByText("Rp 150.000")).toBeNull();
+    expect(screen.getByText("Rp 150.000")).toBeOnTheScreen();
     await fireEvent.press(screen.getByRole("button", { name: "Tagihan SPP" }));
     expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  test("without a label of its own a pressable row is named by all its texts", async () => {
+    await render(<ListRow title="NVR A" subtitle="ONVIF" meta="8 kamera" right={<Text>Aksi</Text>} onPress={() => {}} testID="row" />);
+    expect(screen.getByTestId("row")).toHaveTextContent("NVR AONVIF8 kamera", { exact: true });
+    expect(screen.getByTestId("row.meta")).toHaveTextContent("8 kamera");
+    expect(screen.getByRole("button", { name: /NVR A.*ONVIF.*8 kamera/ })).toBeOnTheScreen();
   });
 });
 

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from "@testing-library/react-native";
+import { act, fireEvent, render, screen, within } from "@testing-library/react-native";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
 import { createDemoServer, type DemoServer } from "@/demo-backend/server";
@@ -10,6 +10,7 @@ import type { createMemoryStore } from "@/platform/secureStore/memory";
 import { ROW_SHEETS, rowSheetFor } from "@/records/rowSheets";
 import { withRealFetch } from "@/testing/realFetch";
 import { idleReal, untilReal, fakeClockWithRealIo } from "@/testing/realIo";
+import { darkPalette } from "@/theme";
 
 import { CctvStatusSheet } from "./CctvStatusSheet";
 
@@ -187,6 +188,9 @@ describe("probe and sync", () => {
     expect(pending.onChanged).not.toHaveBeenCalled();
 
     const { onChanged } = await openSheet("cc-1", ["assets.cctv.view", "assets.cctv.sync"]);
+    // The icon is drawn in the button's own label colour (the theme here is the dark one, whose
+    // primary is light: a white icon would vanish on it).
+    expect(within(screen.getByTestId("cctv-status.sync")).getByTestId("icon.Cctv").props.stroke).toBe(darkPalette.primaryForeground);
     demo.state.log.length = 0;
     await fireEvent.press(screen.getByTestId("cctv-status.sync"));
     await untilReal(() => expect(screen.getByTestId("cctv-status.sync-done")).toBeTruthy());

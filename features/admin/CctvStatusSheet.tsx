@@ -16,7 +16,7 @@ import { useApi } from "@/lib/useApi";
 import { recordPath } from "@/records/recordPath";
 import type { RowSheetProps } from "@/records/rowSheetProps";
 import { radius, spacing, useColors, withAlpha } from "@/theme";
-import { Badge, Body, Button, Caption, Divider, Loading, Notice, Overline, Row } from "@/ui";
+import { Badge, Body, Button, buttonColors, Caption, Divider, Loading, Notice, Overline, Row } from "@/ui";
 import { NavIcon } from "@/ui/NavIcon";
 
 import {
@@ -47,6 +47,7 @@ const MONO = Platform.select({ android: "monospace", ios: "Menlo", default: "mon
 
 export function CctvStatusSheet({ id, onChanged }: RowSheetProps) {
   const { session } = useSession();
+  const colors = useColors();
   const base = recordPath(CONNECTIONS, id);
   const { data, error, loading, refetch } = useApi(`${base}/status`);
   const status = loading ? null : cctvStatusOf(data);
@@ -99,7 +100,7 @@ export function CctvStatusSheet({ id, onChanged }: RowSheetProps) {
         <Button
           label="Periksa sekarang"
           tone="secondary"
-          icon={<NavIcon name="RefreshCw" size={16} />}
+          icon={<NavIcon name="RefreshCw" size={16} color={buttonColors(colors, "secondary").foreground} />}
           onPress={refetch}
           testID="cctv-status.refresh"
         />
@@ -107,7 +108,7 @@ export function CctvStatusSheet({ id, onChanged }: RowSheetProps) {
           <Button
             label="Uji koneksi"
             tone="secondary"
-            icon={<NavIcon name="Stethoscope" size={16} />}
+            icon={<NavIcon name="Stethoscope" size={16} color={buttonColors(colors, "secondary").foreground} />}
             busy={probing}
             onPress={onProbe}
             testID="cctv-status.probe"
@@ -116,7 +117,7 @@ export function CctvStatusSheet({ id, onChanged }: RowSheetProps) {
         {maySync ? (
           <Button
             label="Sinkronkan kamera"
-            icon={<NavIcon name="Cctv" size={16} color="#FFFFFF" />}
+            icon={<NavIcon name="Cctv" size={16} color={buttonColors(colors, "primary").foreground} />}
             busy={syncing}
             disabled={status?.state !== "registered"}
             onPress={onSync}

@@ -17,7 +17,7 @@ type Introspected = {
 
 const projectRoot = resolve(__dirname, "../..");
 
-test("the live player's manifest keeps the network, drops the microphone, Bluetooth and audio routing", async () => {
+test("the live player's manifest keeps the network, drops the microphone, Bluetooth, audio routing and wake lock", async () => {
   const { exp } = await getPrebuildConfigAsync(projectRoot, { platforms: ["android"] });
   await compileModsAsync(exp, { projectRoot, introspect: true, platforms: ["android"], assertMissingModProviders: false });
   const manifest = (exp as Introspected)._internal?.modResults?.android?.manifest?.manifest;
@@ -27,7 +27,7 @@ test("the live player's manifest keeps the network, drops the microphone, Blueto
   for (const kept of ["INTERNET", "ACCESS_NETWORK_STATE"]) {
     expect(named(kept)).toEqual([{ "android:name": `android.permission.${kept}` }]);
   }
-  for (const removed of ["RECORD_AUDIO", "MODIFY_AUDIO_SETTINGS", "BLUETOOTH"]) {
+  for (const removed of ["RECORD_AUDIO", "MODIFY_AUDIO_SETTINGS", "BLUETOOTH", "WAKE_LOCK"]) {
     expect(named(removed)).toEqual([{ "android:name": `android.permission.${removed}`, "tools:node": "remove" }]);
   }
 }, 60000);

@@ -16,6 +16,7 @@ import {
   ruleViolations,
   type PasswordChangeResult,
 } from "./passwordChange";
+import { SIGN_IN_START, useStartAfresh } from "@/shell/freshStart";
 import { StrengthMeter } from "./StrengthMeter";
 
 /** The password change: forced after a sign-in that demands it, or opened from the profile. */
@@ -23,6 +24,7 @@ export function ChangePasswordRoute() {
   const params = useLocalSearchParams<{ forced?: string | string[] }>();
   const forced = (Array.isArray(params.forced) ? params.forced[0] : params.forced) === "1";
   const { reload, signOut } = useSession();
+  const startAfresh = useStartAfresh();
   const [current, setCurrent] = useState("");
   const [next, setNext] = useState("");
   const [confirm, setConfirm] = useState("");
@@ -33,6 +35,7 @@ export function ChangePasswordRoute() {
   const problem = passwordProblem(draft);
 
   const change = useAction(async () => {
+    setSuccess(null);
     const { data } = await api.post<PasswordChangeResult>("/auth/password", passwordChangePayload(draft));
     setCurrent("");
     setNext("");
@@ -53,8 +56,8 @@ export function ChangePasswordRoute() {
 
   const leave = useCallback(async () => {
     await signOut();
-    router.replace("/login");
-  }, [signOut]);
+    startAfresh(SIGN_IN_START);
+  }, [signOut, startAfresh]);
 
   // The forced change holds stored tokens but no session; the system back button leaves it the
   // same way as the button below, so that a later start cannot skip the change.

@@ -1,4 +1,3 @@
-import { router } from "expo-router";
 import { useRef, useState } from "react";
 
 import { login } from "@/lib/auth";
@@ -8,6 +7,7 @@ import { spacing } from "@/theme";
 import { Body, Button, Caption, Card, Field, Notice, Screen, Title } from "@/ui";
 
 import { BrandRow } from "./BrandRow";
+import { PORTAL_PICKER_START, useStartAfresh } from "@/shell/freshStart";
 import { RememberMeCheckbox } from "./RememberMeCheckbox";
 import { TurnstileWidget } from "./TurnstileWidget";
 
@@ -17,6 +17,7 @@ const PASSWORD_PLACEHOLDER = "••••••••••";
 /** Sign-in: identifier, password, remember-me and the security challenge. */
 export function LoginScreen() {
   const { reload } = useSession();
+  const startAfresh = useStartAfresh();
   const [identifier, setIdentifier] = useState("");
   const [password, setPassword] = useState("");
   const [rememberMe, setRememberMe] = useState(true);
@@ -46,8 +47,9 @@ export function LoginScreen() {
     if (!ready) return;
     const outcome = await submit.run();
     if (outcome.status !== "done") return;
-    if (outcome.value === "change-password") router.replace({ pathname: "/change-password", params: { forced: "1" } });
-    else router.replace("/portals");
+    // A sign-in leaves nothing of the session before it to go back to.
+    if (outcome.value === "change-password") startAfresh({ name: "change-password", params: { forced: "1" } });
+    else startAfresh(PORTAL_PICKER_START);
   };
 
   return (
@@ -85,7 +87,7 @@ export function LoginScreen() {
           secureTextEntry
           autoCapitalize="none"
           autoCorrect={false}
-          autoComplete="password"
+          autoComplete="current-password"
           textContentType="password"
           placeholder={PASSWORD_PLACEHOLDER}
           returnKeyType="go"

@@ -1,7 +1,7 @@
 import { View } from "react-native";
 
 import { radius, spacing, useColors } from "@/theme";
-import { Body, Press } from "@/ui";
+import { Caption, Press } from "@/ui";
 import { NavIcon } from "@/ui/NavIcon";
 
 export type RememberMeCheckboxProps = {
@@ -16,7 +16,8 @@ export function RememberMeCheckbox({ checked, onToggle, disabled = false }: Reme
     <Press
       onPress={disabled ? undefined : onToggle}
       accessibilityRole="checkbox"
-      accessibilityState={{ checked, disabled }}
+      aria-checked={checked}
+      aria-disabled={disabled}
       accessibilityLabel="Ingat saya"
       testID="login.remember"
       style={{ flexDirection: "row", alignItems: "center", gap: spacing.sm, minHeight: 40, marginBottom: spacing.md }}
@@ -35,7 +36,7 @@ export function RememberMeCheckbox({ checked, onToggle, disabled = false }: Reme
       >
         {checked ? <NavIcon name="Check" size={14} color={colors.primaryForeground} /> : null}
       </View>
-      <Body>Ingat saya</Body>
+      <Caption>Ingat saya</Caption>
     </Press>
   );
 }

@@ -1,6 +1,7 @@
 import { act, render, screen } from "@testing-library/react-native";
 
 import { configureApi } from "@/lib/apiClient";
+import { SessionProvider } from "@/lib/session";
 import type { ChallengeViewProps } from "@/platform/challengeView";
 
 import { CHALLENGE_FAILED_TEXT, TurnstileWidget } from "./TurnstileWidget";
@@ -42,6 +43,17 @@ test("loads the challenge page under the base URL, in the theme's colours", asyn
   // Outside a theme provider the app draws dark.
   expect(view().pageUrl).toBe("https://api.sekolah.id/turnstile-embed?theme=dark");
   expect(boxHeight()).toBe(66);
+});
+
+test("on a cold start at sign-in, the very first page address is already under the base URL", async () => {
+  configureApi({ baseUrl: "" });
+  await render(
+    <SessionProvider baseUrl="https://api.sekolah.id">
+      <TurnstileWidget onToken={jest.fn()} />
+    </SessionProvider>,
+  );
+  expect(mockShown.map((shown) => shown.props.pageUrl)).not.toContainEqual(expect.stringMatching(/^\//));
+  expect(mockShown[0].props.pageUrl).toBe("https://api.sekolah.id/turnstile-embed?theme=dark");
 });
 
 test("hands over every change of the token, and only changes", async () => {

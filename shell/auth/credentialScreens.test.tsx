@@ -108,7 +108,12 @@ describe("sign-in", () => {
     await post({ type: "token", token: "tok-1" });
     await type("login.identifier", "budi@demo.sch.id");
     await type("login.password", "salah");
+    // A screen reader is told whether the box is ticked, and the password field asks for the
+    // stored password of the account (a valid autofill hint).
+    expect(screen.getByRole("checkbox", { name: "Ingat saya" })).toBeChecked();
+    expect(screen.getByTestId("login.password").props.autoComplete).toBe("current-password");
     await act(async () => fireEvent.press(screen.getByTestId("login.remember")));
+    expect(screen.getByRole("checkbox", { name: "Ingat saya" })).not.toBeChecked();
     await submit();
     await screen.findByTestId("login.error");
     await post({ type: "expired" });
@@ -197,6 +202,25 @@ describe("password change", () => {
     await waitFor(() => expect(screen.queryByTestId("password.save")).toBeNull());
     const paths = demo.state.log.map((r) => `${r.method} ${r.path}`);
     expect(paths.slice(paths.indexOf("POST /auth/password"))).toEqual(["POST /auth/password", "GET /auth/me"]);
+  });
+
+  test("opened with nothing to go back to, a change stays with its notice; the next save clears it as it starts", async () => {
+    await signedIn("admin@demo.sch.id");
+    await start("/change-password");
+    await type("password.current", "Demo#2026");
+    await type("password.new", "Sekolah#2027");
+    await type("password.confirm", "Sekolah#2027");
+    await act(async () => fireEvent.press(screen.getByTestId("password.save")));
+    await waitFor(() => expect(screen.getByTestId("password.success")).toHaveTextContent(/^Kata sandi (berhasil )?diubah/));
+
+    demo.state.faults.push({ kind: "delay", ms: 300, path: "/auth/password", times: 1 });
+    await type("password.current", "Sekolah#2027");
+    await type("password.new", "Sekolah#2028");
+    await type("password.confirm", "Sekolah#2028");
+    await act(async () => fireEvent.press(screen.getByTestId("password.save")));
+    expect(screen.queryByTestId("password.success")).toBeNull();
+    expect(screen.getByTestId("password.save.spinner")).toBeTruthy();
+    await screen.findByTestId("password.success");
   });
 
   test("leaving the forced change signs out first, then shows sign-in", async () => {

@@ -54,7 +54,7 @@ export function ImpersonationBanner() {
         </KitText>
       </View>
       <Press
-        onPress={stop}
+        onPress={() => void stop()}
         disabled={busy}
         accessibilityRole="button"
         accessibilityLabel="Hentikan impersonation"

@@ -58,6 +58,7 @@ export function PortalTabBar({ state }: PortalTabBarProps) {
   return (
     <View
       testID="tabbar"
+      accessibilityRole="tablist"
       style={{
         flexDirection: "row",
         backgroundColor: colors.card,

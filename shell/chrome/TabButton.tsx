@@ -19,7 +19,7 @@ export function TabButton({ label, icon, active, onPress, testID }: TabButtonPro
   return (
     <Press
       onPress={onPress}
-      accessibilityRole="button"
+      accessibilityRole="tab"
       accessibilityLabel={label}
       aria-selected={active}
       testID={testID}

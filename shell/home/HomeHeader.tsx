@@ -38,7 +38,8 @@ export function HomeHeader() {
             width: AVATAR,
             height: AVATAR,
             borderRadius: AVATAR / 2,
-            backgroundColor: withAlpha(colors.primary, pressed ? 0.2 : 0.12),
+            // A lighter tint than the pressed one keeps the primary initials readable (4.5:1) on it.
+            backgroundColor: withAlpha(colors.primary, pressed ? 0.2 : 0.08),
             alignItems: "center",
             justifyContent: "center",
           })}

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from "@testing-library/react-native";
+import { fireEvent, screen, waitFor, within } from "@testing-library/react-native";
 import { Dimensions } from "react-native";
 
 import { setAccessToken } from "@/lib/tokenStore";
@@ -65,6 +65,19 @@ describe("the whole menu", () => {
     expect(screen.queryByTestId("menu.search") !== null).toBe(search);
   });
 
+  test("labels the server sent as other than text never break the search, and their children stay", async () => {
+    testMenu.entries = [
+      ...ACADEMIC_MENU,
+      { key: "n1", label: 42 as unknown as string, route: "/materials" },
+      { key: "n2", label: "Kantin Sehat", route: "/canteen", section: { nama: "Layanan" } as unknown as string },
+    ];
+    await showMenu();
+    await waitFor(() => expect(tileKeys()).toContain("n2"));
+    expect(tileKeys()).toContain("n1");
+    await fireEvent.changeText(screen.getByTestId("menu.search"), "kantin");
+    await waitFor(() => expect(tileKeys()).toEqual(["s1", "n2"]));
+  });
+
   test("the search matches labels and sections in any case; no match names the trimmed text as typed", async () => {
     testMenu.entries = ACADEMIC_MENU;
     await showMenu();
@@ -118,7 +131,9 @@ describe("account rows", () => {
     { who: "a teacher (does not)", identifier: "agus@demo.sch.id", controlPanel: false },
   ])("the control-panel row for $who: $controlPanel", async ({ identifier, controlPanel }) => {
     await showMenu(identifier);
-    const labels = screen.getByTestId("menu.account").children.map((row) => (typeof row === "string" ? row : row.props.testID));
+    const labels = within(screen.getByTestId("menu.account"))
+      .getAllByTestId(/^menu\.account\.[A-Za-z]+$/)
+      .map((row) => row.props.testID);
     expect(labels).toEqual(
       controlPanel
         ? ["menu.account.profile", "menu.account.controlPanel", "menu.account.portals", "menu.account.signOut"]

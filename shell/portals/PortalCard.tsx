@@ -17,7 +17,7 @@ export function PortalCard({ portal, opening, onPress }: PortalCardProps) {
   const colors = useColors();
   const name = typeof portal.name === "string" ? portal.name : "";
   return (
-    <Card onPress={onPress} testID={`portals.card.${portal.key}`} accessibilityLabel={`Masuk portal ${name}`} style={{ marginBottom: spacing.md }}>
+    <Card onPress={onPress} testID={`portals.card.${portal.key}`} style={{ marginBottom: spacing.md }}>
       <View style={{ flexDirection: "row", gap: spacing.md, alignItems: "flex-start" }}>
         <View
           style={{

@@ -1,4 +1,3 @@
-import { Redirect, router } from "expo-router";
 import { useCallback, useEffect, useRef, useState } from "react";
 
 import { errorMessage } from "@/lib/apiClient";
@@ -11,22 +10,17 @@ import { openScreen } from "@/navigation/screenRoute";
 import { spacing } from "@/theme";
 import { Badge, Button, Caption, Empty, Field, Gap, Loading, Notice, Row, Screen, Subtitle, Title } from "@/ui";
 
+import { portalStart, SignedOutRedirect, useStartAfresh } from "@/shell/freshStart";
 import { greetingTitle, schoolCaption } from "./greeting";
 import { PortalCard } from "./PortalCard";
 import { matchingPortals, noMatchDescription, SEARCH_THRESHOLD } from "./portalSearch";
 
 export const CONTROL_PANEL_PARAMS = { screen: "cp-home", label: "Control Panel", route: "/control-panel", portal: "" } as const;
 
-/** Where a successful switch leads: the signed-in group for that portal. */
-export function enterPortal(portalKey: string): void {
-  // Opened from inside the signed-in group the picker lies on top of it: going back to that group
-  // (with the new portal) leaves exactly one signed-in group. Otherwise this replaces the picker.
-  router.dismissTo({ pathname: "/(app)", params: { portal: portalKey } });
-}
-
 /** The portal picker: every sign-in, start and switch of portal passes through it. */
 export function PortalsScreen() {
   const { session, loading, reload, signOut } = useSession();
+  const startAfresh = useStartAfresh();
   const [search, setSearch] = useState("");
   const alive = useRef(true);
 
@@ -61,13 +55,15 @@ export function PortalsScreen() {
       const outcome = await runSwitch(key);
       if (!alive.current) return;
       if (outcome.status === "done") {
-        enterPortal(key);
+        // A fresh signed-in group, also when the picker was opened from inside one: the screens of
+        // the portal before must not come back with Back, nor their tab and screen stacks.
+        startAfresh(portalStart(key));
         void reload();
       } else if (outcome.status === "failed" && automatic) {
         setAutoFailed(true);
       }
     },
-    [runSwitch, reload],
+    [runSwitch, reload, startAfresh],
   );
 
   useEffect(() => {
@@ -84,7 +80,7 @@ export function PortalsScreen() {
       </Screen>
     );
   }
-  if (!session) return <Redirect href="/login" />;
+  if (!session) return <SignedOutRedirect />;
 
   const exit = (
     <Button label="Keluar" tone="ghost" onPress={() => void signOut()} testID="portals.signOut" />

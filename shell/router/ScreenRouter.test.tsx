@@ -106,7 +106,7 @@ function routes() {
       </Tabs>
     ),
     "(app)/index": Home,
-    "(app)/menu": () => <Text>Menu</Text>,
+    "(app)/menu": () => <Text testID="menu">Menu</Text>,
     "(app)/screen/_layout": ScreenStack,
     "(app)/screen/index": ScreenRouter,
     portals: () => <Text>Portal</Text>,
@@ -172,13 +172,59 @@ test("the tab bar brings back a destination that is already open instead of stac
   expect(screen.getByTestId("tabbar.destination.0")).not.toBeSelected();
   expect(screenStack(app.getRouterState() as AnyState).map((p) => p.route)).toEqual(["/grades", "/classes"]);
 
+  // Brought back by closing what was opened over it, not moved over it.
   await fireEvent.press(screen.getByTestId("tabbar.destination.0"));
-  expect(screenStack(app.getRouterState() as AnyState).map((p) => p.route)).toEqual(["/classes", "/grades"]);
+  expect(screenStack(app.getRouterState() as AnyState).map((p) => p.route)).toEqual(["/grades"]);
   expect(screen.getByTestId("grades.taps")).toHaveTextContent("Ketuk 1");
   expect(mockMounts.grades).toBe(1);
 
   await fireEvent.press(screen.getByTestId("tabbar.home"));
   expect(screen.getByTestId("tabbar.home")).toBeSelected();
+  expect(app.getPathname()).toBe("/");
+  // A screen reader meets tabs of one tab list, the current one selected.
+  expect(screen.getByTestId("tabbar").props.accessibilityRole).toBe("tablist");
+  expect(screen.getByRole("tab", { name: "Beranda", selected: true })).toBe(screen.getByTestId("tabbar.home"));
+  expect(screen.getByRole("tab", { name: "Menu", selected: false })).toBe(screen.getByTestId("tabbar.menu"));
+});
+
+test("re-opening a screen already in the stack returns to it, closing what lies above; nothing is reordered", async () => {
+  const { app } = await start();
+  await act(() => openScreen({ screen: "list", route: "/classes", label: "Kelas", portal: "school-admin" }));
+  await fireEvent.press(screen.getByTestId("list.next"));
+  await fireEvent.press(screen.getByTestId("list.next"));
+  await fireEvent.press(screen.getByTestId("list.row.7"));
+  await act(() => openScreen({ route: "/grades", label: "Nilai" }));
+  expect(screenStack(app.getRouterState() as AnyState).map((p) => [p.route, p.form ?? ""])).toEqual([
+    ["/classes", ""],
+    ["/classes", "edit"],
+    ["/grades", ""],
+  ]);
+
+  await act(() => openScreen({ screen: "list", route: "/classes", label: "Kelas", portal: "school-admin" }));
+  expect(screenStack(app.getRouterState() as AnyState).map((p) => [p.route, p.form ?? ""])).toEqual([["/classes", ""]]);
+  expect(screen.getByTestId("list.page")).toHaveTextContent("Halaman 3");
+  expect(mockMounts.list).toBe(1);
+  expect(screen.queryByTestId("form.title")).toBeNull();
+
+  // Back from the list goes where the list was opened from, not to the grades.
+  await fireEvent.press(focused("header.back"));
+  expect(app.getPathname()).toBe("/");
+  expect(screen.getByTestId("home")).toBeTruthy();
+});
+
+test("back from a screen opened from the menu tab returns to the menu, not to a screen opened before", async () => {
+  const { app } = await start();
+  await act(() => openScreen({ screen: "list", route: "/classes", label: "Kelas", portal: "school-admin" }));
+  await act(() => router.navigate("/(app)/menu"));
+  expect(app.getPathname()).toBe("/menu");
+  await act(() => openScreen({ route: "/grades", label: "Nilai" }));
+  expect(screen.getByTestId("grades.taps")).toBeTruthy();
+  expect(screenStack(app.getRouterState() as AnyState).map((p) => p.route)).toEqual(["/grades"]);
+
+  await fireEvent.press(focused("header.back"));
+  expect(app.getPathname()).toBe("/menu");
+  expect(screen.getByTestId("menu")).toBeTruthy();
+  await act(() => router.back());
   expect(app.getPathname()).toBe("/");
 });
 

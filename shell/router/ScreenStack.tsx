@@ -1,22 +1,26 @@
 /**
  * The stack inside the screen tab. Each opening is an entry of its own, keyed by its identity:
  * pushing a form over a list keeps the list mounted below it (back returns to it as it was), and
- * navigating to an opening that is already in the stack brings that entry back instead of
- * stacking a copy.
+ * an opening that is already in the stack is returned to instead of stacked as a copy
+ * (`stackOpener`).
  */
-import { Stack } from "expo-router";
+import { Stack, useNavigationContainerRef } from "expo-router";
+import { useEffect } from "react";
 
 import { useSession } from "@/lib/session";
-import type { RawRouteParams } from "@/navigation/screenRoute";
+import { setScreenOpener, type RawRouteParams } from "@/navigation/screenRoute";
 import { AppBarActions } from "@/shell/chrome/AppBarActions";
 import { useColors } from "@/theme";
 
 import { screenIdentity } from "./resolveScreen";
+import { stackOpener } from "./screenOpening";
 
 export function ScreenStack() {
   const colors = useColors();
   const { session } = useSession();
   const portalKey = session?.activePortalKey ?? undefined;
+  const container = useNavigationContainerRef();
+  useEffect(() => setScreenOpener(stackOpener(container)), [container]);
   return (
     <Stack
       screenOptions={{
