@@ -64,7 +64,6 @@ describe("the camera list", () => {
     expect(text("kamera.row.cam-3.badge")).toHaveTextContent("Offline");
     expect(text("kamera.row.cam-8.badge")).toHaveTextContent("Tanpa izin");
     expect(text("kamera.row.cam-5")).toHaveTextContent("Kamera Koridor Lantai 2Gedung A, depan kelas XI IPA 1H.264");
-    expect(text("kamera.row.cam-5").props.accessibilityLabel).toBe("Kamera Koridor Lantai 2, Online");
     expect(text("kamera.footnote")).toHaveTextContent(/^Yang tampil di sini ditentukan pemberian akses, bukan peran/);
     expect(listLoads().map((r) => r.query)).toEqual([{ perPage: "50" }]);
   });

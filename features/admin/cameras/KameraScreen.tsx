@@ -110,8 +110,8 @@ function CameraRow({ camera, onOpen }: { readonly camera: CctvCamera; readonly o
       subtitle={camera.location ?? undefined}
       meta={camera.subCodec ?? undefined}
       right={<Badge label={badge.label} variant={badge.variant} testID={`kamera.row.${camera.id}.badge`} />}
+      // Named by its own texts, as shown; its badge stands beside it and is read on its own.
       onPress={watchable ? () => onOpen(camera) : undefined}
-      accessibilityLabel={`${camera.name}, ${badge.label}`}
       testID={`kamera.row.${camera.id}`}
     />
   );
