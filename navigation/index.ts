@@ -5,3 +5,4 @@ export { screenRow, type ScreenOpening, type ScreenRow } from "./screenRows";
 export { entryOpening, noScreenNotice, type EntryOpening } from "./entryOpening";
 export { useEntryOpener } from "./useEntryOpener";
 export { goBackOrHome } from "./goBack";
+export { PORTAL_PICKER_START, portalStart, SIGN_IN_START, SignedOutRedirect, soleEntryState, useStartAfresh, type FreshStart } from "./freshStart";

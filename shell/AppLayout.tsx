@@ -2,6 +2,7 @@ import { Tabs } from "expo-router";
 import { View } from "react-native";
 
 import { useSession } from "@/lib/session";
+import { SignedOutRedirect } from "@/navigation/freshStart";
 import { SCREEN_TAB } from "@/navigation/screenRoute";
 import { AppBarActions } from "@/shell/chrome/AppBarActions";
 import { BelowImpersonationBanner } from "@/shell/chrome/BelowImpersonationBanner";
@@ -10,8 +11,6 @@ import { PortalTabBar } from "@/shell/chrome/PortalTabBar";
 import { NavigationProvider } from "@/shell/portals/NavigationProvider";
 import { useTheme } from "@/theme";
 import { Loading, Screen } from "@/ui";
-
-import { SignedOutRedirect } from "./freshStart";
 
 /** The signed-in group: closed without a session, otherwise the portal's menu and the tabs. */
 export function AppLayout() {

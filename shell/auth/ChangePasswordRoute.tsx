@@ -5,6 +5,7 @@ import { BackHandler, View } from "react-native";
 import { api } from "@/lib/apiClient";
 import { useSession } from "@/lib/session";
 import { useAction } from "@/lib/useAction";
+import { SIGN_IN_START, useStartAfresh } from "@/navigation/freshStart";
 import { spacing } from "@/theme";
 import { Body, Button, Caption, Card, Field, Notice, Screen, Title } from "@/ui";
 
@@ -16,7 +17,6 @@ import {
   ruleViolations,
   type PasswordChangeResult,
 } from "./passwordChange";
-import { SIGN_IN_START, useStartAfresh } from "@/shell/freshStart";
 import { StrengthMeter } from "./StrengthMeter";
 
 /** The password change: forced after a sign-in that demands it, or opened from the profile. */

@@ -3,11 +3,11 @@ import { useRef, useState } from "react";
 import { login } from "@/lib/auth";
 import { useSession } from "@/lib/session";
 import { useAction } from "@/lib/useAction";
+import { PORTAL_PICKER_START, useStartAfresh } from "@/navigation/freshStart";
 import { spacing } from "@/theme";
 import { Body, Button, Caption, Card, Field, Notice, Screen, Title } from "@/ui";
 
 import { BrandRow } from "./BrandRow";
-import { PORTAL_PICKER_START, useStartAfresh } from "@/shell/freshStart";
 import { RememberMeCheckbox } from "./RememberMeCheckbox";
 import { TurnstileWidget } from "./TurnstileWidget";
 

@@ -6,11 +6,11 @@ import { useKeyedLoad } from "@/lib/keyedLoad";
 import { can } from "@/lib/permissions";
 import { useSession } from "@/lib/session";
 import { useAction } from "@/lib/useAction";
+import { portalStart, SignedOutRedirect, useStartAfresh } from "@/navigation/freshStart";
 import { openScreen } from "@/navigation/screenRoute";
 import { spacing } from "@/theme";
 import { Badge, Button, Caption, Empty, Field, Gap, Loading, Notice, Row, Screen, Subtitle, Title } from "@/ui";
 
-import { portalStart, SignedOutRedirect, useStartAfresh } from "@/shell/freshStart";
 import { greetingTitle, schoolCaption } from "./greeting";
 import { PortalCard } from "./PortalCard";
 import { matchingPortals, noMatchDescription, SEARCH_THRESHOLD } from "./portalSearch";

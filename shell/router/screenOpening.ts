@@ -9,10 +9,10 @@
 import { router, type useNavigationContainerRef } from "expo-router";
 
 import type { ScreenRouteParams } from "@/catalogue/routeModel";
-
-import { soleEntryState } from "@/shell/freshStart";
-import { screenIdentity } from "./resolveScreen";
+import { soleEntryState } from "@/navigation/freshStart";
 import { SCREEN_TAB, screenHref, screenQuery, type RawRouteParams } from "@/navigation/screenRoute";
+
+import { screenIdentity } from "./resolveScreen";
 
 /** What an opening needs to know of the tab navigator: its focused tab and the screen stack. */
 export type ScreenTabView = {
