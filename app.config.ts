@@ -16,8 +16,16 @@ const config: ExpoConfig = {
     package: "id.kestrova.mobile",
     // Nothing in the app records sound or draws over other apps; blocked permissions stay out of
     // the release manifest even when a library asks for them (debug builds keep the overlay that
-    // the development menu needs).
-    blockedPermissions: ["android.permission.RECORD_AUDIO", "android.permission.SYSTEM_ALERT_WINDOW", "android.permission.VIBRATE"],
+    // the development menu needs). The live-camera player only receives: the WebRTC plugin's
+    // audio-routing, Bluetooth headset and wake-lock permissions would be asked for and never used.
+    blockedPermissions: [
+      "android.permission.RECORD_AUDIO",
+      "android.permission.SYSTEM_ALERT_WINDOW",
+      "android.permission.VIBRATE",
+      "android.permission.MODIFY_AUDIO_SETTINGS",
+      "android.permission.BLUETOOTH",
+      "android.permission.WAKE_LOCK",
+    ],
   },
   web: { bundler: "metro", output: "single" },
   plugins: [
@@ -45,6 +53,9 @@ const config: ExpoConfig = {
         isAndroidForegroundServiceEnabled: false,
       },
     ],
+    ["expo-camera", { microphonePermission: false, recordAudioAndroid: false }],
+    // The live cameras' WebRTC engine; the permissions it adds beyond the network are blocked above.
+    "@config-plugins/react-native-webrtc",
   ],
   experiments: { typedRoutes: false },
   extra: { apiBaseUrl },

@@ -19,6 +19,7 @@ const NATIVE_MODULES = [
   "expo-device",
   "react-native-passkey",
   "react-native-webview",
+  "react-native-webrtc",
   "react-native-svg",
   "react-native-qrcode-svg",
   "@react-native-community/datetimepicker",

@@ -7,3 +7,7 @@ configure({ asyncUtilTimeout: 5000 });
 // Every test file gets its own in-memory secure store in place of the device's; a file reaches
 // its values and failure switches through `jest.requireMock("@/platform/secureStore").memory`.
 jest.mock("@/platform/secureStore", () => require("@/platform/secureStore/memory").memoryModule());
+
+// react-native-webrtc needs its native half, so every test file gets the recording stand-in;
+// `jest.requireMock("@/platform/webrtc").fake` reaches its peers and switches.
+jest.mock("@/platform/webrtc", () => require("@/platform/webrtc/fake").fakeWebRtcModule());

@@ -8,6 +8,8 @@ import type { AddressInfo } from "node:net";
 
 import { HttpError, matchPath, readBody, type Context, type Reply, type RouteDef } from "./http";
 import { DEMO_VIEWS, ROUTES } from "./routes";
+import { handleMedia } from "./mediaServer";
+import { ROUTES } from "./routes";
 import { handleTurnstile } from "./turnstile";
 import { createState, expireAccessTokens, HANDLER_FAULTS, takeFault, type DemoState, type Fault, type LoggedRequest } from "./state";
 
@@ -203,6 +205,7 @@ export function createDemoServer(options: DemoServerOptions = {}) {
       if (req.method === "OPTIONS") return send(res, { kind: "empty", status: 204 }, cors);
       if (url.pathname === "/api/v1" || url.pathname.startsWith("/api/v1/")) return handleApi(req, res, url, cors);
       if (await handleTurnstile(state, req, res, url)) return;
+      if (await handleMedia(state, req, res, url)) return;
       if (url.pathname.startsWith("/__demo/")) return handleControl(req, res, url);
       if (options.fallback && (await options.fallback(req, res))) return;
       send(res, { kind: "raw", status: 404, body: "Not found", contentType: "text/plain" }, {});

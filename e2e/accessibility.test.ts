@@ -25,12 +25,12 @@ type Exception = { readonly rule: string; readonly testID: RegExp; readonly why:
 const SPECIFIED: readonly Exception[] = [
   {
     rule: "color-contrast",
-    testID: /^list\.row\.[^.]+\.meta$/,
+    testID: /^(list|kamera)\.row\.[^.]+\.meta$/,
     why: "a list row's meta line is muted text at opacity 0.8 (the kit's list row)",
   },
   {
     rule: "color-contrast",
-    testID: /^list\.row\.[^.]+\.badge$/,
+    testID: /^((list|kamera)\.row\.[^.]+|kamera\.player)\.badge$/,
     why: "the success, warning and destructive badges draw their text in the tone on the tone's own tint (the kit's badge table)",
   },
   {
@@ -84,7 +84,7 @@ async function assertAccessible(page: Page, screen: string) {
 
 for (const colorScheme of ["light", "dark"] as const) {
   describe(`the ${colorScheme} theme`, () => {
-    test("sign-in, portal picker, home, a list and a form have no critical or serious violation beyond the specified ones", async () => {
+    test("sign-in, portal picker, home, a list, the cameras and a form have no critical or serious violation beyond the specified ones", async () => {
       const context = await h.browser.newContext({ baseURL: h.baseUrl, viewport: { width: 400, height: 860 }, locale: "id-ID", colorScheme });
       const page = await context.newPage();
       await page.goto("/login");
@@ -103,6 +103,13 @@ for (const colorScheme of ["light", "dark"] as const) {
       await page.goto("/screen?hint=list&route=%2Fcctv&portal=admin&label=CCTV");
       await page.getByTestId("list.row.cc-1.action").last().waitFor();
       await assertAccessible(page, "the camera-connection list");
+
+      await page.goto("/screen?route=%2Fkamera&portal=admin&label=Kamera%20Sekolah");
+      await page.getByTestId("kamera.row.cam-1").last().waitFor();
+      await assertAccessible(page, "the camera list");
+      await page.getByTestId("kamera.row.cam-1").last().click();
+      await page.locator('video[data-testid="kamera.player.video"]').waitFor();
+      await assertAccessible(page, "the live player");
 
       await page.goto("/screen?hint=list&route=%2Fguardians&portal=admin&label=Wali&form=create");
       await page.getByTestId("form.field.studentId").last().waitFor();

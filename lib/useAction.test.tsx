@@ -1,25 +1,16 @@
 import { act, renderHook } from "@testing-library/react-native";
 
+import { deferred } from "@/testing/deferred";
+
 import { ApiError } from "./apiError";
 import { useAction, type UseActionOptions } from "./useAction";
-
-type Deferred = { promise: Promise<string>; resolve: (value: string) => void; reject: (error: unknown) => void };
-function deferred(): Deferred {
-  let resolve!: (value: string) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<string>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 function mount(fn: (id: string) => Promise<string>, options?: UseActionOptions) {
   return renderHook(() => useAction(fn, options));
 }
 
 test("two taps in one frame send once; the second is ignored while the first runs", async () => {
-  const pending = deferred();
+  const pending = deferred<string>();
   const send = jest.fn((_id: string) => pending.promise);
   const { result } = await mount(send);
   let first!: Promise<unknown>;
@@ -55,7 +46,7 @@ test("a failure is returned, never thrown, and its text stays until the next run
   expect(outcome).toMatchObject({ status: "failed" });
   expect(result.current).toMatchObject({ busy: false, error: "Sudah dipakai." });
 
-  const later = deferred();
+  const later = deferred<string>();
   send.mockImplementationOnce(() => later.promise);
   let run!: Promise<unknown>;
   await act(async () => {

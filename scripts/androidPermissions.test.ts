@@ -11,12 +11,16 @@ const remove = (name: string) => `<uses-permission android:name="android.permiss
 const GOOD = manifest(
   ask("ACCESS_COARSE_LOCATION"),
   ask("ACCESS_FINE_LOCATION"),
+  ask("ACCESS_NETWORK_STATE"),
+  remove("BLUETOOTH"),
   ask("CAMERA"),
   ask("INTERNET"),
+  remove("MODIFY_AUDIO_SETTINGS"),
   `<uses-permission android:name="android.permission.READ_EXTERNAL_STORAGE" android:maxSdkVersion="32" tools:replace="android:maxSdkVersion"/>`,
   remove("RECORD_AUDIO"),
   remove("SYSTEM_ALERT_WINDOW"),
   remove("VIBRATE"),
+  remove("WAKE_LOCK"),
 );
 const DEBUG = manifest(ask("SYSTEM_ALERT_WINDOW"));
 

@@ -1,6 +1,6 @@
 /**
  * The Android permissions the app may ask for, and the check of a generated manifest against
- * them. The release manifest asks for the network and, for the screens that use them, the camera,
+ * them. The release manifest asks for the network (and its state) and, for the screens that use them, the camera,
  * the location and (on Android 12 and older, for the photo gallery) the shared storage; it never
  * asks to record sound, and never to draw over other apps.
  */
@@ -10,9 +10,11 @@ const PREFIX = "android.permission.";
 /** Asked for by every build: the app is a client of its back end. */
 export const REQUIRED_PERMISSIONS = [`${PREFIX}INTERNET`] as const;
 
-/** May be asked for: the photo upload, the face capture and the check-in location. */
+/** May be asked for: the photo upload, the face capture, the check-in location and the live cameras. */
 export const ALLOWED_PERMISSIONS = [
   ...REQUIRED_PERMISSIONS,
+  // The live player's WebRTC engine follows the network it receives on.
+  `${PREFIX}ACCESS_NETWORK_STATE`,
   `${PREFIX}CAMERA`,
   `${PREFIX}ACCESS_COARSE_LOCATION`,
   `${PREFIX}ACCESS_FINE_LOCATION`,

@@ -12,6 +12,8 @@ import type { DemoState } from "../state";
 import { collectionRecords, type CollectionDef, type CollectionRecord } from "./engine";
 import { collectionFor } from "./index";
 import { CLASSES, STUDENTS, pad, pick } from "./seed/common";
+import { CLASSES, STUDENTS, day, pad, pick, ref } from "./seed/common";
+import { cameras } from "./seed/operations";
 import { AUTOMATION_EVENTS } from "./seed/platform";
 
 export type FieldErrors = Record<string, string[]>;
@@ -143,16 +145,8 @@ export const RELATION_LISTS: readonly CollectionDef[] = [
         ["Rapor Semester", "REPORT_CARD"],
       ].map(([name, kind], i) => ({ id: `dtpl-${i + 1}`, name, kind })),
   },
-  {
-    path: "/cctv/cameras",
-    search: ["name", "label", "location"],
-    seed: () => [
-      { id: "cam-1", name: "Kamera Gerbang Utama", label: "CH-01", location: "Gerbang depan", connectionId: "cc-1", status: "ONLINE" },
-      { id: "cam-2", name: "Kamera Kantin", label: "CH-02", location: "Kantin", connectionId: "cc-1", status: "ONLINE" },
-      { id: "cam-3", name: "Kamera Lapangan", label: "CH-03", location: "Lapangan upacara", connectionId: "cc-1", status: "OFFLINE" },
-      { id: "cam-4", name: null, label: "CH-04", location: null, connectionId: "cc-2", status: "ONLINE" },
-    ],
-  },
+  // The camera screen lists them through its own route; this is what the grant form's picker reads.
+  { path: "/cctv/cameras", search: ["name", "label", "location"], seed: cameras },
   { path: "/automation/events", search: ["name", "key"], seed: () => structuredClone(AUTOMATION_EVENTS) },
 ];
 

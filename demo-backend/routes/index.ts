@@ -20,6 +20,7 @@ import { familyRoutes } from "./family";
 import { fileRoutes } from "./files";
 import { financeRoutes } from "./finance";
 import { impersonationRoutes } from "./impersonation";
+import { liveCameraRoutes } from "./liveCameras";
 import { navigationRoutes } from "./navigation";
 import { notificationReadRoutes } from "./notificationReads";
 import { notificationRoutes } from "./notifications";
@@ -54,6 +55,7 @@ export const ROUTES: RouteDef[] = [
   ...systemHealthRoutes,
   ...reportRoutes,
   ...familyRoutes,
+  ...liveCameraRoutes,
   ...collectionRoutes, // generic record lists; kept last so that a dedicated handler for the same path wins
   ...crudRoutes, // record create, read, update and delete; after the lists, so that "GET <path>" stays a list
 ];

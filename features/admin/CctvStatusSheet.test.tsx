@@ -9,6 +9,7 @@ import { setAccessToken } from "@/lib/tokenStore";
 import type { createMemoryStore } from "@/platform/secureStore/memory";
 import { rowSheetFor, ROW_SHEET_ROWS } from "@/shell/router/rowSheetRegistry";
 import { withRealFetch } from "@/testing/realFetch";
+import { idleReal, untilReal, fakeClockWithRealIo } from "@/testing/realIo";
 import { darkPalette } from "@/theme";
 
 import { CctvStatusSheet } from "./CctvStatusSheet";
@@ -29,7 +30,7 @@ afterAll(() => demo.close());
 // The sheet's clock is fake; the sockets of the demo server keep their real ticks, and the
 // demo's held-back answers (its delay fault) wait on the fake clock too.
 beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ["nextTick", "setImmediate", "queueMicrotask", "hrtime", "performance"] });
+  fakeClockWithRealIo();
   setAccessToken(null);
   memory.values.clear();
   demo.state.faults.length = 0;
@@ -38,28 +39,6 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 const METRICS = { frame: { x: 0, y: 0, width: 390, height: 800 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
-
-/** Lets real I/O run (without moving the fake clock) until the check holds. */
-async function untilReal(check: () => void, limitMs = 3000): Promise<void> {
-  const start = process.hrtime.bigint();
-  for (;;) {
-    try {
-      check();
-      return;
-    } catch (error) {
-      if (Number(process.hrtime.bigint() - start) / 1e6 > limitMs) throw error;
-    }
-    await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
-  }
-}
-
-/** Lets real I/O run for a while without moving the fake clock, to show that nothing happens. */
-async function idleReal(ms = 150): Promise<void> {
-  const start = process.hrtime.bigint();
-  while (Number(process.hrtime.bigint() - start) / 1e6 < ms) {
-    await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
-  }
-}
 
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 const statusCalls = (id: string) => demo.state.log.filter((r) => r.method === "GET" && r.path === `/cctv/connections/${id}/status`).length;

@@ -16,6 +16,7 @@ import { SERVICES_SCREENS } from "@/features/services/screens";
 import { BIOMETRIC_SCREENS } from "@/features/attendance/biometricScreens";
 import { COMMUNICATION_SCREENS } from "@/features/services/communicationScreens";
 import { ADMIN_TOOL_SCREENS } from "@/features/admin/adminToolScreens";
+import { CAMERA_SCREENS } from "@/features/admin/cameras/screens";
 import type { ScreenRow } from "@/navigation/screenRows";
 import { RECORD_FORM_SCREEN, RECORD_SCREENS } from "@/records/screens";
 
@@ -32,6 +33,7 @@ export const SCREEN_ROWS: readonly ScreenRow[] = [
   ...COMMUNICATION_SCREENS,
   ...ADMIN_TOOL_SCREENS,
   ...FAMILY_SCREENS,
+  ...CAMERA_SCREENS,
 ];
 
 export const FORM_SCREEN: ComponentType<FormScreenProps> | null = RECORD_FORM_SCREEN;

@@ -154,18 +154,59 @@ export function deviceRegistry(): CollectionRecord[] {
   }));
 }
 
-export function cameraGrants(): CollectionRecord[] {
+/**
+ * The school's cameras, in the order the school lists them. Camera 4 has not been named yet; two
+ * are offline; one sends its data-saving stream in H.265.
+ */
+export function cameras(): CollectionRecord[] {
   return [
-    ["Siti Rahmawati", [["Kamera Gerbang Utama", false], ["Kamera Kantin", false]]],
-    ["Agus Prasetyo", [["Kamera Lapangan", false]]],
-    ["Slamet Pratama", [["Kamera Gerbang Utama", true], ["Kamera Kantin", false], ["Kamera Lapangan", false]]],
-    ["Rina Wulandari", [["Kamera Kantin", true]]],
-  ].map(([name, cameras], i) => ({
-    userId: `u-grant-${i + 1}`,
+    ["Kamera Gerbang Utama", "CH-01", "Gerbang depan", "cc-1", "ONLINE", "H.264"],
+    ["Kamera Kantin", "CH-02", "Kantin", "cc-1", "ONLINE", "H.264"],
+    ["Kamera Lapangan", "CH-03", "Lapangan upacara", "cc-1", "OFFLINE", "H.264"],
+    [null, "CH-04", null, "cc-2", "ONLINE", null],
+    ["Kamera Koridor Lantai 2", "CH-05", "Gedung A, depan kelas XI IPA 1", "cc-1", "ONLINE", "H.264"],
+    ["Kamera Perpustakaan", "CH-06", "Gedung B lantai 1", "cc-1", "ONLINE", "H.264"],
+    ["Kamera Parkir Motor", "CH-07", "Parkiran belakang", "cc-1", "OFFLINE", "H.265"],
+    ["Kamera Laboratorium Komputer", "CH-08", "Gedung C lantai 2", "cc-1", "ONLINE", "H.264"],
+    ["Kamera Aula", "CH-09", "Aula serbaguna", "cc-2", "ONLINE", "H.264"],
+    ["Kamera Pos Satpam", "CH-10", "Gerbang samping", "cc-2", "ONLINE", "H.264"],
+  ].map(([name, label, location, connectionId, status, subCodec], i) => ({
+    id: `cam-${i + 1}`,
     name,
-    cameras: (cameras as [string, boolean][]).map(([cameraName, expired], j) => ({
-      cameraId: `cam-${((i + j) % 3) + 1}`,
-      cameraName,
+    label,
+    location,
+    connectionId,
+    status,
+    subCodec,
+  }));
+}
+
+/**
+ * Who may watch which camera. The demo accounts among them see these cameras on their camera
+ * screen: the guardian the gate and the canteen, the homeroom teacher one corridor, the
+ * principal nearly every camera (one of them expired); an expired camera is listed without access.
+ */
+export function cameraGrants(): CollectionRecord[] {
+  const named = new Map(cameras().map((camera) => [camera.id, (camera.name ?? camera.label) as string]));
+  const grants: [string, string, string[], [string, boolean][]][] = [
+    ["u-wali", "Siti Rahmawati", ["LIVE_VIEW"], [["cam-1", false], ["cam-2", false]]],
+    ["u-guru", "Agus Prasetyo", ["LIVE_VIEW"], [["cam-5", false]]],
+    ["u-grant-3", "Slamet Pratama", ["LIVE_VIEW", "PLAYBACK"], [["cam-3", true], ["cam-1", false], ["cam-2", false]]],
+    ["u-baru", "Rina Wulandari", ["LIVE_VIEW"], [["cam-2", true]]],
+    [
+      "u-admin",
+      "Dewi Lestari",
+      ["LIVE_VIEW", "PLAYBACK", "SNAPSHOT"],
+      [["cam-1", false], ["cam-2", false], ["cam-3", false], ["cam-4", false], ["cam-5", false], ["cam-6", false], ["cam-7", false], ["cam-8", true]],
+    ],
+  ];
+  return grants.map(([userId, name, capabilities, granted]) => ({
+    userId,
+    name,
+    capabilities,
+    cameras: granted.map(([cameraId, expired]) => ({
+      cameraId,
+      cameraName: named.get(cameraId) ?? cameraId,
       expired,
       expiresAt: expired ? at(10, 0) : at(60, 0),
     })),

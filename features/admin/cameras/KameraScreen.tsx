@@ -1,0 +1,122 @@
+/**
+ * The cameras the user has been granted, and the live player of one of them in the same screen.
+ * The list's answer and its search live here, above both, so that closing the player shows the
+ * list exactly as it was without loading it again.
+ */
+import { useCallback, useMemo, useState } from "react";
+import { StyleSheet, View } from "react-native";
+
+import { count } from "@/catalogue/listSpec";
+import { useApi } from "@/lib/useApi";
+import { useDebouncedText } from "@/records/useDebouncedText";
+import { spacing, toneColor, useColors } from "@/theme";
+import { Badge, Body, Empty, Field, Grid, ListCard, ListRow, Loading, Notice, Screen, StatCard } from "@/ui";
+import { NavIcon } from "@/ui/NavIcon";
+
+import { CameraPlayer } from "./CameraPlayer";
+import {
+  CAMERA_SEARCH_DEBOUNCE_MS,
+  CAMERA_TEXTS,
+  cameraQuery,
+  camerasOf,
+  cameraTiles,
+  CAMERAS_PATH,
+  canWatch,
+  rowBadge,
+  searchShown,
+  type CctvCamera,
+} from "./cameraList";
+
+export function KameraScreen() {
+  const colors = useColors();
+  const [typed, setTyped] = useState("");
+  const search = useDebouncedText(typed, CAMERA_SEARCH_DEBOUNCE_MS);
+  const query = useMemo(() => cameraQuery(search), [search]);
+  const { data, error, loading, refetch } = useApi(CAMERAS_PATH, { query });
+  const cameras = useMemo(() => camerasOf(data), [data]);
+  const [watching, setWatching] = useState<CctvCamera | null>(null);
+  const closePlayer = useCallback(() => setWatching(null), []);
+
+  if (watching !== null) return <CameraPlayer camera={watching} onClose={closePlayer} />;
+
+  if (loading) {
+    return (
+      <Screen scroll={false} testID="kamera">
+        <Loading label={CAMERA_TEXTS.loading} testID="kamera.loading" />
+      </Screen>
+    );
+  }
+  if (error !== null) {
+    return (
+      <Screen scroll={false} testID="kamera">
+        <Notice tone="danger" testID="kamera.error">
+          {error}
+        </Notice>
+      </Screen>
+    );
+  }
+
+  const tiles = cameraTiles(cameras);
+  return (
+    <Screen onRefresh={refetch} avoidKeyboard testID="kamera">
+      <View style={styles.block}>
+        <Grid minTileWidth={140} maxColumns={4} testID="kamera.tiles">
+          <StatCard label="Kamera" value={count(tiles.total)} icon={<NavIcon name="Cctv" size={18} color={toneColor(colors, "primary")} />} testID="kamera.tiles.total" />
+          <StatCard
+            label="Online"
+            value={count(tiles.online)}
+            tone={tiles.onlineTone}
+            icon={<NavIcon name="Wifi" size={18} color={toneColor(colors, tiles.onlineTone)} />}
+            testID="kamera.tiles.online"
+          />
+        </Grid>
+      </View>
+      {searchShown(cameras.length, search) ? (
+        <Field
+          placeholder={CAMERA_TEXTS.searchPlaceholder}
+          accessibilityLabel="Cari kamera atau lokasi"
+          value={typed}
+          onChangeText={setTyped}
+          autoCapitalize="none"
+          autoCorrect={false}
+          returnKeyType="search"
+          testID="kamera.search"
+        />
+      ) : null}
+      {cameras.length === 0 ? (
+        <Empty icon="VideoOff" title={CAMERA_TEXTS.emptyTitle} description={CAMERA_TEXTS.emptyDescription} testID="kamera.empty" />
+      ) : (
+        <View style={styles.block}>
+          <ListCard testID="kamera.list">
+            {cameras.map((camera) => (
+              <CameraRow key={camera.id} camera={camera} onOpen={setWatching} />
+            ))}
+          </ListCard>
+        </View>
+      )}
+      <Body muted testID="kamera.footnote">
+        {CAMERA_TEXTS.footnote}
+      </Body>
+    </Screen>
+  );
+}
+
+function CameraRow({ camera, onOpen }: { readonly camera: CctvCamera; readonly onOpen: (camera: CctvCamera) => void }) {
+  const badge = rowBadge(camera);
+  const watchable = canWatch(camera);
+  return (
+    <ListRow
+      title={camera.name}
+      subtitle={camera.location ?? undefined}
+      meta={camera.subCodec ?? undefined}
+      right={<Badge label={badge.label} variant={badge.variant} testID={`kamera.row.${camera.id}.badge`} />}
+      // Named by its own texts, as shown; its badge stands beside it and is read on its own.
+      onPress={watchable ? () => onOpen(camera) : undefined}
+      testID={`kamera.row.${camera.id}`}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { marginBottom: spacing.lg },
+});
