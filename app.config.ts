@@ -53,7 +53,6 @@ const config: ExpoConfig = {
         isAndroidForegroundServiceEnabled: false,
       },
     ],
-    ["expo-camera", { microphonePermission: false, recordAudioAndroid: false }],
     // The live cameras' WebRTC engine; the permissions it adds beyond the network are blocked above.
     "@config-plugins/react-native-webrtc",
   ],

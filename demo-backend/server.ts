@@ -9,7 +9,6 @@ import type { AddressInfo } from "node:net";
 import { HttpError, matchPath, readBody, type Context, type Reply, type RouteDef } from "./http";
 import { DEMO_VIEWS, ROUTES } from "./routes";
 import { handleMedia } from "./mediaServer";
-import { ROUTES } from "./routes";
 import { handleTurnstile } from "./turnstile";
 import { createState, expireAccessTokens, HANDLER_FAULTS, takeFault, type DemoState, type Fault, type LoggedRequest } from "./state";
 

@@ -12,7 +12,6 @@ import type { DemoState } from "../state";
 import { collectionRecords, type CollectionDef, type CollectionRecord } from "./engine";
 import { collectionFor } from "./index";
 import { CLASSES, STUDENTS, pad, pick } from "./seed/common";
-import { CLASSES, STUDENTS, day, pad, pick, ref } from "./seed/common";
 import { cameras } from "./seed/operations";
 import { AUTOMATION_EVENTS } from "./seed/platform";
 
