@@ -214,6 +214,9 @@ export function createDemoServer(options: DemoServerOptions = {}) {
       res.end();
     });
   });
+  // A client reuses its pooled connection just as the server drops it for being idle, and the
+  // request fails as if the network were down; on a loaded machine Node's five seconds are short.
+  server.keepAliveTimeout = 60_000;
 
   return {
     state,
