@@ -161,7 +161,8 @@ describe("impersonation banner", () => {
     await page.getByTestId("portals.card.admin").waitFor();
     assert.equal(new URL(page.url()).pathname, "/portals");
     assert.equal(await banner.count(), 0);
-    const calls = apiCalls(await h.requests());
+    // The dashboard's widgets may still be loading behind the banner; the stop is the auth calls.
+    const calls = apiCalls(await h.requests()).filter((call) => call.includes(" /auth/"));
     assert.deepEqual(calls.slice(0, 2), ["DELETE /auth/impersonate", "GET /auth/me"]);
     await context.close();
   });
