@@ -25,12 +25,12 @@ type Exception = { readonly rule: string; readonly testID: RegExp; readonly why:
 const SPECIFIED: readonly Exception[] = [
   {
     rule: "color-contrast",
-    testID: /^(list|kamera)\.row\.[^.]+\.meta$/,
-    why: "a list row's meta line is muted text at opacity 0.8 (the kit's list row)",
+    testID: /^(list|kamera|widget\.[^.]+)\.row\.[^.]+\.meta$/,
+    why: "a list row's meta line, in a list or a dashboard widget, is muted text at opacity 0.8 (the kit's list row)",
   },
   {
     rule: "color-contrast",
-    testID: /^((list|kamera)\.row\.[^.]+|kamera\.player)\.badge$/,
+    testID: /^((list|kamera|widget\.[^.]+)\.row\.[^.]+|kamera\.player)\.badge$/,
     why: "the success, warning and destructive badges draw their text in the tone on the tone's own tint (the kit's badge table)",
   },
   {
