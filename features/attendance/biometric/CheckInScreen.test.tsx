@@ -289,10 +289,10 @@ describe("refusals", () => {
     const realSetTimeout = global.setTimeout;
     // The client's 30-second limit, shortened for the check-in request only (the options have
     // answered by the time it is sent); the demo holds that answer back far longer.
+    // A plain wrapper, not a jest mock: the testing library takes a mocked setTimeout for fake
+    // timers and would then advance time that never moves.
     let shorten = false;
-    const spy = jest
-      .spyOn(global, "setTimeout")
-      .mockImplementation(((fn: () => void, ms?: number, ...rest: unknown[]) => realSetTimeout(fn, shorten && ms === 30_000 ? 400 : ms, ...rest)) as typeof setTimeout);
+    global.setTimeout = ((fn: () => void, ms?: number, ...rest: unknown[]) => realSetTimeout(fn, shorten && ms === 30_000 ? 400 : ms, ...rest)) as typeof setTimeout;
     const options = script.options;
     script.options = () => {
       shorten = true;
@@ -302,7 +302,7 @@ describe("refusals", () => {
     try {
       await checkIn();
     } finally {
-      spy.mockRestore();
+      global.setTimeout = realSetTimeout;
     }
     expect(byId("checkIn.problem")).toHaveTextContent(
       "Absen tidak tercatatServer tidak menjawab dalam 30 detik. Periksa koneksi Anda lalu coba lagi. Sinyal lemah membuat unggahan foto lebih lama. Coba lagi di tempat dengan sinyal lebih baik.",
