@@ -171,12 +171,14 @@ describe("paying", () => {
     await openTill();
     await pick("budi", "st-1");
     await press("pos.product.pr-1");
-    demoBackend.demo.state.faults.push({ kind: "delay", ms: 600, path: "/canteen/orders", times: 1 });
+    // The answer is held back long enough for the switch to another student to finish first,
+    // also on a loaded machine.
+    demoBackend.demo.state.faults.push({ kind: "delay", ms: 4000, path: "/canteen/orders", times: 1 });
     await press("pos.pay");
     expect(byId("pos.pay.spinner")).toBeTruthy();
     await press("pos.student");
     await pick("nadia", "st-4");
-    await waitFor(() => expect(byId("pos.receipt")).toBeTruthy(), { timeout: 3000 });
+    await waitFor(() => expect(byId("pos.receipt")).toBeTruthy(), { timeout: 10_000 });
     expect(byId("pos.receipt")).toHaveTextContent(/Budi Santoso/);
     expect(byId("pos.receipt")).not.toHaveTextContent(/Nadia/);
     expect(orders()[0].body).toMatchObject({ studentId: "st-1" });
