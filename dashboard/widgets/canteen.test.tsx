@@ -14,8 +14,8 @@ test("quick order lists the available products with their price; low stock only 
   expect(screen.getByTestId("widget.canteen-quick-order.row.0.price")).toHaveTextContent("Rp12.000");
   expect(screen.getByText("Makanan")).toBeTruthy();
   expect(screen.getByText("KTN-003")).toBeTruthy();
-  expect(screen.queryByTestId("widget.canteen-quick-order.row.0.low")).toBeNull();
-  expect(screen.getByTestId("widget.canteen-quick-order.row.1.low")).toHaveTextContent("Stok menipis");
+  expect(screen.queryByTestId("widget.canteen-quick-order.row.0.badge")).toBeNull();
+  expect(screen.getByTestId("widget.canteen-quick-order.row.1.badge")).toHaveTextContent("Stok menipis");
   expect(screen.queryByText("Keripik Singkong")).toBeNull();
 });
 

@@ -26,7 +26,7 @@ export function CanteenQuickOrder({ path, refreshSeconds, name, description }: W
                 {row.lowStock ? (
                   <>
                     <Gap size="xs" />
-                    <Badge label="Stok menipis" variant="warning" testID={`${id}.row.${i}.low`} />
+                    <Badge label="Stok menipis" variant="warning" testID={`${id}.row.${i}.badge`} />
                   </>
                 ) : null}
               </>

@@ -41,8 +41,8 @@ test("admissions show the funnel, the waves with quota 0 and an unknown acceptan
   });
   expect(screen.getByText("180 pendaftar · kuota 0")).toBeTruthy();
   expect(screen.getByText("106 pendaftar")).toBeTruthy();
-  expect(screen.getByTestId("widget.admissions-funnel.wave.0.badge")).toHaveTextContent("—");
-  expect(screen.getByTestId("widget.admissions-funnel.wave.1.badge")).toHaveTextContent("Belum diumumkan");
+  expect(screen.getByTestId("widget.admissions-funnel.row.0.badge")).toHaveTextContent("—");
+  expect(screen.getByTestId("widget.admissions-funnel.row.1.badge")).toHaveTextContent("Belum diumumkan");
   expect(screen.getByText("Keputusan penerimaan baru tampil setelah gelombangnya diumumkan.")).toBeTruthy();
 });
 
@@ -69,22 +69,22 @@ test("a child at 80% has a warning badge over a success bar; one at 70% is destr
       { id: "c", name: "Dimas", nis: "3", classRoom: null, attendance: null, grades: null, invoices: null, wallet: null },
     ],
   });
-  const badge = (i: number) => screen.getByTestId(`widget.child-overview.child.${i}.rate`);
-  const bar = (i: number) => screen.getByTestId(`widget.child-overview.child.${i}.bar.fill`);
+  const badge = (i: number) => screen.getByTestId(`widget.child-overview.row.${i}.badge`);
+  const bar = (i: number) => screen.getByTestId(`widget.child-overview.row.${i}.bar.fill`);
   expect(badge(0)).toHaveTextContent("80.0%");
   expect(badge(0)).toHaveStyle({ backgroundColor: badgeColors(darkPalette, "warning").background });
   expect(bar(0)).toHaveStyle({ backgroundColor: darkPalette.success });
   expect(badge(1)).toHaveStyle({ backgroundColor: badgeColors(darkPalette, "destructive").background });
   expect(bar(1)).toHaveStyle({ backgroundColor: darkPalette.destructive });
-  expect(screen.queryByTestId("widget.child-overview.child.2.rate")).toBeNull();
-  expect(screen.queryByTestId("widget.child-overview.child.2.bar")).toBeNull();
+  expect(screen.queryByTestId("widget.child-overview.row.2.badge")).toBeNull();
+  expect(screen.queryByTestId("widget.child-overview.row.2.bar")).toBeNull();
 
-  expect(screen.getByTestId("widget.child-overview.child.0.average")).toHaveTextContent("Rata-rata nilai84.3yang sudah terbit");
-  expect(screen.getByTestId("widget.child-overview.child.0.outstanding")).toHaveTextContent("TunggakanRp450.0001 jatuh tempo");
-  expect(screen.getByTestId("widget.child-overview.child.0.balance")).toHaveTextContent("SaldoRp125.000dibekukan");
+  expect(screen.getByTestId("widget.child-overview.row.0.average")).toHaveTextContent("Rata-rata nilai84.3yang sudah terbit");
+  expect(screen.getByTestId("widget.child-overview.row.0.outstanding")).toHaveTextContent("TunggakanRp450.0001 jatuh tempo");
+  expect(screen.getByTestId("widget.child-overview.row.0.balance")).toHaveTextContent("SaldoRp125.000dibekukan");
   expect(screen.getByText("20250031")).toBeTruthy();
-  expect(screen.getByTestId("widget.child-overview.child.1.outstanding")).toHaveTextContent("TunggakanRp0");
-  expect(screen.getByTestId("widget.child-overview.child.1.balance")).toHaveTextContent("SaldoRp0");
+  expect(screen.getByTestId("widget.child-overview.row.1.outstanding")).toHaveTextContent("TunggakanRp0");
+  expect(screen.getByTestId("widget.child-overview.row.1.balance")).toHaveTextContent("SaldoRp0");
 });
 
 test("counselling with no open case but one closed shows its figures, the late follow-ups and the scope note", async () => {

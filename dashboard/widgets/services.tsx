@@ -95,8 +95,8 @@ export function AdmissionsFunnel({ path, refreshSeconds, name, description }: Wi
                     key={wave.key}
                     title={wave.title}
                     subtitle={wave.subtitle}
-                    right={<Badge label={wave.badge.label} variant={wave.badge.variant} testID={`${id}.wave.${i}.badge`} />}
-                    testID={`${id}.wave.${i}`}
+                    right={<Badge label={wave.badge.label} variant={wave.badge.variant} testID={`${id}.row.${i}.badge`} />}
+                    testID={`${id}.row.${i}`}
                   />
                 ))}
               </ListCard>
@@ -135,7 +135,7 @@ export function AssetOverview({ path, refreshSeconds, name, description }: Widge
               <Caption>Pemeliharaan terdekat</Caption>
               <ListCard>
                 {read.upcoming.map((row, i) => (
-                  <ListRow key={row.key} title={row.title} subtitle={row.subtitle || undefined} right={<Caption>{row.date}</Caption>} testID={`${id}.upcoming.${i}`} />
+                  <ListRow key={row.key} title={row.title} subtitle={row.subtitle || undefined} right={<Caption>{row.date}</Caption>} testID={`${id}.row.${i}`} />
                 ))}
               </ListCard>
             </>
@@ -164,20 +164,20 @@ export function ChildOverview({ path, refreshSeconds, name, description }: Widge
             <ListRow
               title={child.name}
               subtitle={child.subtitle || undefined}
-              right={child.badge ? <Badge label={child.badge.label} variant={child.badge.variant} testID={`${id}.child.${i}.rate`} /> : undefined}
-              testID={`${id}.child.${i}`}
+              right={child.badge ? <Badge label={child.badge.label} variant={child.badge.variant} testID={`${id}.row.${i}.badge`} /> : undefined}
+              testID={`${id}.row.${i}`}
             />
           </ListCard>
           <Gap size="xs" />
-          <StatRow testID={`${id}.child.${i}.stats`}>
-            <MiniStat label="Rata-rata nilai" value={child.average.value} hint={child.average.hint} testID={`${id}.child.${i}.average`} />
-            <MiniStat label="Tunggakan" value={child.outstanding.value} hint={child.outstanding.hint} testID={`${id}.child.${i}.outstanding`} />
-            <MiniStat label="Saldo" value={child.balance.value} hint={child.balance.hint} testID={`${id}.child.${i}.balance`} />
+          <StatRow testID={`${id}.row.${i}.stats`}>
+            <MiniStat label="Rata-rata nilai" value={child.average.value} hint={child.average.hint} testID={`${id}.row.${i}.average`} />
+            <MiniStat label="Tunggakan" value={child.outstanding.value} hint={child.outstanding.hint} testID={`${id}.row.${i}.outstanding`} />
+            <MiniStat label="Saldo" value={child.balance.value} hint={child.balance.hint} testID={`${id}.row.${i}.balance`} />
           </StatRow>
           {child.rate !== null ? (
             <>
               <Gap size="xs" />
-              <Progress value={child.rate} tone={child.barTone} testID={`${id}.child.${i}.bar`} />
+              <Progress value={child.rate} tone={child.barTone} testID={`${id}.row.${i}.bar`} />
             </>
           ) : null}
           <Gap size="md" />
