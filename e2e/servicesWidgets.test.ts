@@ -28,14 +28,14 @@ async function openHome(identifier: string, portalName: string) {
 
 /** The widget records of a portal's dashboard, asked through the API as the account. */
 async function listedWidgets(identifier: string, portal: string): Promise<string[]> {
-  const call = async (path: string, init: RequestInit = {}) => {
+  const call = async <T>(path: string, init: RequestInit = {}): Promise<T> => {
     const response = await fetch(`${h.baseUrl}/api/v1${path}`, { ...init, headers: { "content-type": "application/json", "x-client-type": "mobile", ...init.headers } });
     assert.ok(response.ok, `${path}: HTTP ${response.status}`);
-    return ((await response.json()) as { data: any }).data;
+    return ((await response.json()) as { data: T }).data;
   };
-  const { accessToken } = await call("/auth/login", { method: "POST", body: JSON.stringify({ identifier, password: DEMO_PASSWORD }) });
-  const answer = await call(`/dashboard?portal=${portal}`, { headers: { authorization: `Bearer ${accessToken}` } });
-  return (answer.widgets as { component: string }[]).map((w) => w.component);
+  const { accessToken } = await call<{ accessToken: string }>("/auth/login", { method: "POST", body: JSON.stringify({ identifier, password: DEMO_PASSWORD }) });
+  const answer = await call<{ widgets: { component: string }[] }>(`/dashboard?portal=${portal}`, { headers: { authorization: `Bearer ${accessToken}` } });
+  return answer.widgets.map((w) => w.component);
 }
 
 /** Every widget of the answer that the page does not draw is counted in the footnote, and only those. */
