@@ -174,7 +174,7 @@ export function ChildOverview({ path, refreshSeconds, name, description }: Widge
             <MiniStat label="Tunggakan" value={child.outstanding.value} hint={child.outstanding.hint} testID={`${id}.row.${i}.outstanding`} />
             <MiniStat label="Saldo" value={child.balance.value} hint={child.balance.hint} testID={`${id}.row.${i}.balance`} />
           </StatRow>
-          {child.rate !== null ? (
+          {child.rate !== null && child.barTone ? (
             <>
               <Gap size="xs" />
               <Progress value={child.rate} tone={child.barTone} testID={`${id}.row.${i}.bar`} />

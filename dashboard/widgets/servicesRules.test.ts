@@ -164,6 +164,7 @@ describe("ChildOverview", () => {
       subtitle: "20250031",
       rate: null,
       badge: null,
+      barTone: null,
       average: { value: "—", hint: null },
       outstanding: { value: "Rp0", hint: null },
       balance: { value: "Rp0", hint: null },

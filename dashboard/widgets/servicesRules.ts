@@ -203,7 +203,7 @@ export type ChildRow = {
   /** The attendance rate; without one the child shows neither badge nor bar. */
   readonly rate: number | null;
   readonly badge: WidgetBadge | null;
-  readonly barTone: Tone;
+  readonly barTone: Tone | null;
   readonly average: ChildStat;
   readonly outstanding: ChildStat;
   readonly balance: ChildStat;
@@ -232,7 +232,7 @@ export function childRows(data: unknown): ChildRow[] {
       subtitle: textOf(at(child, "classRoom", "name")) || textOf(child.nis) || "",
       rate,
       badge: rate === null ? null : { label: pct(rate), variant: childRateVariant(rate) },
-      barTone: rate === null ? "muted" : childBarTone(rate),
+      barTone: rate === null ? null : childBarTone(rate),
       average: {
         value: oneDecimal(numberOf(at(child, "grades", "average"))),
         hint: boolOf(at(child, "grades", "publishedOnly")) === true ? "yang sudah terbit" : null,
