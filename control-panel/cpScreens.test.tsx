@@ -5,6 +5,7 @@ import { SafeAreaProvider } from "react-native-safe-area-context";
 import { CONTROL_PANEL_ROUTES } from "@/catalogue/controlPanelRoutes";
 import { ok, route } from "@/demo-backend/http";
 import { ROUTES } from "@/demo-backend/routes";
+import { PORTALS } from "@/demo-backend/seed";
 import { createDemoServer, type DemoServer } from "@/demo-backend/server";
 import { createState } from "@/demo-backend/state";
 import { configureApi } from "@/lib/apiClient";
@@ -159,7 +160,8 @@ test("system information: the environment tile, uptime and cards; no tenant card
 
 test("portal dashboards: the two portals without a widget in the warning tile, the notice and their badges", async () => {
   await show(<CpDashboardsScreen />, "cp.dashboards.portals");
-  expect(screen.getByTestId("cp.dashboards.portals")).toHaveTextContent("Portal9");
+  // The demo's portals and the platform's developer portal.
+  expect(screen.getByTestId("cp.dashboards.portals")).toHaveTextContent(`Portal${PORTALS.length + 1}`);
   expect(screen.getByTestId("cp.dashboards.empty-portals")).toHaveTextContent("Tanpa widget2");
   expect(screen.getByTestId("cp.dashboards.notice")).toHaveTextContent(/^Beranda yang kosong punya sebabnya/);
   expect(screen.getByTestId("cp.dashboards.portal.p-homeroom.badge")).toHaveTextContent("0 widget");
@@ -215,7 +217,7 @@ describe("the event catalogue", () => {
 describe("portal access", () => {
   test("seven roles from the demo portals: sorted, each with its portals, and the search on names of roles and portals", async () => {
     await show(<CpPortalAccessScreen />, "cp.access.search");
-    expect(screen.getByTestId("cp.access.portals")).toHaveTextContent("Portal9");
+    expect(screen.getByTestId("cp.access.portals")).toHaveTextContent(`Portal${PORTALS.length + 1}`);
     expect(screen.getByTestId("cp.access.roles")).toHaveTextContent("Peran dengan akses7");
     const names = () => screen.queryAllByTestId(/^cp\.access\.role\./).map((node) => node.props.testID.slice("cp.access.role.".length));
     expect(names()).toEqual(["r-admin", "r-teacher", "r-principal", "r-finance", "r-parent", "r-student", "r-homeroom"]);

@@ -8,12 +8,13 @@ import { ACADEMIC_WIDGETS } from "./widgets/academic";
 import { ATTENDANCE_WIDGETS } from "./widgets/attendance";
 import { COMMUNICATION_WIDGETS } from "./widgets/communication";
 import { QUICK_ACTION_WIDGETS } from "./widgets/QuickActions";
+import { SERVICE_WIDGETS } from "./widgets/services";
 import { WIDGET_KEYS, type WidgetKey } from "./widgetKeys";
 import { widgetRegistryOf, type WidgetRow } from "./widgetRows";
 
 export { WIDGET_KEYS, type WidgetKey };
 
-export const WIDGET_ROWS: readonly WidgetRow[] = [...ACADEMIC_WIDGETS, ...ATTENDANCE_WIDGETS, ...COMMUNICATION_WIDGETS, ...QUICK_ACTION_WIDGETS];
+export const WIDGET_ROWS: readonly WidgetRow[] = [...ACADEMIC_WIDGETS, ...ATTENDANCE_WIDGETS, ...COMMUNICATION_WIDGETS, ...QUICK_ACTION_WIDGETS, ...SERVICE_WIDGETS];
 
 export const WIDGET_REGISTRY: Readonly<Partial<Record<WidgetKey, WidgetEntry>>> = widgetRegistryOf(WIDGET_ROWS);
 

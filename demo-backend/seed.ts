@@ -43,6 +43,7 @@ export const PORTALS: SeedPortal[] = [
   { id: "p-principal", key: "principal", name: "Portal Kepala Sekolah", description: "Ringkasan akademik dan keuangan sekolah.", icon: "Award" },
   { id: "p-finance", key: "finance", name: "Portal Keuangan", description: "Tagihan, pembayaran, dan dompet siswa.", icon: "Wallet" },
   { id: "p-canteen", key: "canteen", name: "Portal Kantin", description: "Kasir, produk, dan pesanan kantin.", icon: "Store" },
+  { id: "p-services", key: "services", name: "Portal Layanan Sekolah", description: "Tata usaha, PPDB, perpustakaan, UKS, BK, dan sarana.", icon: "Building2" },
 ];
 
 export const ROLE = {
@@ -54,6 +55,7 @@ export const ROLE = {
   principal: { id: "r-principal", key: "principal", name: "Kepala Sekolah" },
   finance: { id: "r-finance", key: "finance", name: "Keuangan" },
   canteen: { id: "r-canteen", key: "canteen_staff", name: "Petugas Kantin" },
+  office: { id: "r-office", key: "administration_office", name: "Staf Tata Usaha" },
 };
 
 export const STUDENT_PERMISSIONS = [
@@ -118,6 +120,9 @@ const CASHIER_PERMISSIONS = [
   "wallet.wallets.view",
   "announcements.announcements.view",
 ];
+
+/** What the school-services staff read: the student register and the school's notices. */
+const OFFICE_PERMISSIONS = ["academic.students.view", "announcements.announcements.view"];
 
 /** What the camera-connection list's sync pill and its status sheet ask of the administrator. */
 const CAMERA_CONNECTION_PERMISSIONS = ["assets.cctv.view", "assets.cctv.sync"];
@@ -210,6 +215,18 @@ export const USERS: SeedUser[] = [
     roles: [ROLE.canteen],
     portalKeys: ["canteen"],
     permissions: CASHIER_PERMISSIONS,
+    mustChangePassword: false,
+    isPlatformUser: false,
+  },
+  {
+    id: "u-layanan",
+    name: "Yuliana Safitri",
+    displayName: "Bu Yuli",
+    email: "layanan@demo.sch.id",
+    username: "layanan",
+    roles: [ROLE.office],
+    portalKeys: ["services"],
+    permissions: OFFICE_PERMISSIONS,
     mustChangePassword: false,
     isPlatformUser: false,
   },

@@ -2,7 +2,9 @@ import * as fc from "fast-check";
 
 import { gradeItems, gradesWidgetDataOf, studentCompositionOf, taskRows, todaysLessons } from "./academicRules";
 import { attendanceSlices, attendanceWidgetDataOf, lowestAttendance, staffAttendanceBars, staffAttendanceOf, trendLabel } from "./attendanceRules";
+import { canteenSalesOf, quickOrderRows, stockAlertRows } from "./canteenRules";
 import { announcementRows, approvalRows } from "./communicationRules";
+import { admissionsFunnelOf, adminQueueOf, assetOverviewOf, childRows, counselingOverviewOf, healthOverviewOf, libraryOverviewOf } from "./servicesRules";
 
 const NOW = Date.parse("2026-12-26T10:00:00Z");
 
@@ -25,11 +27,24 @@ const READERS: [string, (data: unknown) => unknown][] = [
   ["tasks", (d) => taskRows(d, NOW)],
   ["announcements", (d) => announcementRows(d, NOW)],
   ["approvals", (d) => approvalRows(d, NOW)],
+  ["office queue", adminQueueOf],
+  ["admissions", admissionsFunnelOf],
+  ["assets", assetOverviewOf],
+  ["canteen products", quickOrderRows],
+  ["canteen sales", canteenSalesOf],
+  ["canteen stock", stockAlertRows],
+  ["children", childRows],
+  ["counselling", counselingOverviewOf],
+  ["clinic", healthOverviewOf],
+  ["library", libraryOverviewOf],
 ];
 
 // Answers shaped like the real ones with arbitrary values in every place, and plain arbitrary JSON.
 const shaped = fc.dictionary(
-  fc.constantFrom("trend", "breakdown", "students", "attendanceToday", "bySubject", "byClass", "byGender", "byGradeLevel", "total", "student", "subject", "classRoom", "dueAt", "status", "pinned", "publishedAt", "createdAt", "requester", "rate", "count", "date", "dayOfWeek", "startTime"),
+  fc.constantFrom("trend", "breakdown", "students", "attendanceToday", "bySubject", "byClass", "byGender", "byGradeLevel", "total", "student", "subject", "classRoom", "dueAt", "status", "pinned", "publishedAt", "createdAt", "requester", "rate", "count", "date", "dayOfWeek", "startTime",
+    "documents", "transfers", "monthly", "oldestPendingAt", "funnel", "waves", "wave", "quota", "accepted", "announced", "maintenance", "upcoming", "byCondition", "value",
+    "sales", "daily", "topProducts", "stock", "low", "product", "out", "children", "attendance", "grades", "invoices", "wallet", "bySeverity", "popular", "book",
+    "isAvailable", "stockTracked", "lowStock", "price", "category"),
   fc.jsonValue({ maxDepth: 3 }),
 );
 const answer = fc.oneof(fc.jsonValue({ maxDepth: 4 }), shaped, fc.array(shaped, { maxLength: 4 }), fc.array(fc.dictionary(fc.string(), shaped), { maxLength: 3 }));

@@ -1,6 +1,16 @@
 import { gradesWidgetDataOf, studentCompositionOf, taskRows, todaysLessons } from "@/dashboard/widgets/academicRules";
 import { attendanceWidgetDataOf, staffAttendanceBars, staffAttendanceOf } from "@/dashboard/widgets/attendanceRules";
+import { canteenSalesOf, quickOrderRows, stockAlertRows } from "@/dashboard/widgets/canteenRules";
 import { announcementRows, approvalRows } from "@/dashboard/widgets/communicationRules";
+import {
+  admissionsFunnelOf,
+  adminQueueOf,
+  assetOverviewOf,
+  childRows,
+  counselingOverviewOf,
+  healthOverviewOf,
+  libraryOverviewOf,
+} from "@/dashboard/widgets/servicesRules";
 
 import { demoForTests } from "../testing";
 
@@ -20,6 +30,8 @@ test.each([
   ["siti@demo.sch.id", "parent", 0],
   ["admin", "principal", 1],
   ["agus@demo.sch.id", "homeroom", 1],
+  ["kasir", "canteen", 0],
+  ["layanan@demo.sch.id", "services", 1],
 ])("%s sees the %s dashboard; every widget path answers", async (identifier, portal, hidden) => {
   const token = await tokenOf(identifier);
   const { status, body } = await get(`/dashboard?portal=${portal}`, token);
@@ -49,6 +61,9 @@ test.each([
   ["agus@demo.sch.id", "teacher"],
   ["admin", "admin"],
   ["admin", "principal"],
+  ["siti@demo.sch.id", "parent"],
+  ["kasir", "canteen"],
+  ["layanan@demo.sch.id", "services"],
 ])("%s on the %s dashboard: every widget reads its answer into something to show", async (identifier, portal) => {
   const token = await tokenOf(identifier);
   const widgets = (await get(`/dashboard?portal=${portal}`, token)).body.data.widgets as { component: string; path: string }[];
@@ -63,6 +78,16 @@ test.each([
     StudentComposition: (d) => studentCompositionOf(d).total,
     // Lessons fall on some weekday of the week; the widget shows those of the device's day.
     ScheduleList: (d) => [1, 2, 3, 4, 5, 6, 7].reduce((n, day) => n + todaysLessons(d, day).length, 0),
+    ChildOverview: (d) => childRows(d).length,
+    CanteenQuickOrder: (d) => quickOrderRows(d).length,
+    CanteenSales: (d) => canteenSalesOf(d)?.daily.labels.length ?? 0,
+    CanteenStockAlert: (d) => stockAlertRows(d).length,
+    AdminQueue: (d) => adminQueueOf(d).documents?.monthly.labels.length ?? 0,
+    AdmissionsFunnel: (d) => admissionsFunnelOf(d).waves.length,
+    AssetOverview: (d) => assetOverviewOf(d).upcoming.length,
+    CounselingOverview: (d) => counselingOverviewOf(d).open,
+    HealthOverview: (d) => healthOverviewOf(d).week,
+    LibraryOverview: (d) => libraryOverviewOf(d).titles,
   };
   for (const widget of widgets.filter((w) => Object.hasOwn(shown, w.component))) {
     const { body } = await get(widget.path, token);

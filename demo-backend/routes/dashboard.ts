@@ -10,6 +10,7 @@
  */
 import { requireSession } from "../auth";
 import { fail, ok, route, type Json, type RouteDef } from "../http";
+import { SERVICE_WIDGET_DATA } from "./dashboardData/services";
 
 type WidgetSeed = [component: string, data: string, name: string, description: string | null, refreshSeconds: number | null];
 
@@ -21,6 +22,7 @@ const SCREEN_PATHS: Record<string, string> = {
   GradeDistribution: "/grades/summary",
   AnnouncementList: "/announcements",
   ApprovalQueue: "/approvals",
+  CanteenQuickOrder: "/canteen/products",
 };
 
 const UNKNOWN: WidgetSeed = ["LeaderboardPanel", "leaderboard", "Papan Peringkat", null, null];
@@ -37,6 +39,7 @@ const PORTAL_DASHBOARDS: Record<string, { widgets: WidgetSeed[]; hiddenCount: nu
       ["TaskList", "", "Tugas Terbuka", "Urut tenggat terdekat", 120],
       ["MyGrades", "", "Nilai Saya", null, null],
       ["AnnouncementList", "", "Pengumuman", null, 300],
+      ["CanteenQuickOrder", "", "Menu Kantin Hari Ini", null, 300],
       UNKNOWN,
     ],
     hiddenCount: 1,
@@ -105,6 +108,26 @@ const PORTAL_DASHBOARDS: Record<string, { widgets: WidgetSeed[]; hiddenCount: nu
     ],
     hiddenCount: 0,
   },
+  canteen: {
+    widgets: [
+      ["CanteenSales", "canteen-sales", "Penjualan Kantin", null, 120],
+      ["CanteenStockAlert", "canteen-stock", "Stok Menipis", null, 300],
+      UNKNOWN,
+    ],
+    hiddenCount: 0,
+  },
+  services: {
+    widgets: [
+      ["AdminQueue", "office-queue", "Antrean Tata Usaha", "Surat dan mutasi siswa", 300],
+      ["AdmissionsFunnel", "admissions", "PPDB 2027/2028", null, 600],
+      ["AssetOverview", "assets", "Sarana & Prasarana", null, 600],
+      ["CounselingOverview", "counseling", "Bimbingan Konseling", null, 600],
+      ["HealthOverview", "clinic", "Kunjungan UKS", "Pekan ini", 300],
+      ["LibraryOverview", "library", "Perpustakaan", null, 600],
+      UNKNOWN,
+    ],
+    hiddenCount: 1,
+  },
 };
 
 const QUICK_ACTIONS_CONFIG: Json = {
@@ -166,10 +189,6 @@ const WIDGET_DATA: Record<string, Json> = {
       { gradeLevel: "12", count: 271 },
     ],
   },
-  children: [
-    { id: "st-1", name: "Budi Santoso", classRoom: { id: "cl-1", code: "XI-IPA-1", name: "XI IPA 1" }, attendanceRate: 95 },
-    { id: "st-2", name: "Sari Santoso", classRoom: { id: "cl-4", code: "VIII-B", name: "VIII B" }, attendanceRate: 98.5 },
-  ],
   invoices: [
     { id: "inv-1", title: "SPP Desember 2026", status: "ISSUED", number: "INV/2026/12/0017", student: { name: "Budi Santoso" }, amount: "450000.00", outstanding: "450000.00", dueDate: "2026-12-31" },
     { id: "inv-2", title: "Kegiatan Study Tour", status: "OVERDUE", number: "INV/2026/11/0102", student: { name: "Sari Santoso" }, amount: "750000.00", outstanding: "250000.00", dueDate: "2026-11-30" },
@@ -193,6 +212,7 @@ const WIDGET_DATA: Record<string, Json> = {
     scopeLimited: false,
   },
   leaderboard: [],
+  ...SERVICE_WIDGET_DATA,
 };
 
 // The record behind each widget path, by the path's last segment.

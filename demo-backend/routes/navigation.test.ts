@@ -1,3 +1,5 @@
+import { resolveRoute } from "@/catalogue/resolveRoute";
+
 import { PORTALS, USERS } from "../seed";
 import { demoForTests } from "../testing";
 import { PORTAL_MENUS } from "./navigationMenus";
@@ -37,4 +39,17 @@ test("a portal the account does not hold is refused", async () => {
   expect(status).toBe(403);
   expect(body.error.code).toBe("PORTAL_FORBIDDEN");
   expect((await backend.call("GET", "/navigation?portal=constructor", { token })).status).toBe(403);
+});
+
+test("every list the school-services menu names answers its own staff", async () => {
+  const token = await backend.signIn("layanan@demo.sch.id");
+  const routes = walk(PORTAL_MENUS.services).map((n) => n.route).filter((route) => route !== "");
+  const lists = routes.map((route) => resolveRoute(route, "services")).filter((r) => r.listSpec !== null);
+  expect(lists.length).toBeGreaterThan(5);
+  for (const { route, listSpec } of lists) {
+    const { status } = await backend.call("GET", listSpec!.path, { token });
+    expect([route, status]).toEqual([route, 200]);
+  }
+  // The other entries open the app's own screens.
+  expect(routes.map((route) => resolveRoute(route, "services").screenKey).every((key) => key !== null)).toBe(true);
 });

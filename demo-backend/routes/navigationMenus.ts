@@ -165,6 +165,27 @@ export const PORTAL_MENUS: Record<string, MenuNode[]> = {
     ]),
     group("ct.info", "Informasi", "Megaphone", 4, [["ct.announcements", "Pengumuman", "Megaphone", "/announcements"]]),
   ],
+  services: [
+    item("ly.dashboard", "Dasbor", "LayoutDashboard", "/dashboard", 1),
+    group("ly.office", "Tata Usaha", "Building2", 2, [
+      ["ly.students", "Data Siswa", "Users", "/students"],
+      ["ly.documents", "Surat & Dokumen", "FileText", "/documents"],
+      ["ly.transfers", "Mutasi Siswa", "ArrowLeftRight", "/transfers"],
+      ["ly.ppdb", "PPDB", "UserPlus", "/ppdb"],
+    ]),
+    group("ly.units", "Unit Layanan", "HeartHandshake", 3, [
+      ["ly.library", "Perpustakaan", "Library", "/library"],
+      ["ly.loans", "Peminjaman", "BookOpen", "/loans"],
+      ["ly.visits", "Kunjungan UKS", "Stethoscope", "/visits"],
+      ["ly.counseling", "Bimbingan Konseling", "HeartHandshake", "/counseling"],
+      ["ly.assets", "Sarana & Prasarana", "Package", "/assets"],
+    ]),
+    group("ly.info", "Informasi", "Megaphone", 4, [
+      ["ly.announcements", "Pengumuman", "Megaphone", "/announcements"],
+      ["ly.notifications", "Notifikasi", "Bell", "/notifications"],
+    ]),
+    item("ly.profile", "Profil", "User", "/profile", 5),
+  ],
 };
 
 export function menuFor(portalKey: string): MenuNode[] {

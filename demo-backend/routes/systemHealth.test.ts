@@ -1,7 +1,10 @@
+import { USERS } from "../seed";
 import { demoForTests } from "../testing";
 import { healthRecord } from "./systemHealth";
 
 const backend = demoForTests();
+// Every demo account and the platform operator; the suspended account is not counted.
+const ACTIVE_ACCOUNTS = USERS.length + 1;
 const { signIn } = backend;
 
 const call = (method: string, path: string, token?: string) =>
@@ -15,7 +18,7 @@ describe("GET /system/health", () => {
       status: "operational",
       maintenance: { active: false, message: null, scope: null, endsAt: null },
       database: { reachable: true, latencyMs: expect.any(Number) },
-      counters: { apiErrors1h: 12, failedLogins24h: 2, criticalEvents24h: 0, activeUsers: 7 },
+      counters: { apiErrors1h: 12, failedLogins24h: 2, criticalEvents24h: 0, activeUsers: ACTIVE_ACCOUNTS },
     });
     expect(Number.isNaN(Date.parse(first.checkedAt))).toBe(false);
     expect(first.counters.errorRatePercent).toBeCloseTo((first.counters.apiErrors1h / first.counters.apiCalls1h) * 100, 2);
