@@ -264,13 +264,18 @@ async function choosePortal(page: Page, key: string) {
   await card.click();
 }
 
-function portalStep(key: string): Step {
+function portalStep(key: string, identifier: string): Step {
   return {
     what: `portal ${key}`,
     act: ({ page }) => choosePortal(page, key),
     async retry({ page }) {
-      const retryButton = page.getByTestId(/\.retry$/).last();
-      if (await visible(retryButton)) await retryButton.click();
+      // The picker's failure view offers only its way out, "Keluar": out, in again, then the card.
+      if (await visible(byId(page, "portals.loadError"))) {
+        await byId(page, "portals.signOut").click();
+        await page.getByTestId("login.identifier").fill(identifier);
+        await page.getByTestId("login.password").fill(DEMO_PASSWORD);
+        await page.getByTestId("login.submit").click();
+      }
       await choosePortal(page, key);
     },
     done: ({ page }) => visible(byId(page, "home.header")),
@@ -420,7 +425,7 @@ test(`the administrator's road under random faults (seed ${SEED}): sign-in, port
   const field = (page: Page) => byId(page, "form.field.phone");
   await walkRoad("admin", SEED + 2, [
     signInStep("admin@demo.sch.id"),
-    portalStep("admin"),
+    portalStep("admin", "admin@demo.sch.id"),
     homeStep,
     menuEntryStep("sa.guardians", (page) => byId(page, "list.row.gd-2"), ["list.error"]),
     loadStep(
@@ -464,7 +469,7 @@ test(`the guardian's and the teacher's roads under random faults (seed ${SEED}):
   ]);
   await walkRoad("agus", SEED + 4, [
     signInStep("agus@demo.sch.id"),
-    portalStep("teacher"),
+    portalStep("teacher", "agus@demo.sch.id"),
     homeStep,
     menuEntryStep("tc.announcements", (page) => page.getByTestId(/^announcements\.(item\.[^.]+|empty)$/).first(), ["announcements.error"]),
   ]);
