@@ -10,6 +10,7 @@ import { HttpError, matchPath, readBody, type Context, type Reply, type RouteDef
 import { DEMO_VIEWS, ROUTES } from "./routes";
 import { handleMedia } from "./mediaServer";
 import { handleTurnstile } from "./turnstile";
+import { drawRandomFault, randomFaultsFrom, randomFaultsView, type RandomFaultEntry } from "./randomFaults";
 import { createState, expireAccessTokens, HANDLER_FAULTS, takeFault, type DemoState, type Fault, type LoggedRequest } from "./state";
 
 const JSON_LIMIT = 1024 * 1024;
@@ -76,6 +77,13 @@ function faultReply(fault: Fault): Reply | "drop" | "stall" | null {
   }
 }
 
+function errorReply(status: number, code: string, message: string, details?: unknown): Reply {
+  return { kind: "json", status, body: { error: { code, message, details: details ?? null } } };
+}
+
+/** How long a held-back answer waits for its client at most, in real time. */
+const HELD_ANSWER_CAP_MS = 120_000;
+
 // Unreferenced, so a held-back answer never keeps a test process alive.
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms).unref?.());
 
@@ -123,7 +131,14 @@ export function createDemoServer(options: DemoServerOptions = {}) {
       },
     };
 
+    const random = state.randomFaults;
+    if (path === "/auth/refresh" && random?.refuseNextRefresh) {
+      random.refuseNextRefresh = false;
+      return send(res, errorReply(401, "INVALID_REFRESH_TOKEN", "Sesi berakhir. Silakan masuk kembali."), cors);
+    }
     const fault = takeFault(state, path, (f) => !HANDLER_FAULTS.has(f.kind));
+    const dealt = !fault && random ? drawRandomFault(random, method, path, state.config.now()) : null;
+    if (dealt) return dealRandomFault(dealt, ctx, cors);
     if (fault?.kind === "delay") await sleep(fault.ms ?? 0);
     const faulty = fault ? faultReply(fault) : null;
     if (faulty === "drop") {
@@ -137,8 +152,11 @@ export function createDemoServer(options: DemoServerOptions = {}) {
       return;
     }
     if (faulty) return send(res, faulty, cors);
+    send(res, await dispatch(ctx), cors);
+  }
 
-    let reply: Reply;
+  async function dispatch(ctx: Context): Promise<Reply> {
+    const { method, path } = ctx;
     try {
       const match = routes
         .map((r) => ({ r, params: r.method === method ? matchPath(r.path, path) : null }))
@@ -150,14 +168,42 @@ export function createDemoServer(options: DemoServerOptions = {}) {
           : new HttpError(404, "NOT_FOUND", "Alamat tidak ditemukan.");
       }
       ctx.params = match.params!;
-      reply = await match.r.handler(ctx);
+      return await match.r.handler(ctx);
     } catch (error) {
-      reply =
-        error instanceof HttpError
-          ? { kind: "json", status: error.status, body: { error: { code: error.code, message: error.message, details: error.details ?? null } } }
-          : { kind: "json", status: 500, body: { error: { code: "INTERNAL", message: "Kesalahan server demo.", details: null } } };
+      return error instanceof HttpError
+        ? errorReply(error.status, error.code, error.message, error.details)
+        : errorReply(500, "INTERNAL", "Kesalahan server demo.");
     }
-    send(res, reply, cors);
+  }
+
+  /**
+   * A write whose answer is lost (garbled, dropped, late) has been carried out: that is the case
+   * a client's resend must not double. A server error or a refused session does no work.
+   */
+  async function dealRandomFault(dealt: RandomFaultEntry, ctx: Context, cors: Record<string, string>) {
+    const { req, res } = ctx;
+    const lostAnswer = dealt.kind === "notJson200" || dealt.kind === "drop" || dealt.kind === "timeout";
+    if (lostAnswer && ctx.method !== "GET" && ctx.method !== "HEAD") await dispatch(ctx);
+    switch (dealt.kind) {
+      case "html500":
+        return send(res, faultReply({ kind: "html500" }) as Reply, cors);
+      case "notJson200":
+        return send(res, faultReply({ kind: "notJson200" }) as Reply, cors);
+      case "signedOut":
+        return send(res, errorReply(401, "UNAUTHENTICATED", "Sesi tidak valid. Silakan masuk kembali."), cors);
+      case "drop":
+        req.socket.destroy();
+        return;
+      case "timeout":
+        // Held until the client gives up and closes; a cap keeps a forgotten one from living on.
+        await new Promise<void>((done) => {
+          res.once("close", () => done());
+          void sleep(HELD_ANSWER_CAP_MS).then(() => done());
+        });
+        dealt.open = false;
+        req.socket.destroy();
+        return;
+    }
   }
 
   async function handleControl(req: IncomingMessage, res: ServerResponse, url: URL) {
@@ -175,6 +221,19 @@ export function createDemoServer(options: DemoServerOptions = {}) {
         return answer(state.faults);
       case "DELETE /__demo/faults":
         state.faults.length = 0;
+        state.randomFaults = null;
+        return answer(null);
+      case "POST /__demo/faults/random": {
+        // `{paused}` alone pauses or resumes the mode in force, keeping its counts and log.
+        const onlyPause = body && typeof body === "object" && Object.keys(body).length === 1 && typeof body.paused === "boolean";
+        if (onlyPause && state.randomFaults) state.randomFaults.paused = body.paused;
+        else state.randomFaults = randomFaultsFrom(body);
+        return answer(randomFaultsView(state.randomFaults));
+      }
+      case "GET /__demo/faults/random":
+        return answer(randomFaultsView(state.randomFaults));
+      case "DELETE /__demo/faults/random":
+        state.randomFaults = null;
         return answer(null);
       case "POST /__demo/expire-tokens":
         expireAccessTokens(state);

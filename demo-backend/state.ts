@@ -2,6 +2,7 @@
 import { randomBytes } from "node:crypto";
 
 import { hashPassword, type PasswordHash } from "./passwords";
+import type { RandomFaults } from "./randomFaults";
 import { DEFAULT_DEMO_PASSWORD, USERS, type SeedUser } from "./seed";
 
 export type DemoConfig = {
@@ -68,6 +69,8 @@ export type DemoState = {
   byAccess: Map<string, SignInSession>;
   byRefresh: Map<string, SignInSession>;
   faults: Fault[];
+  /** A seeded share of requests answered with faults, when switched on; fixed faults go first. */
+  randomFaults: RandomFaults | null;
   log: LoggedRequest[];
   counters: { refresh: number };
   /** Room for the state of later features, keyed by feature name. */
@@ -99,6 +102,7 @@ export function createState(config: DemoConfig = defaultConfig()): DemoState {
     byAccess: new Map(),
     byRefresh: new Map(),
     faults: [],
+    randomFaults: null,
     log: [],
     counters: { refresh: 0 },
     features: new Map(),

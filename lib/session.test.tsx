@@ -123,7 +123,7 @@ describe("SessionProvider", () => {
     const { result } = await renderSession();
     await waitFor(() => expect(result.current.session).not.toBeNull());
     demo.state.faults.push({ kind: "delay", ms: 300, path: "/auth/me", times: 1 });
-    let reloading!: Promise<void>;
+    let reloading!: Promise<unknown>;
     await act(async () => {
       reloading = result.current.reload();
     });
@@ -138,7 +138,7 @@ describe("SessionProvider", () => {
     await waitFor(() => expect(result.current.session?.activePortalKey).toBe("teacher"));
     // The older load is slow and would still say "teacher"; the newer one sees the switch.
     demo.state.faults.push({ kind: "delay", ms: 300, path: "/auth/me", times: 1 });
-    let older!: Promise<void>;
+    let older!: Promise<unknown>;
     await act(async () => {
       older = result.current.reload();
     });

@@ -19,9 +19,12 @@ export type SessionState = {
   loading: boolean;
   /** Reset by every load and never set: a failed load shows only as `session` null. */
   error: string | null;
-  reload: () => Promise<void>;
+  /** Resolves with the session it loaded, and with what kept it from loading, if anything did. */
+  reload: () => Promise<SessionLoad>;
   signOut: () => Promise<void>;
 };
+
+export type SessionLoad = { session: Session | null; failure?: unknown };
 
 const SessionContext = createContext<SessionState | null>(null);
 
@@ -45,12 +48,14 @@ export function SessionProvider({ baseUrl, children }: { baseUrl: string; childr
     [baseUrl],
   );
 
-  const reload = useCallback(async () => {
+  const reload = useCallback(async (): Promise<SessionLoad> => {
     const current = loads.begin();
-    const settle = (next: Session | null) => {
-      if (!current()) return;
-      setSession(next);
-      setLoading(false);
+    const settle = (next: Session | null, failure?: unknown): SessionLoad => {
+      if (current()) {
+        setSession(next);
+        setLoading(false);
+      }
+      return { session: next, failure };
     };
     let refreshToken: string | null;
     try {
@@ -60,9 +65,9 @@ export function SessionProvider({ baseUrl, children }: { baseUrl: string; childr
     }
     if (!refreshToken) return settle(null);
     try {
-      settle(sessionOf(await fetchSession()));
-    } catch {
-      settle(null);
+      return settle(sessionOf(await fetchSession()));
+    } catch (error) {
+      return settle(null, error);
     }
   }, [loads]);
 

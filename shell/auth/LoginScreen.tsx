@@ -13,6 +13,7 @@ import { TurnstileWidget } from "./TurnstileWidget";
 
 export const IDENTIFIER_PLACEHOLDER = "nama@sekolah.sch.id";
 const PASSWORD_PLACEHOLDER = "••••••••••";
+export const SESSION_NOT_LOADED = "Sesi belum bisa dimuat. Coba masuk lagi.";
 
 /** Sign-in: identifier, password, remember-me and the security challenge. */
 export function LoginScreen() {
@@ -33,9 +34,15 @@ export function LoginScreen() {
         rememberMe,
         turnstileToken: challengeToken.current,
       });
+      if (result.mustChangePassword === true) {
+        setPassword("");
+        return "change-password" as const;
+      }
+      // Signed in, but without the session the portals cannot open: the form stays as typed, with
+      // the reason, so one more tap tries again.
+      const loaded = await reload();
+      if (!loaded.session) throw loaded.failure ?? new Error(SESSION_NOT_LOADED);
       setPassword("");
-      if (result.mustChangePassword === true) return "change-password" as const;
-      await reload();
       return "portals" as const;
     },
     // Busy stays on until this screen is gone.

@@ -134,6 +134,23 @@ describe("sign-in", () => {
     expect(app.getRouterState()?.routes[0].state?.routes.map((r) => r.name)).toEqual(["portals"]);
   });
 
+  test.each([
+    ["an answer that is not JSON", { kind: "notJson200" as const }, "Permintaan gagal (200)."],
+    ["a dropped connection", { kind: "drop" as const }, "Tidak bisa menghubungi server. Periksa koneksi internet Anda."],
+  ])("a sign-in whose session load meets %s says so and keeps the form as typed; one more tap goes in", async (_, fault, text) => {
+    await start("/login");
+    await screen.findByTestId("login.identifier");
+    await type("login.identifier", "agus@demo.sch.id");
+    await type("login.password", "Demo#2026");
+    demo.state.faults.push({ ...fault, path: "/auth/me", times: 1 });
+    await submit();
+    expect(await screen.findByTestId("login.error")).toHaveTextContent(text);
+    expect(screen.getByTestId("login.identifier").props.value).toBe("agus@demo.sch.id");
+    expect(screen.getByTestId("login.password").props.value).toBe("Demo#2026");
+    await submit();
+    await screen.findByTestId("picker");
+  });
+
   test("an account that must change its password goes to the forced change without loading the session", async () => {
     const { app } = await start("/login");
     await screen.findByTestId("login.identifier");

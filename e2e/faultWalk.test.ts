@@ -1,0 +1,476 @@
+/**
+ * The main road of each demo account walked while the demo answers a seeded random fifth of the
+ * API's requests with faults: an HTML 500, a 200 that is not JSON, a dropped connection, an
+ * answer held past the app's 30-second limit (passed on a fake clock) and a 401 whose refresh is
+ * refused. Every failure the walk meets must read as one of the app's Indonesian texts, nothing
+ * may crash or go blank, typed values stay put, a retry once the faults pause succeeds, and the
+ * demo's ledger and records hold nothing twice. A sign-out by the refused refresh lands on
+ * sign-in; the walk then signs in again and picks up where it was.
+ *
+ * FAULT_SEED replays a run (its seed is printed); the default is fixed so CI meets the same
+ * faults every time.
+ */
+import assert from "node:assert/strict";
+import { test } from "node:test";
+
+import type { Locator, Page } from "playwright-core";
+
+import type { RandomFaultEntry, RandomFaultKind } from "../demo-backend/randomFaults";
+import { control as demoControl, DEMO_PASSWORD, harnessPerFile } from "./harness";
+
+const h = harnessPerFile();
+
+const SEED = Number(process.env.FAULT_SEED ?? "20260033");
+console.log(`fault walk: FAULT_SEED=${SEED}`);
+
+const control = (method: string, path: string, body?: unknown) => demoControl(h.baseUrl, method, path, body) as Promise<any>;
+
+const TEXTS: Record<RandomFaultKind, string> = {
+  html500: "Permintaan gagal (500).",
+  notJson200: "Permintaan gagal (200).",
+  drop: "Tidak bisa menghubungi server. Periksa koneksi internet Anda.",
+  timeout: "Server tidak menjawab dalam 30 detik. Periksa koneksi Anda lalu coba lagi.",
+  signedOut: "Sesi tidak valid. Silakan masuk kembali.",
+};
+const KNOWN = Object.values(TEXTS);
+// What a raw failure looks like when it leaks onto the screen untranslated.
+const LEAKS = /Failed to fetch|NetworkError|TypeError|SyntaxError|Unexpected token|not valid JSON|Internal Server Error|\[object Object\]|\bundefined\b|\bNaN\b/;
+const CRASH = "Layar ini gagal ditampilkan";
+
+class SignedOut extends Error {}
+
+type Walk = {
+  page: Page;
+  pageErrors: string[];
+  /** Held-back answers already passed on the fake clock, by their fault number. */
+  passed: Set<number>;
+  /** Fault texts the walk has seen on screen. */
+  seen: string[];
+};
+
+const byId = (page: Page, testID: string | RegExp) => page.getByTestId(testID).last();
+
+async function faultLog(): Promise<RandomFaultEntry[]> {
+  return ((await control("GET", "/__demo/faults/random")) ?? { log: [] }).log;
+}
+
+const pause = () => control("POST", "/__demo/faults/random", { paused: true });
+const resume = () => control("POST", "/__demo/faults/random", { paused: false });
+
+async function visible(locator: Locator): Promise<boolean> {
+  return locator.isVisible().catch(() => false);
+}
+
+/** Fails at once on a crash panel, a page error, a blank page or a raw failure on screen. */
+async function checkScreen(walk: Walk, what: string) {
+  assert.deepEqual(walk.pageErrors, [], `${what}: uncaught page errors`);
+  const text = await walk.page.evaluate(() => document.body.innerText);
+  assert.ok(!text.includes(CRASH), `${what}: the screen crashed:\n${text}`);
+  assert.ok(text.trim().length > 0, `${what}: the page is blank`);
+  const leak = LEAKS.exec(text);
+  assert.equal(leak, null, `${what}: a raw failure on screen: ${leak?.[0]}\n${text}`);
+}
+
+/** Passes every held-back answer on the fake clock, so the app's 30-second limit runs out now. */
+async function passHeldAnswers(walk: Walk) {
+  const open = (await faultLog()).filter((f) => f.kind === "timeout" && f.open && !walk.passed.has(f.n));
+  if (open.length === 0) return;
+  for (const f of open) walk.passed.add(f.n);
+  await walk.page.clock.fastForward(31_000);
+}
+
+type Outcome = "done" | { error: string };
+
+/**
+ * Waits, with a deadline, until `done` shows or one of `errors` shows a text; on the way it passes
+ * held-back answers and checks the screen. A sign-in form where none was expected is a sign-out.
+ */
+async function settle(walk: Walk, what: string, done: () => Promise<boolean>, errors: Locator[], signInExpected = false): Promise<Outcome> {
+  const deadline = Date.now() + 40_000;
+  for (;;) {
+    await checkScreen(walk, what);
+    if (await done()) return "done";
+    for (const error of errors) {
+      if (await visible(error)) {
+        const text = ((await error.textContent()) ?? "").trim();
+        if (text) return { error: text };
+      }
+    }
+    if (!signInExpected && (await visible(walk.page.getByTestId("login.identifier")))) throw new SignedOut(what);
+    await passHeldAnswers(walk);
+    if (Date.now() > deadline) {
+      const log = (await faultLog()).map((f) => `${f.n} ${f.kind} ${f.method} ${f.path}`).join("\n");
+      const screen = await walk.page.evaluate(() => `${location.href}\n${document.body.innerText}`);
+      const calls = (await h.requests()).slice(-15).map((r) => `${r.method} ${r.path}${r.authorized ? " (bearer)" : ""}`);
+      throw new Error(`${what}: neither done nor a fault text in time; faults dealt:\n${log}\nlast calls: ${calls.join(", ")}\nscreen: ${screen}`);
+    }
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+function assertFaultText(what: string, text: string) {
+  assert.ok(KNOWN.some((known) => text.includes(known)), `${what}: "${text}" is not one of the app's fault texts`);
+}
+
+type Step = {
+  what: string;
+  /** Does the step's work: a tap, a typed value and a tap. Run again for a retry unless `retry`. */
+  act: (walk: Walk) => Promise<void>;
+  done: (walk: Walk) => Promise<boolean>;
+  errors: (walk: Walk) => Locator[];
+  /** What a retry taps, when it is not the step's whole work again (a "Coba lagi"). */
+  retry?: (walk: Walk) => Promise<void>;
+  /** Checks that the screen still holds what the user typed or chose, after a failure. */
+  kept?: (walk: Walk) => Promise<void>;
+  signInExpected?: boolean;
+};
+
+/**
+ * One step under faults: on a fault text it checks the text and the kept values, pauses the
+ * faults, retries (which must succeed) and resumes them.
+ */
+async function run(walk: Walk, step: Step, faulty: boolean) {
+  try {
+    await runStep(walk, step, faulty);
+  } catch (error) {
+    if (error instanceof SignedOut) throw error;
+    // A tap that found its screen gone to sign-in was overtaken by a sign-out.
+    if (!step.signInExpected && (await visible(walk.page.getByTestId("login.identifier")))) throw new SignedOut(step.what);
+    const log = (await faultLog()).map((f) => `${f.n} ${f.kind} ${f.method} ${f.path}`).join("\n");
+    const calls = (await h.requests()).slice(-20).map((r) => `${r.method} ${r.path}`);
+    const screen = await walk.page.evaluate(() => `${location.href}\n${document.body.innerText.slice(0, 1500)}`);
+    (error as Error).message += `\nfaults dealt:\n${log}\nlast calls: ${calls.join(", ")}\nscreen: ${screen}`;
+    throw error;
+  }
+}
+
+async function runStep(walk: Walk, step: Step, faulty: boolean) {
+  await step.act(walk);
+  const outcome = await settle(walk, step.what, () => step.done(walk), step.errors(walk), step.signInExpected);
+  if (outcome === "done") return;
+  assert.ok(faulty, `${step.what}: failed with the faults paused: ${outcome.error}`);
+  assertFaultText(step.what, outcome.error);
+  walk.seen.push(outcome.error);
+  await step.kept?.(walk);
+  await pause();
+  try {
+    await (step.retry ?? step.act)(walk);
+    const again = await settle(walk, `${step.what} (retry)`, () => step.done(walk), step.errors(walk), step.signInExpected);
+    assert.equal(again, "done", `${step.what}: the retry after the fault failed: ${JSON.stringify(again)}`);
+  } finally {
+    await resume();
+  }
+}
+
+/**
+ * Walks the steps under the faults. A sign-out (the refused refresh) must land on sign-in; the
+ * walk then replays the steps before it with the faults paused and goes on.
+ */
+async function walkRoad(name: string, seed: number, steps: Step[]): Promise<Walk> {
+  const { context, page } = await h.newPage();
+  const walk: Walk = { page, pageErrors: [], passed: new Set(), seen: [] };
+  page.on("pageerror", (error) => walk.pageErrors.push(String(error)));
+  await page.clock.install();
+  await page.goto("/");
+  await page.getByTestId("login.identifier").waitFor();
+  console.log(`fault walk ${name}: seed ${seed}`);
+  await control("POST", "/__demo/faults/random", { seed, rate: 0.2 });
+  let signOuts = 0;
+  try {
+    for (let i = 0; i < steps.length; i++) {
+      try {
+        await run(walk, steps[i], true);
+      } catch (error) {
+        if (!(error instanceof SignedOut)) throw error;
+        signOuts += 1;
+        assert.ok(signOuts <= 6, `${name}: signed out too often`);
+        const log = await faultLog();
+        // Signed out by a refused refresh, or by a session reload that failed (it leaves no session).
+        const cause = log.some((f) => f.kind === "signedOut" || (f.method === "GET" && f.path === "/auth/me"));
+        const dealt = log.map((f) => `${f.kind} ${f.method} ${f.path}`).join("; ");
+        assert.ok(cause, `${name}: signed out at "${steps[i].what}" with neither a refused refresh nor a failed session load dealt: ${dealt}`);
+        await pause();
+        try {
+          for (const before of steps.slice(0, i)) await run(walk, before, false);
+        } finally {
+          await resume();
+        }
+        i -= 1;
+      }
+    }
+    await pause();
+    await checkScreen(walk, `${name}: end`);
+    const dealt = await faultLog();
+    console.log(
+      `fault walk ${name}: ${dealt.length} faults dealt (${dealt.map((f) => `${f.kind} ${f.method} ${f.path}`).join("; ") || "none"}); ` +
+        `${walk.seen.length} shown on the walk's own steps; ${signOuts} sign-outs`,
+    );
+  } finally {
+    await control("DELETE", "/__demo/faults/random");
+    await context.close();
+  }
+  return walk;
+}
+
+// ---- the steps --------------------------------------------------------------------------
+
+const portalsOrHome = (walk: Walk) => visible(byId(walk.page, "portals")).then(async (p) => p || visible(byId(walk.page, "home.header")));
+
+function signInStep(identifier: string): Step {
+  return {
+    what: `sign-in as ${identifier}`,
+    signInExpected: true,
+    async act({ page }) {
+      await page.getByTestId("login.identifier").fill(identifier);
+      await page.getByTestId("login.password").fill(DEMO_PASSWORD);
+      await page.getByTestId("login.submit").click();
+    },
+    async retry({ page }) {
+      await page.getByTestId("login.submit").click();
+    },
+    done: portalsOrHome,
+    errors: ({ page }) => [byId(page, "login.error")],
+    async kept({ page }) {
+      assert.equal(await page.getByTestId("login.identifier").inputValue(), identifier);
+      assert.equal(await page.getByTestId("login.password").inputValue(), DEMO_PASSWORD);
+    },
+  };
+}
+
+/** A load that shows its data, or a fault with "Coba lagi" (or, without one, a text to reload by `again`). */
+function loadStep(what: string, open: (walk: Walk) => Promise<void>, ready: (page: Page) => Locator, errorIds: (string | RegExp)[], again?: (walk: Walk) => Promise<void>): Step {
+  return {
+    what,
+    act: open,
+    done: ({ page }) => visible(ready(page)),
+    errors: ({ page }) => errorIds.map((id) => byId(page, id)),
+    async retry(walk) {
+      const retryButton = walk.page.getByTestId(/\.retry$/).last();
+      if (await visible(retryButton)) await retryButton.click();
+      else await (again ?? open)(walk);
+    },
+  };
+}
+
+async function choosePortal(page: Page, key: string) {
+  // The picker's list may itself have failed; its "Coba lagi" brings it.
+  const card = byId(page, `portals.card.${key}`);
+  const deadline = Date.now() + 40_000;
+  while (!(await visible(card))) {
+    if (await visible(page.getByTestId(/^portals\.(loadError|error)$/).last())) return;
+    if (Date.now() > deadline) throw new Error(`portal ${key}: no card`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  await card.click();
+}
+
+function portalStep(key: string, identifier: string): Step {
+  return {
+    what: `portal ${key}`,
+    act: ({ page }) => choosePortal(page, key),
+    async retry({ page }) {
+      // The picker's failure view offers only its way out, "Keluar": out, in again, then the card.
+      if (await visible(byId(page, "portals.loadError"))) {
+        await byId(page, "portals.signOut").click();
+        await page.getByTestId("login.identifier").fill(identifier);
+        await page.getByTestId("login.password").fill(DEMO_PASSWORD);
+        await page.getByTestId("login.submit").click();
+      }
+      await choosePortal(page, key);
+    },
+    done: ({ page }) => visible(byId(page, "home.header")),
+    errors: ({ page }) => [page.getByTestId(/^portals\.(loadError|error)$/).last()],
+  };
+}
+
+/**
+ * Home with its widgets: the dashboard settles, or says in a fault text that it failed (home has
+ * no "Coba lagi": a pull on the screen reloads it, which a browser cannot do).
+ */
+const homeStep: Step = {
+  what: "home and its widgets",
+  async act() {},
+  async done(walk) {
+    const { page } = walk;
+    if (!(await visible(byId(page, "home.header")))) return false;
+    const error = byId(page, "dashboard.error");
+    if (await visible(error)) {
+      const text = (await error.textContent()) ?? "";
+      assertFaultText("the dashboard", text);
+      walk.seen.push(text);
+      return true;
+    }
+    return (await visible(byId(page, "dashboard.footnote"))) || (await visible(byId(page, "dashboard.empty")));
+  },
+  errors: () => [],
+};
+
+function menuEntryStep(tile: string, ready: (page: Page) => Locator, errorIds: (string | RegExp)[]): Step {
+  const open = async ({ page }: Walk) => {
+    await byId(page, "tabbar.menu").click();
+    await byId(page, `menu.tile.${tile}`).click();
+  };
+  // A screen without "Coba lagi" is left and opened afresh.
+  const again = async (walk: Walk) => {
+    const back = byId(walk.page, "header.back");
+    if (await visible(back)) await back.click();
+    await open(walk);
+  };
+  return loadStep(`menu entry ${tile}`, open, ready, [...errorIds, "menu.navError"], again);
+}
+
+// ---- the roads ------------------------------------------------------------------------
+
+async function ledger(): Promise<{ orders: { id: string; number: string }[]; transactions: { orderId: string | null; type: string }[] }> {
+  return control("GET", "/__demo/ledger");
+}
+
+/** No order was debited twice, and every order came from its own idempotency key. */
+async function assertNothingTwice(before: Awaited<ReturnType<typeof ledger>>) {
+  const after = await ledger();
+  const debits = new Map<string, number>();
+  for (const t of after.transactions) if (t.orderId && t.type === "PURCHASE") debits.set(t.orderId, (debits.get(t.orderId) ?? 0) + 1);
+  assert.deepEqual([...debits.values()].filter((n) => n > 1), [], "an order debited twice");
+  const newOrders = after.orders.length - before.orders.length;
+  const keys = new Set((await h.requests()).filter((r) => r.method === "POST" && r.path === "/canteen/orders").map((r) => r.headers["idempotency-key"]));
+  assert.ok(newOrders <= keys.size, `${newOrders} new orders from ${keys.size} idempotency keys`);
+  return newOrders;
+}
+
+test(`the student's road under random faults (seed ${SEED}): sign-in, home, a list, a canteen order`, async () => {
+  const before = await ledger();
+  await walkRoad("budi", SEED, [
+    signInStep("budi@demo.sch.id"),
+    homeStep,
+    menuEntryStep("st.announcements", (page) => page.getByTestId(/^announcements\.(item\.[^.]+|empty)$/).first(), ["announcements.error"]),
+    { ...menuEntryStep("st.canteen", (page) => byId(page, "canteen.product.pr-4.plus"), ["canteen.products.error"]) },
+    {
+      what: "a canteen order",
+      async act({ page }) {
+        if (!(await visible(byId(page, "canteen.cart.total")))) await byId(page, "canteen.product.pr-4.plus").click();
+        await byId(page, "canteen.cart.total").filter({ hasText: "Rp3.000" }).waitFor();
+        await byId(page, "canteen.order").click();
+      },
+      done: ({ page }) => visible(byId(page, "canteen.result")),
+      errors: ({ page }) => [byId(page, "canteen.order.error")],
+      async kept({ page }) {
+        if (await visible(byId(page, "canteen.result"))) return;
+        assert.equal(await byId(page, "canteen.cart.total").textContent(), "Rp3.000");
+      },
+    },
+  ]);
+  assert.ok((await assertNothingTwice(before)) >= 1, "no order was taken");
+});
+
+test(`the cashier's road under random faults (seed ${SEED}): sign-in, home, the till with a typed search, a sale`, async () => {
+  const before = await ledger();
+  await walkRoad("kasir", SEED + 1, [
+    signInStep("kasir@demo.sch.id"),
+    homeStep,
+    menuEntryStep("ct.orders", (page) => page.getByTestId(/^list\.row\./).first(), ["list.error"]),
+    menuEntryStep("ct.pos", (page) => byId(page, "pos.search"), ["pos.error"]),
+    {
+      what: "a student found by a typed search",
+      async act({ page }) {
+        await byId(page, "pos.search").fill("Budi");
+      },
+      async retry({ page }) {
+        await byId(page, "pos.search").fill("Bud");
+        await byId(page, "pos.search").fill("Budi");
+      },
+      done: ({ page }) => visible(byId(page, "pos.search.student.st-1")),
+      errors: ({ page }) => [byId(page, "pos.search.error")],
+      async kept({ page }) {
+        assert.equal(await byId(page, "pos.search").inputValue(), "Budi");
+      },
+    },
+    loadStep("the student's till", async ({ page }) => byId(page, "pos.search.student.st-1").click(), (page) => byId(page, "pos.product.pr-1"), ["pos.error", /^pos\..*\.error$/]),
+    {
+      what: "a till sale",
+      async act({ page }) {
+        if (!(await visible(byId(page, "pos.cart.line.pr-1")))) await byId(page, "pos.product.pr-1").click();
+        await byId(page, "pos.pay").click();
+      },
+      async retry({ page }) {
+        await byId(page, "pos.pay").click();
+      },
+      done: ({ page }) => visible(byId(page, "pos.receipt")),
+      errors: ({ page }) => [byId(page, "pos.error")],
+      async kept({ page }) {
+        if (await visible(byId(page, "pos.receipt"))) return;
+        await byId(page, "pos.cart.line.pr-1").waitFor({ timeout: 2000 });
+      },
+    },
+  ]);
+  assert.ok((await assertNothingTwice(before)) >= 1, "no sale was taken");
+});
+
+async function guardian(id: string): Promise<Record<string, unknown>> {
+  const login = await fetch(`${h.baseUrl}/api/v1/auth/login`, {
+    method: "POST",
+    headers: { "content-type": "application/json", "x-client-type": "mobile" },
+    body: JSON.stringify({ identifier: "admin@demo.sch.id", password: DEMO_PASSWORD }),
+  });
+  const token = ((await login.json()) as { data: { accessToken: string } }).data.accessToken;
+  const read = async (path: string) =>
+    ((await (await fetch(`${h.baseUrl}/api/v1${path}`, { headers: { authorization: `Bearer ${token}`, "x-client-type": "mobile" } })).json()) as { data: any; meta: any });
+  const one = await read(`/guardians/${id}`);
+  const all = await read("/guardians?perPage=100");
+  return { ...one.data, total: all.meta?.pagination?.total ?? all.data.length };
+}
+
+test(`the administrator's road under random faults (seed ${SEED}): sign-in, portal, home, a list, a record form with a typed value saved`, async () => {
+  const phone = `0812-${String(SEED % 10_000).padStart(4, "0")}-33`;
+  const { total } = await guardian("gd-2");
+  const field = (page: Page) => byId(page, "form.field.phone");
+  await walkRoad("admin", SEED + 2, [
+    signInStep("admin@demo.sch.id"),
+    portalStep("admin", "admin@demo.sch.id"),
+    homeStep,
+    menuEntryStep("sa.guardians", (page) => byId(page, "list.row.gd-2"), ["list.error"]),
+    loadStep(
+      "the guardian's form",
+      async ({ page }) => byId(page, "list.row.gd-2").click(),
+      (page) => field(page),
+      ["form.loadError", "form.error", /^form\..*[eE]rror$/],
+    ),
+    {
+      what: "the form saved with a typed phone number",
+      async act({ page }) {
+        await page.waitForFunction(() => {
+          const name = Array.from(document.querySelectorAll('[data-testid="form.field.name"]')).pop() as HTMLInputElement | undefined;
+          return !!name && name.value !== "";
+        });
+        await field(page).fill(phone);
+        await byId(page, "form.submit").click();
+      },
+      async retry({ page }) {
+        await byId(page, "form.submit").click();
+      },
+      // Saved: the form has gone back to its list.
+      done: async ({ page }) => (await visible(byId(page, "list.row.gd-2"))) && !(await visible(field(page))),
+      errors: ({ page }) => [byId(page, "form.saveError")],
+      async kept({ page }) {
+        if (!(await visible(field(page)))) return;
+        assert.equal(await field(page).inputValue(), phone);
+      },
+    },
+  ]);
+  const after = await guardian("gd-2");
+  assert.equal(after.phone, phone);
+  assert.equal(after.total, total, "the guardians' list gained or lost a record");
+});
+
+test(`the guardian's and the teacher's roads under random faults (seed ${SEED}): sign-in, portal, home, a list`, async () => {
+  await walkRoad("siti", SEED + 3, [
+    signInStep("siti@demo.sch.id"),
+    homeStep,
+    menuEntryStep("pr.announcements", (page) => page.getByTestId(/^announcements\.(item\.[^.]+|empty)$/).first(), ["announcements.error"]),
+  ]);
+  await walkRoad("agus", SEED + 4, [
+    signInStep("agus@demo.sch.id"),
+    portalStep("teacher", "agus@demo.sch.id"),
+    homeStep,
+    menuEntryStep("tc.announcements", (page) => page.getByTestId(/^announcements\.(item\.[^.]+|empty)$/).first(), ["announcements.error"]),
+  ]);
+});
