@@ -76,6 +76,11 @@ describe("Screen", () => {
     expect(screen.getByTestId("screen").props).toMatchObject({ keyboardShouldPersistTaps: "handled", keyboardDismissMode: "on-drag" });
   });
 
+  test("a keyboard can reach a scrolling page that holds nothing focusable, to scroll it", async () => {
+    await render(<Screen />);
+    expect(screen.getByTestId("screen").props.focusable).toBe(true);
+  });
+
   test.each([
     [393, 16, undefined],
     [768, 24, 720],

@@ -82,6 +82,8 @@ export function Screen({
       // A tap on a control reaches it while the keyboard is open; a tap elsewhere closes the keyboard.
       keyboardShouldPersistTaps="handled"
       keyboardDismissMode={DRAG_DISMISS}
+      // A page of text alone has nothing else to focus; a keyboard must still reach it to scroll it.
+      focusable
       refreshControl={
         onRefresh ? (
           <RefreshControl

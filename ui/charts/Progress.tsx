@@ -11,10 +11,12 @@ export type ProgressProps = {
   /** A percentage. */
   readonly value: number;
   readonly tone?: Tone;
+  /** What a screen reader calls the bar; the filled share in percent when not given. */
+  readonly label?: string;
   readonly testID?: string;
 };
 
-export function Progress({ value, tone = "primary", testID = "progress" }: ProgressProps) {
+export function Progress({ value, tone = "primary", label, testID = "progress" }: ProgressProps) {
   const colors = useColors();
   const fill = progressFill(value);
   return (
@@ -22,6 +24,8 @@ export function Progress({ value, tone = "primary", testID = "progress" }: Progr
       style={[styles.track, { backgroundColor: colors.muted }]}
       testID={testID}
       accessibilityRole="progressbar"
+      // A progress bar without a name is announced as a bare "progress bar".
+      accessibilityLabel={label ?? `${fill}%`}
       accessibilityValue={{ min: 0, max: 100, now: fill }}
     >
       <View

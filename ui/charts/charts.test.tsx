@@ -291,6 +291,13 @@ describe("BarList and Progress", () => {
     await render(<Progress value={value} tone="success" />);
     expect(screen.getByTestId("progress.fill")).toHaveStyle({ width, backgroundColor: darkPalette.success });
     expect(progressFill(value)).toBe(parseFloat(width));
+    // A progress bar is never announced without a name: the share it shows, unless it is given one.
+    expect(screen.getByTestId("progress")).toHaveProp("accessibilityLabel", width);
+  });
+
+  test("a named progress bar keeps its name", async () => {
+    await render(<Progress value={77.6} label="Tingkat penagihan" />);
+    expect(screen.getByTestId("progress")).toHaveProp("accessibilityLabel", "Tingkat penagihan");
   });
 });
 
