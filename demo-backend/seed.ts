@@ -43,6 +43,7 @@ export const PORTALS: SeedPortal[] = [
   { id: "p-principal", key: "principal", name: "Portal Kepala Sekolah", description: "Ringkasan akademik dan keuangan sekolah.", icon: "Award" },
   { id: "p-finance", key: "finance", name: "Portal Keuangan", description: "Tagihan, pembayaran, dan dompet siswa.", icon: "Wallet" },
   { id: "p-canteen", key: "canteen", name: "Portal Kantin", description: "Kasir, produk, dan pesanan kantin.", icon: "Store" },
+  { id: "p-platform", key: "platform", name: "Portal Operator Platform", description: "Kesehatan sistem, lalu lintas API, dan keamanan.", icon: "ServerCog" },
 ];
 
 export const ROLE = {
@@ -54,6 +55,7 @@ export const ROLE = {
   principal: { id: "r-principal", key: "principal", name: "Kepala Sekolah" },
   finance: { id: "r-finance", key: "finance", name: "Keuangan" },
   canteen: { id: "r-canteen", key: "canteen_staff", name: "Petugas Kantin" },
+  platform: { id: "r-platform", key: "platform_operator", name: "Operator Platform" },
 };
 
 export const STUDENT_PERMISSIONS = [
@@ -116,6 +118,14 @@ const CASHIER_PERMISSIONS = [
   "canteen.products.view",
   "academic.students.view",
   "wallet.wallets.view",
+  "announcements.announcements.view",
+];
+
+/** What the platform operator's screens ask: health, the user list and viewing the app as a user. */
+const PLATFORM_OPERATOR_PERMISSIONS = [
+  "system.health.view",
+  "users.users.view",
+  "users.users.update",
   "announcements.announcements.view",
 ];
 
@@ -223,5 +233,16 @@ export const USERS: SeedUser[] = [
     permissions: TEACHER_PERMISSIONS,
     mustChangePassword: true,
     isPlatformUser: false,
+  },
+  {
+    id: "u-platform-op",
+    name: "Yusuf Hidayat",
+    email: "operator@demo.sch.id",
+    username: "operator",
+    roles: [ROLE.platform],
+    portalKeys: ["platform"],
+    permissions: PLATFORM_OPERATOR_PERMISSIONS,
+    mustChangePassword: false,
+    isPlatformUser: true,
   },
 ];

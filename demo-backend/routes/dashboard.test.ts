@@ -1,6 +1,8 @@
 import { gradesWidgetDataOf, studentCompositionOf, taskRows, todaysLessons } from "@/dashboard/widgets/academicRules";
 import { attendanceWidgetDataOf, staffAttendanceBars, staffAttendanceOf } from "@/dashboard/widgets/attendanceRules";
 import { announcementRows, approvalRows } from "@/dashboard/widgets/communicationRules";
+import { financeSummaryOf, invoiceRows, walletRows } from "@/dashboard/widgets/financeRules";
+import { activityRows, apiTrafficOf, platformCountersOf, securityAlertsOf, systemHealthOf } from "@/dashboard/widgets/platformRules";
 
 import { demoForTests } from "../testing";
 
@@ -20,6 +22,7 @@ test.each([
   ["siti@demo.sch.id", "parent", 0],
   ["admin", "principal", 1],
   ["agus@demo.sch.id", "homeroom", 1],
+  ["operator@demo.sch.id", "platform", 0],
 ])("%s sees the %s dashboard; every widget path answers", async (identifier, portal, hidden) => {
   const token = await tokenOf(identifier);
   const { status, body } = await get(`/dashboard?portal=${portal}`, token);
@@ -49,6 +52,9 @@ test.each([
   ["agus@demo.sch.id", "teacher"],
   ["admin", "admin"],
   ["admin", "principal"],
+  ["admin", "finance"],
+  ["siti@demo.sch.id", "parent"],
+  ["operator@demo.sch.id", "platform"],
 ])("%s on the %s dashboard: every widget reads its answer into something to show", async (identifier, portal) => {
   const token = await tokenOf(identifier);
   const widgets = (await get(`/dashboard?portal=${portal}`, token)).body.data.widgets as { component: string; path: string }[];
@@ -61,6 +67,14 @@ test.each([
     AttendanceChart: (d) => attendanceWidgetDataOf(d).trend.length,
     StaffAttendance: (d) => staffAttendanceBars(staffAttendanceOf(d) ?? { rate: null, recorded: null, present: 0, late: 0, sick: 0, permit: 0, absent: 0 }).length,
     StudentComposition: (d) => studentCompositionOf(d).total,
+    FinanceOverview: (d) => financeSummaryOf(d).byMonth.length,
+    InvoiceSummary: (d) => invoiceRows(d).length,
+    WalletCard: (d) => walletRows(d).length,
+    SystemHealth: (d) => (systemHealthOf(d).status === "operational" ? 1 : 0),
+    PlatformCounters: (d) => platformCountersOf(d).topSchools.length,
+    ApiTraffic: (d) => apiTrafficOf(d).calls,
+    SecurityAlerts: (d) => securityAlertsOf(d, Date.now()).recent.length,
+    ActivityFeed: (d) => activityRows(d, Date.now()).length,
     // Lessons fall on some weekday of the week; the widget shows those of the device's day.
     ScheduleList: (d) => [1, 2, 3, 4, 5, 6, 7].reduce((n, day) => n + todaysLessons(d, day).length, 0),
   };

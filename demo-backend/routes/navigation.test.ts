@@ -1,3 +1,5 @@
+import { resolveRoute } from "@/catalogue/resolveRoute";
+
 import { PORTALS, USERS } from "../seed";
 import { demoForTests } from "../testing";
 import { PORTAL_MENUS } from "./navigationMenus";
@@ -37,4 +39,12 @@ test("a portal the account does not hold is refused", async () => {
   expect(status).toBe(403);
   expect(body.error.code).toBe("PORTAL_FORBIDDEN");
   expect((await backend.call("GET", "/navigation?portal=constructor", { token })).status).toBe(403);
+});
+
+test("the platform operator's menu names only screens the app has", () => {
+  const routes = walk(PORTAL_MENUS.platform)
+    .map((n) => n.route)
+    .filter((route) => route !== "");
+  expect(routes.length).toBeGreaterThan(3);
+  for (const route of routes) expect([route, resolveRoute(route).screenKey]).toEqual([route, expect.any(String)]);
 });

@@ -165,6 +165,16 @@ export const PORTAL_MENUS: Record<string, MenuNode[]> = {
     ]),
     group("ct.info", "Informasi", "Megaphone", 4, [["ct.announcements", "Pengumuman", "Megaphone", "/announcements"]]),
   ],
+  platform: [
+    item("op.dashboard", "Dasbor", "LayoutDashboard", "/dashboard", 1),
+    group("op.operations", "Operasional", "ServerCog", 2, [
+      ["op.monitoring", "Pemantauan Sistem", "Activity", "/monitoring"],
+      ["op.impersonate", "Masuk sebagai Pengguna", "UserCog", "/impersonate"],
+      ["op.reports", "Laporan", "FileBarChart", "/reports"],
+    ]),
+    group("op.info", "Informasi", "Megaphone", 3, [["op.announcements", "Pengumuman", "Megaphone", "/announcements"]]),
+    item("op.profile", "Profil", "User", "/profile", 4),
+  ],
 };
 
 export function menuFor(portalKey: string): MenuNode[] {
