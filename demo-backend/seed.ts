@@ -235,7 +235,7 @@ export const USERS: SeedUser[] = [
     isPlatformUser: false,
   },
   {
-    id: "u-platform-op",
+    id: "u-operator",
     name: "Yusuf Hidayat",
     email: "operator@demo.sch.id",
     username: "operator",
