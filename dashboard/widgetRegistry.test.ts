@@ -16,3 +16,10 @@ test("each widget key has at most one row", () => {
   const keys = WIDGET_ROWS.map((row) => row.key);
   expect(new Set(keys).size).toBe(keys.length);
 });
+
+test("the four stat tiles, and only they, share the tile grid", () => {
+  const tiles = Object.entries(WIDGET_REGISTRY)
+    .filter(([, entry]) => entry?.chrome === "tile")
+    .map(([key]) => key);
+  expect(tiles.sort()).toEqual(["StatAttendanceToday", "StatOutstanding", "StatStaff", "StatStudents"]);
+});

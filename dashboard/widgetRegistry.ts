@@ -7,14 +7,26 @@ import type { WidgetEntry } from "./types";
 import { ACADEMIC_WIDGETS } from "./widgets/academic";
 import { ATTENDANCE_WIDGETS } from "./widgets/attendance";
 import { COMMUNICATION_WIDGETS } from "./widgets/communication";
+import { FINANCE_WIDGETS } from "./widgets/finance";
+import { PLATFORM_WIDGETS } from "./widgets/platform";
 import { QUICK_ACTION_WIDGETS } from "./widgets/QuickActions";
 import { SERVICE_WIDGETS } from "./widgets/services";
+import { STAT_TILE_WIDGETS } from "./widgets/statTiles";
 import { WIDGET_KEYS, type WidgetKey } from "./widgetKeys";
 import { widgetRegistryOf, type WidgetRow } from "./widgetRows";
 
 export { WIDGET_KEYS, type WidgetKey };
 
 export const WIDGET_ROWS: readonly WidgetRow[] = [...ACADEMIC_WIDGETS, ...ATTENDANCE_WIDGETS, ...COMMUNICATION_WIDGETS, ...QUICK_ACTION_WIDGETS, ...SERVICE_WIDGETS];
+export const WIDGET_ROWS: readonly WidgetRow[] = [
+  ...ACADEMIC_WIDGETS,
+  ...ATTENDANCE_WIDGETS,
+  ...COMMUNICATION_WIDGETS,
+  ...QUICK_ACTION_WIDGETS,
+  ...STAT_TILE_WIDGETS,
+  ...FINANCE_WIDGETS,
+  ...PLATFORM_WIDGETS,
+];
 
 export const WIDGET_REGISTRY: Readonly<Partial<Record<WidgetKey, WidgetEntry>>> = widgetRegistryOf(WIDGET_ROWS);
 

@@ -44,6 +44,7 @@ export const PORTALS: SeedPortal[] = [
   { id: "p-finance", key: "finance", name: "Portal Keuangan", description: "Tagihan, pembayaran, dan dompet siswa.", icon: "Wallet" },
   { id: "p-canteen", key: "canteen", name: "Portal Kantin", description: "Kasir, produk, dan pesanan kantin.", icon: "Store" },
   { id: "p-services", key: "services", name: "Portal Layanan Sekolah", description: "Tata usaha, PPDB, perpustakaan, UKS, BK, dan sarana.", icon: "Building2" },
+  { id: "p-platform", key: "platform", name: "Portal Operator Platform", description: "Kesehatan sistem, lalu lintas API, dan keamanan.", icon: "ServerCog" },
 ];
 
 export const ROLE = {
@@ -56,6 +57,7 @@ export const ROLE = {
   finance: { id: "r-finance", key: "finance", name: "Keuangan" },
   canteen: { id: "r-canteen", key: "canteen_staff", name: "Petugas Kantin" },
   office: { id: "r-office", key: "administration_office", name: "Staf Tata Usaha" },
+  platform: { id: "r-platform", key: "platform_operator", name: "Operator Platform" },
 };
 
 export const STUDENT_PERMISSIONS = [
@@ -123,6 +125,13 @@ const CASHIER_PERMISSIONS = [
 
 /** What the school-services staff read: the student register and the school's notices. */
 const OFFICE_PERMISSIONS = ["academic.students.view", "announcements.announcements.view"];
+/** What the platform operator's screens ask: health, the user list and viewing the app as a user. */
+const PLATFORM_OPERATOR_PERMISSIONS = [
+  "system.health.view",
+  "users.users.view",
+  "users.users.update",
+  "announcements.announcements.view",
+];
 
 /** What the camera-connection list's sync pill and its status sheet ask of the administrator. */
 const CAMERA_CONNECTION_PERMISSIONS = ["assets.cctv.view", "assets.cctv.sync"];
@@ -240,5 +249,16 @@ export const USERS: SeedUser[] = [
     permissions: TEACHER_PERMISSIONS,
     mustChangePassword: true,
     isPlatformUser: false,
+  },
+  {
+    id: "u-operator",
+    name: "Yusuf Hidayat",
+    email: "operator@demo.sch.id",
+    username: "operator",
+    roles: [ROLE.platform],
+    portalKeys: ["platform"],
+    permissions: PLATFORM_OPERATOR_PERMISSIONS,
+    mustChangePassword: false,
+    isPlatformUser: true,
   },
 ];

@@ -33,10 +33,10 @@ test("the teacher's dashboard draws its widgets; a widget whose path fails shows
   assert.equal(await page.getByTestId("widget.task-list").getByText("Tugas Kelas").count(), 1);
   assert.equal(await page.getByTestId("widget.attendance-chart.error").count(), 0);
 
-  // Only the stat tiles this build has no component for yet and the unknown panel are counted.
+  // Only the panel no version of the app knows is counted.
   assert.equal(
     await page.getByTestId("dashboard.footnote").textContent(),
-    "3 widget membutuhkan versi aplikasi yang lebih baru · 2 disembunyikan oleh izin atau fitur",
+    "1 widget membutuhkan versi aplikasi yang lebih baru · 2 disembunyikan oleh izin atau fitur",
   );
   await context.close();
 });
@@ -57,7 +57,7 @@ test("the student's dashboard shows the grades, the open tasks and the announcem
 
   assert.equal(
     await page.getByTestId("dashboard.footnote").textContent(),
-    "2 widget membutuhkan versi aplikasi yang lebih baru · 1 disembunyikan oleh izin atau fitur",
+    "1 widget membutuhkan versi aplikasi yang lebih baru · 1 disembunyikan oleh izin atau fitur",
   );
   // Each widget asked its own path once on the first draw.
   const log = (await h.requests()).filter((r) => r.method === "GET");

@@ -20,11 +20,11 @@ test("sign in → home with dashboard and tiles → menu → search → a screen
   await page.getByTestId("home.portal").filter({ hasText: "Portal Siswa" }).waitFor();
   assert.equal(await page.getByTestId("home.portal").textContent(), "Portal Siswa");
   assert.match((await page.getByTestId("home.greeting").textContent()) ?? "", /^Selamat (pagi|siang|sore|malam),$/);
-  // The student dashboard names widgets this build has no component for, and one it withheld.
+  // The student dashboard names a widget this build has no component for, and one it withheld.
   await page.getByTestId("dashboard.footnote").waitFor();
   assert.equal(
     await page.getByTestId("dashboard.footnote").textContent(),
-    "2 widget membutuhkan versi aplikasi yang lebih baru · 1 disembunyikan oleh izin atau fitur",
+    "1 widget membutuhkan versi aplikasi yang lebih baru · 1 disembunyikan oleh izin atau fitur",
   );
   // 17 menu entries on a phone: the first 7 and "Semua Menu".
   const tiles = await tileIds(page, "home.tile");

@@ -1,4 +1,6 @@
-import { Caption, Gap } from "@/ui";
+import type { ReactNode } from "react";
+
+import { Badge, Caption, Gap, ListCard, ListRow, type BadgeVariant } from "@/ui";
 
 export const SCOPE_NOTE = "Terbatas pada lingkup akses Anda.";
 
@@ -16,4 +18,41 @@ export function ScopeNote({ shown, gap = true, testID }: { readonly shown: boole
 /** Exactly one decimal with a decimal point, as the percentages are written but without "%". */
 export function oneDecimal(value: number | null | undefined): string {
   return typeof value === "number" && Number.isFinite(value) ? value.toFixed(1) : "—";
+}
+
+export type WidgetRowBase = {
+  readonly key: string;
+  readonly title: string;
+  readonly subtitle?: string;
+  readonly meta?: string;
+  readonly badge?: { readonly label: string; readonly variant: BadgeVariant } | null;
+};
+
+/**
+ * A widget's list: one row per entry, none of them pressable. The right slot holds the row's
+ * badge unless the widget draws its own there.
+ */
+export function WidgetRows<R extends WidgetRowBase>({
+  rows,
+  testID,
+  right,
+}: {
+  readonly rows: readonly R[];
+  readonly testID: string;
+  readonly right?: (row: R, index: number) => ReactNode;
+}) {
+  return (
+    <ListCard>
+      {rows.map((row, i) => (
+        <ListRow
+          key={row.key}
+          title={row.title}
+          subtitle={row.subtitle || undefined}
+          meta={row.meta || undefined}
+          right={right ? right(row, i) : row.badge ? <Badge label={row.badge.label} variant={row.badge.variant} testID={`${testID}.row.${i}.badge`} /> : undefined}
+          testID={`${testID}.row.${i}`}
+        />
+      ))}
+    </ListCard>
+  );
 }

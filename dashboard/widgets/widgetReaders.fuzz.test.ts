@@ -5,6 +5,9 @@ import { attendanceSlices, attendanceWidgetDataOf, lowestAttendance, staffAttend
 import { canteenSalesOf, quickOrderRows, stockAlertRows } from "./canteenRules";
 import { announcementRows, approvalRows } from "./communicationRules";
 import { admissionsFunnelOf, adminQueueOf, assetOverviewOf, childRows, counselingOverviewOf, healthOverviewOf, libraryOverviewOf } from "./servicesRules";
+import { financeChart, financeSummaryOf, invoiceRows, walletFlowOf, walletRows } from "./financeRules";
+import { activityRows, apiTrafficOf, platformCountersOf, securityAlertsOf, systemHealthOf } from "./platformRules";
+import { statAttendanceTile, statOutstandingTile, statStaffTile, statStudentsTile } from "./statTileRules";
 
 const NOW = Date.parse("2026-12-26T10:00:00Z");
 
@@ -37,6 +40,15 @@ const READERS: [string, (data: unknown) => unknown][] = [
   ["counselling", counselingOverviewOf],
   ["clinic", healthOverviewOf],
   ["library", libraryOverviewOf],
+  ["finance summary", (d) => financeChart(financeSummaryOf(d))],
+  ["invoices", invoiceRows],
+  ["wallets", (d) => [walletRows(d), walletFlowOf(d)]],
+  ["stat tiles", (d) => [statStudentsTile(d), statStaffTile(d), statAttendanceTile(d), statOutstandingTile(d)]],
+  ["system health", systemHealthOf],
+  ["platform counters", platformCountersOf],
+  ["API traffic", apiTrafficOf],
+  ["security alerts", (d) => securityAlertsOf(d, NOW)],
+  ["activity", (d) => activityRows(d, NOW)],
 ];
 
 // Answers shaped like the real ones with arbitrary values in every place, and plain arbitrary JSON.
@@ -45,6 +57,7 @@ const shaped = fc.dictionary(
     "documents", "transfers", "monthly", "oldestPendingAt", "funnel", "waves", "wave", "quota", "accepted", "announced", "maintenance", "upcoming", "byCondition", "value",
     "sales", "daily", "topProducts", "stock", "low", "product", "out", "children", "attendance", "grades", "invoices", "wallet", "bySeverity", "popular", "book",
     "isAvailable", "stockTracked", "lowStock", "price", "category"),
+  fc.constantFrom("trend", "breakdown", "students", "attendanceToday", "bySubject", "byClass", "byGender", "byGradeLevel", "total", "student", "subject", "classRoom", "dueAt", "status", "pinned", "publishedAt", "createdAt", "requester", "rate", "count", "date", "dayOfWeek", "startTime", "invoices", "byMonth", "month", "billed", "wallets", "_count", "frozenAt", "people", "todayRate", "averageRate", "maintenance", "database", "counters", "today", "logins", "topSchools", "series", "slowest", "averageMs", "daily", "recent", "actor", "impersonator", "actorLabel", "severity", "outstanding", "dueDate"),
   fc.jsonValue({ maxDepth: 3 }),
 );
 const answer = fc.oneof(fc.jsonValue({ maxDepth: 4 }), shaped, fc.array(shaped, { maxLength: 4 }), fc.array(fc.dictionary(fc.string(), shaped), { maxLength: 3 }));

@@ -11,6 +11,8 @@ import {
   healthOverviewOf,
   libraryOverviewOf,
 } from "@/dashboard/widgets/servicesRules";
+import { financeSummaryOf, invoiceRows, walletRows } from "@/dashboard/widgets/financeRules";
+import { activityRows, apiTrafficOf, platformCountersOf, securityAlertsOf, systemHealthOf } from "@/dashboard/widgets/platformRules";
 
 import { demoForTests } from "../testing";
 
@@ -32,6 +34,7 @@ test.each([
   ["agus@demo.sch.id", "homeroom", 1],
   ["kasir", "canteen", 0],
   ["layanan@demo.sch.id", "services", 1],
+  ["operator@demo.sch.id", "platform", 0],
 ])("%s sees the %s dashboard; every widget path answers", async (identifier, portal, hidden) => {
   const token = await tokenOf(identifier);
   const { status, body } = await get(`/dashboard?portal=${portal}`, token);
@@ -64,6 +67,9 @@ test.each([
   ["siti@demo.sch.id", "parent"],
   ["kasir", "canteen"],
   ["layanan@demo.sch.id", "services"],
+  ["admin", "finance"],
+  ["siti@demo.sch.id", "parent"],
+  ["operator@demo.sch.id", "platform"],
 ])("%s on the %s dashboard: every widget reads its answer into something to show", async (identifier, portal) => {
   const token = await tokenOf(identifier);
   const widgets = (await get(`/dashboard?portal=${portal}`, token)).body.data.widgets as { component: string; path: string }[];
@@ -76,6 +82,14 @@ test.each([
     AttendanceChart: (d) => attendanceWidgetDataOf(d).trend.length,
     StaffAttendance: (d) => staffAttendanceBars(staffAttendanceOf(d) ?? { rate: null, recorded: null, present: 0, late: 0, sick: 0, permit: 0, absent: 0 }).length,
     StudentComposition: (d) => studentCompositionOf(d).total,
+    FinanceOverview: (d) => financeSummaryOf(d).byMonth.length,
+    InvoiceSummary: (d) => invoiceRows(d).length,
+    WalletCard: (d) => walletRows(d).length,
+    SystemHealth: (d) => (systemHealthOf(d).status === "operational" ? 1 : 0),
+    PlatformCounters: (d) => platformCountersOf(d).topSchools.length,
+    ApiTraffic: (d) => apiTrafficOf(d).calls,
+    SecurityAlerts: (d) => securityAlertsOf(d, Date.now()).recent.length,
+    ActivityFeed: (d) => activityRows(d, Date.now()).length,
     // Lessons fall on some weekday of the week; the widget shows those of the device's day.
     ScheduleList: (d) => [1, 2, 3, 4, 5, 6, 7].reduce((n, day) => n + todaysLessons(d, day).length, 0),
     ChildOverview: (d) => childRows(d).length,

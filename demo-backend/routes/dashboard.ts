@@ -11,6 +11,7 @@
 import { requireSession } from "../auth";
 import { fail, ok, route, type Json, type RouteDef } from "../http";
 import { SERVICE_WIDGET_DATA } from "./dashboardData/services";
+import { FINANCE_PLATFORM_WIDGET_DATA } from "./dashboardData/financePlatform";
 
 type WidgetSeed = [component: string, data: string, name: string, description: string | null, refreshSeconds: number | null];
 
@@ -23,6 +24,7 @@ const SCREEN_PATHS: Record<string, string> = {
   AnnouncementList: "/announcements",
   ApprovalQueue: "/approvals",
   CanteenQuickOrder: "/canteen/products",
+  SystemHealth: "/system/health",
 };
 
 const UNKNOWN: WidgetSeed = ["LeaderboardPanel", "leaderboard", "Papan Peringkat", null, null];
@@ -98,6 +100,17 @@ const PORTAL_DASHBOARDS: Record<string, { widgets: WidgetSeed[]; hiddenCount: nu
     ],
     hiddenCount: 1,
   },
+  platform: {
+    widgets: [
+      ["SystemHealth", "", "Kesehatan Sistem", null, 60],
+      ["PlatformCounters", "platform-counters", "Angka Platform", "Seluruh sekolah", 300],
+      ["ApiTraffic", "api-traffic", "Lalu Lintas API", null, 300],
+      ["SecurityAlerts", "security-alerts", "Peringatan Keamanan", null, 120],
+      ["ActivityFeed", "activity-feed", "Aktivitas Terbaru", null, 60],
+      UNKNOWN,
+    ],
+    hiddenCount: 0,
+  },
   finance: {
     widgets: [
       ["StatOutstanding", "finance-summary", "Tunggakan", null, 300],
@@ -143,6 +156,7 @@ const TODAY = "2026-12-26";
 
 // The data records behind the widget paths: small, with the fields the widgets read.
 const WIDGET_DATA: Record<string, Json> = {
+  ...FINANCE_PLATFORM_WIDGET_DATA,
   attendance: {
     todayRate: 94.2,
     averageRate: 92.8,
@@ -192,6 +206,9 @@ const WIDGET_DATA: Record<string, Json> = {
   invoices: [
     { id: "inv-1", title: "SPP Desember 2026", status: "ISSUED", number: "INV/2026/12/0017", student: { name: "Budi Santoso" }, amount: "450000.00", outstanding: "450000.00", dueDate: "2026-12-31" },
     { id: "inv-2", title: "Kegiatan Study Tour", status: "OVERDUE", number: "INV/2026/11/0102", student: { name: "Sari Santoso" }, amount: "750000.00", outstanding: "250000.00", dueDate: "2026-11-30" },
+    // Only paid and cancelled invoices count as settled: the void one stays on the widget.
+    { id: "inv-3", title: "SPP November 2026", status: "PAID", number: "INV/2026/11/0016", student: { name: "Budi Santoso" }, amount: "450000.00", outstanding: "0.00", dueDate: "2026-11-30" },
+    { id: "inv-4", title: "Seragam Olahraga", status: "VOID", number: "INV/2026/10/0088", student: null, amount: "150000.00", outstanding: "150000.00", dueDate: null },
   ],
   wallets: {
     wallets: [

@@ -52,4 +52,10 @@ test("every list the school-services menu names answers its own staff", async ()
   }
   // The other entries open the app's own screens.
   expect(routes.map((route) => resolveRoute(route, "services").screenKey).every((key) => key !== null)).toBe(true);
+test("the platform operator's menu names only screens the app has", () => {
+  const routes = walk(PORTAL_MENUS.platform)
+    .map((n) => n.route)
+    .filter((route) => route !== "");
+  expect(routes.length).toBeGreaterThan(3);
+  for (const route of routes) expect([route, resolveRoute(route).screenKey]).toEqual([route, expect.any(String)]);
 });

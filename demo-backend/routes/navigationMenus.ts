@@ -185,6 +185,15 @@ export const PORTAL_MENUS: Record<string, MenuNode[]> = {
       ["ly.notifications", "Notifikasi", "Bell", "/notifications"],
     ]),
     item("ly.profile", "Profil", "User", "/profile", 5),
+  platform: [
+    item("op.dashboard", "Dasbor", "LayoutDashboard", "/dashboard", 1),
+    group("op.operations", "Operasional", "ServerCog", 2, [
+      ["op.monitoring", "Pemantauan Sistem", "Activity", "/monitoring"],
+      ["op.impersonate", "Masuk sebagai Pengguna", "UserCog", "/impersonate"],
+      ["op.reports", "Laporan", "FileBarChart", "/reports"],
+    ]),
+    group("op.info", "Informasi", "Megaphone", 3, [["op.announcements", "Pengumuman", "Megaphone", "/announcements"]]),
+    item("op.profile", "Profil", "User", "/profile", 4),
   ],
 };
 

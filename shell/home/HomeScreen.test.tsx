@@ -33,7 +33,7 @@ afterEach(() => {
   setAccessToken(null);
 });
 
-// Agus signs in to the teacher portal; its demo dashboard lists widgets this build has no component for.
+// Agus signs in to the teacher portal; its demo dashboard lists a widget this build has no component for.
 const showHome = () => renderSignedIn(server.base, "agus@demo.sch.id", <Home />, "dashboard.after");
 const tileKeys = () => screen.queryAllByTestId(/^home\.tile\..+$/).map((node) => String(node.props.testID).slice("home.tile.".length));
 const requests = (path: string) => server.demo.state.log.filter((entry) => entry.path === path);
@@ -71,7 +71,7 @@ describe("menu tiles and the dashboard", () => {
     await waitFor(() => expect(tileKeys()).toEqual(["e1", "e2", "e3", "e4", "e5"]));
     expect(screen.getByTestId("home.menuCaption")).toHaveTextContent("Menu Portal Guru");
     expect(screen.getByTestId("dashboard.footnote")).toHaveTextContent(
-      "3 widget membutuhkan versi aplikasi yang lebih baru · 2 disembunyikan oleh izin atau fitur",
+      "1 widget membutuhkan versi aplikasi yang lebih baru · 2 disembunyikan oleh izin atau fitur",
     );
     expect(requests("/dashboard").map((entry) => entry.query)).toEqual([{ portal: "teacher" }]);
   });

@@ -3,7 +3,7 @@ import { USERS } from "../../seed";
 import type { CollectionRecord } from "../engine";
 import { at, pick } from "./common";
 
-/** The demo accounts as the user list shows them, plus two accounts that cannot sign in here. */
+/** The demo accounts as the user list shows them, plus one that cannot sign in here. */
 export function users(): CollectionRecord[] {
   const accounts = USERS.map((u) => ({
     id: u.id,
@@ -20,11 +20,6 @@ export function users(): CollectionRecord[] {
   }));
   return [
     ...accounts,
-    {
-      id: "u-operator", name: "Operator Platform", displayName: null,
-      identifiers: [{ type: "EMAIL", value: "operator@kestrova.id" }],
-      userRoles: [], status: "ACTIVE", isPlatformUser: true,
-    },
     {
       id: "u-lama", name: "Hadi Kusnadi", displayName: "Pak Hadi",
       identifiers: [], userRoles: [], status: "SUSPENDED", isPlatformUser: false,

@@ -228,7 +228,7 @@ export function portals(): CollectionRecord[] {
     icon: p.icon,
     path: `/${p.key}`,
     defaultPage: i % 3 === 2 ? null : "/dashboard",
-    platform: false,
+    platform: p.key === "platform",
     status: "ACTIVE",
     _count: { menuItems: 8 + i * 2, widgets: p.key === "homeroom" ? 0 : 3 + (i % 4) },
     roles: (Object.hasOwn(roleOf, p.key) ? roleOf[p.key] : []).map((role) => ({ role })),

@@ -1,0 +1,33 @@
+/**
+ * The stat tiles. A tile ignores the record's name and description, and whenever it has no data
+ * (still loading, a failed load, a failed poll until the next good one) it keeps its placeholder
+ * and shows no error: a grid of figures with one error line in it reads as a wrong figure.
+ */
+import type { WidgetComponent, WidgetProps } from "@/dashboard/types";
+import { StatSkeleton } from "@/dashboard/StatSkeleton";
+import { widgetRow } from "@/dashboard/widgetRows";
+import { StatCard } from "@/ui";
+
+import { useWidgetModel } from "./useWidgetModel";
+import { statAttendanceTile, statOutstandingTile, statStaffTile, statStudentsTile, type StatTileModel } from "./statTileRules";
+
+function statTile(testID: string, modelOf: (data: unknown) => StatTileModel): WidgetComponent {
+  function StatTile({ path, refreshSeconds }: WidgetProps) {
+    const { model } = useWidgetModel(path, refreshSeconds, modelOf);
+    if (!model) return <StatSkeleton testID={`${testID}.skeleton`} />;
+    return <StatCard label={model.label} value={model.value} tone={model.tone} delta={model.delta} footer={model.footer} testID={testID} />;
+  }
+  return StatTile;
+}
+
+export const StatStudents = statTile("widget.stat-students", statStudentsTile);
+export const StatStaff = statTile("widget.stat-staff", statStaffTile);
+export const StatAttendanceToday = statTile("widget.stat-attendance-today", statAttendanceTile);
+export const StatOutstanding = statTile("widget.stat-outstanding", statOutstandingTile);
+
+export const STAT_TILE_WIDGETS = [
+  widgetRow("StatStudents", StatStudents, { chrome: "tile" }),
+  widgetRow("StatStaff", StatStaff, { chrome: "tile" }),
+  widgetRow("StatAttendanceToday", StatAttendanceToday, { chrome: "tile" }),
+  widgetRow("StatOutstanding", StatOutstanding, { chrome: "tile" }),
+] as const;

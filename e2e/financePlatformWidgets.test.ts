@@ -1,0 +1,111 @@
+/** The finance and platform operators' dashboards, and the stat tiles on the school homes. */
+import assert from "node:assert/strict";
+import { afterEach, test } from "node:test";
+
+import type { Page } from "playwright-core";
+
+import { control, harnessPerFile, signIn, waitForHome } from "./harness";
+
+const h = harnessPerFile();
+
+afterEach(() => control(h.baseUrl, "DELETE", "/__demo/faults"));
+
+const text = async (page: Page, testID: string) => ((await page.getByTestId(testID).textContent()) ?? "").trim();
+
+async function openPortal(page: Page, identifier: string, portal: string | null, portalName: string) {
+  await page.goto("/");
+  await signIn(page, identifier);
+  if (portal) await page.getByTestId(`portals.card.${portal}`).click();
+  await waitForHome(page, portalName);
+}
+
+test("the finance dashboard draws the outstanding tile, the year's billing, the open invoices and the wallets", async () => {
+  const { context, page } = await h.newPage();
+  await openPortal(page, "admin@demo.sch.id", "finance", "Portal Keuangan");
+
+  await page.getByTestId("widget.stat-outstanding").waitFor();
+  assert.equal(await text(page, "widget.stat-outstanding.value"), "Rp68.500.000");
+  await page.getByTestId("widget.stat-outstanding").getByText("23 tagihan jatuh tempo · 131 belum lunas").waitFor();
+
+  const overview = page.getByTestId("widget.finance-overview");
+  await overview.getByText("Tahun 2026").waitFor();
+  assert.equal(await text(page, "widget.finance-overview.rate"), "Tingkat penagihan 87.7%");
+  await overview.getByText("Rp558.000.000").waitFor();
+  await page.getByTestId("widget.finance-overview.chart").waitFor();
+
+  // The paid invoice stays off the list; the void one is listed with its code.
+  await page.getByTestId("widget.invoice-summary.row.2").waitFor();
+  assert.deepEqual(
+    await Promise.all([0, 1, 2].map((i) => text(page, `widget.invoice-summary.row.${i}.status`))),
+    ["ISSUED", "OVERDUE", "VOID"],
+  );
+  assert.equal(await page.getByTestId("widget.invoice-summary").getByText("SPP November 2026").count(), 0);
+  assert.equal(await page.getByTestId("widget.invoice-summary.row.3").count(), 0);
+  assert.equal(await text(page, "widget.invoice-summary.row.1.outstanding"), "Rp250.000");
+
+  await page.getByTestId("widget.wallet-flow.transactions").getByText("59").waitFor();
+  assert.equal(await text(page, "widget.wallet-flow.active"), "Dompet aktif1");
+  assert.equal(await text(page, "widget.wallet-flow.frozen"), "Dibekukan1");
+
+  assert.equal(await text(page, "dashboard.footnote"), "1 widget membutuhkan versi aplikasi yang lebih baru");
+  await context.close();
+});
+
+test("the platform operator's dashboard draws health, counters, traffic, security and the audit trail", async () => {
+  const { context, page } = await h.newPage();
+  // The operator holds one portal, so the picker takes him in by itself.
+  await openPortal(page, "operator@demo.sch.id", null, "Portal Operator Platform");
+
+  await page.getByTestId("widget.system-health.status").getByText("Normal").waitFor();
+  await page.getByTestId("widget.system-health.dot.operational").waitFor();
+  await page.getByTestId("widget.system-health.first.2").getByText("4 ms").waitFor();
+  await h.waitForLog("the health report", (log) => log.some((r) => r.method === "GET" && r.path === "/system/health"));
+
+  const counters = page.getByTestId("widget.platform-counters");
+  await counters.getByText("Sekolah terbesar").waitFor();
+  await counters.getByText("1 ditangguhkan").waitFor();
+  await counters.getByText("Rp48.250.000").waitFor();
+  assert.equal(await text(page, "widget.platform-counters.school.row.3.badge"), "SUSPENDED");
+
+  const traffic = page.getByTestId("widget.api-traffic");
+  await traffic.getByText("24 jam terakhir").waitFor();
+  await traffic.getByText("87 ms").waitFor();
+  await traffic.getByText("1240 ms").waitFor();
+
+  await page.getByTestId("widget.security-alerts.expiring").getByText("2 kunci API akan kedaluwarsa").waitFor();
+  assert.equal(await text(page, "widget.security-alerts.row.1.badge"), "CRITICAL");
+
+  const feed = page.getByTestId("widget.activity-feed");
+  await feed.getByText("invoice.void · Invoice").waitFor();
+  await feed.getByText("Dewi Lestari sebagai Budi Santoso").waitFor();
+  await feed.getByText("Sistem", { exact: true }).waitFor();
+  assert.equal(await page.getByTestId("widget.activity-feed.row.2.badge").count(), 0);
+
+  assert.equal(await text(page, "dashboard.footnote"), "1 widget membutuhkan versi aplikasi yang lebih baru");
+  await context.close();
+});
+
+test("the tiles stand on the administrator's and the teacher's homes; a tile whose load fails keeps its placeholder", async () => {
+  await control(h.baseUrl, "POST", "/__demo/faults", { kind: "status", status: 500, path: "/dashboard/widgets/stat-staff" });
+  const admin = await h.newPage();
+  await openPortal(admin.page, "admin@demo.sch.id", "admin", "Portal Admin Sekolah");
+  await admin.page.getByTestId("widget.stat-students").getByText("126 siswa baru · 2026/2027").waitFor();
+  assert.equal(await text(admin.page, "widget.stat-students.value"), "842");
+  assert.equal(await text(admin.page, "widget.stat-attendance-today.value"), "94.2%");
+  assert.equal(await text(admin.page, "widget.stat-outstanding.value"), "Rp68.500.000");
+  await admin.page.getByTestId("widget.stat-staff.skeleton").waitFor();
+  await h.waitForLog("the failed staff tile", (log) => log.some((r) => r.path === "/dashboard/widgets/stat-staff"));
+  assert.equal(await admin.page.getByTestId("widget.stat-staff").count(), 0);
+  assert.equal(await admin.page.locator('[data-testid^="widget."][data-testid$=".error"]').count(), 0);
+  assert.equal(await text(admin.page, "dashboard.footnote"), "1 widget membutuhkan versi aplikasi yang lebih baru · 3 disembunyikan oleh izin atau fitur");
+  await admin.context.close();
+
+  const teacher = await h.newPage();
+  await openPortal(teacher.page, "agus@demo.sch.id", "teacher", "Portal Guru");
+  const attendance = teacher.page.getByTestId("widget.stat-attendance-today");
+  await attendance.getByText("812 tercatat · rata-rata 7 hari 92.8%").waitFor();
+  // Today against the week's average, in percentage points.
+  await attendance.getByText("+1.4%").waitFor();
+  await teacher.page.getByTestId("widget.stat-students").getByText("Siswa aktif").waitFor();
+  await teacher.context.close();
+});
