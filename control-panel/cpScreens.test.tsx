@@ -162,7 +162,6 @@ test("portal dashboards: the two portals without a widget in the warning tile, t
   await show(<CpDashboardsScreen />, "cp.dashboards.portals");
   // The demo's portals and the platform's developer portal.
   expect(screen.getByTestId("cp.dashboards.portals")).toHaveTextContent(`Portal${PORTALS.length + 1}`);
-  expect(screen.getByTestId("cp.dashboards.portals")).toHaveTextContent("Portal10");
   expect(screen.getByTestId("cp.dashboards.empty-portals")).toHaveTextContent("Tanpa widget2");
   expect(screen.getByTestId("cp.dashboards.notice")).toHaveTextContent(/^Beranda yang kosong punya sebabnya/);
   expect(screen.getByTestId("cp.dashboards.portal.p-homeroom.badge")).toHaveTextContent("0 widget");
@@ -219,7 +218,6 @@ describe("portal access", () => {
   test("seven roles from the demo portals: sorted, each with its portals, and the search on names of roles and portals", async () => {
     await show(<CpPortalAccessScreen />, "cp.access.search");
     expect(screen.getByTestId("cp.access.portals")).toHaveTextContent(`Portal${PORTALS.length + 1}`);
-    expect(screen.getByTestId("cp.access.portals")).toHaveTextContent("Portal10");
     expect(screen.getByTestId("cp.access.roles")).toHaveTextContent("Peran dengan akses7");
     const names = () => screen.queryAllByTestId(/^cp\.access\.role\./).map((node) => node.props.testID.slice("cp.access.role.".length));
     expect(names()).toEqual(["r-admin", "r-teacher", "r-principal", "r-finance", "r-parent", "r-student", "r-homeroom"]);

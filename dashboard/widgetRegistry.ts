@@ -17,7 +17,6 @@ import { widgetRegistryOf, type WidgetRow } from "./widgetRows";
 
 export { WIDGET_KEYS, type WidgetKey };
 
-export const WIDGET_ROWS: readonly WidgetRow[] = [...ACADEMIC_WIDGETS, ...ATTENDANCE_WIDGETS, ...COMMUNICATION_WIDGETS, ...QUICK_ACTION_WIDGETS, ...SERVICE_WIDGETS];
 export const WIDGET_ROWS: readonly WidgetRow[] = [
   ...ACADEMIC_WIDGETS,
   ...ATTENDANCE_WIDGETS,
@@ -26,6 +25,7 @@ export const WIDGET_ROWS: readonly WidgetRow[] = [
   ...STAT_TILE_WIDGETS,
   ...FINANCE_WIDGETS,
   ...PLATFORM_WIDGETS,
+  ...SERVICE_WIDGETS,
 ];
 
 export const WIDGET_REGISTRY: Readonly<Partial<Record<WidgetKey, WidgetEntry>>> = widgetRegistryOf(WIDGET_ROWS);

@@ -56,8 +56,9 @@ const shaped = fc.dictionary(
   fc.constantFrom("trend", "breakdown", "students", "attendanceToday", "bySubject", "byClass", "byGender", "byGradeLevel", "total", "student", "subject", "classRoom", "dueAt", "status", "pinned", "publishedAt", "createdAt", "requester", "rate", "count", "date", "dayOfWeek", "startTime",
     "documents", "transfers", "monthly", "oldestPendingAt", "funnel", "waves", "wave", "quota", "accepted", "announced", "maintenance", "upcoming", "byCondition", "value",
     "sales", "daily", "topProducts", "stock", "low", "product", "out", "children", "attendance", "grades", "invoices", "wallet", "bySeverity", "popular", "book",
-    "isAvailable", "stockTracked", "lowStock", "price", "category"),
-  fc.constantFrom("trend", "breakdown", "students", "attendanceToday", "bySubject", "byClass", "byGender", "byGradeLevel", "total", "student", "subject", "classRoom", "dueAt", "status", "pinned", "publishedAt", "createdAt", "requester", "rate", "count", "date", "dayOfWeek", "startTime", "invoices", "byMonth", "month", "billed", "wallets", "_count", "frozenAt", "people", "todayRate", "averageRate", "maintenance", "database", "counters", "today", "logins", "topSchools", "series", "slowest", "averageMs", "daily", "recent", "actor", "impersonator", "actorLabel", "severity", "outstanding", "dueDate"),
+    "isAvailable", "stockTracked", "lowStock", "price", "category",
+    "byMonth", "month", "billed", "wallets", "_count", "frozenAt", "people", "todayRate", "averageRate", "database", "counters", "today", "logins", "topSchools",
+    "series", "slowest", "averageMs", "recent", "actor", "impersonator", "actorLabel", "severity", "outstanding", "dueDate"),
   fc.jsonValue({ maxDepth: 3 }),
 );
 const answer = fc.oneof(fc.jsonValue({ maxDepth: 4 }), shaped, fc.array(shaped, { maxLength: 4 }), fc.array(fc.dictionary(fc.string(), shaped), { maxLength: 3 }));

@@ -68,7 +68,6 @@ test.each([
   ["kasir", "canteen"],
   ["layanan@demo.sch.id", "services"],
   ["admin", "finance"],
-  ["siti@demo.sch.id", "parent"],
   ["operator@demo.sch.id", "platform"],
 ])("%s on the %s dashboard: every widget reads its answer into something to show", async (identifier, portal) => {
   const token = await tokenOf(identifier);

@@ -52,6 +52,8 @@ test("every list the school-services menu names answers its own staff", async ()
   }
   // The other entries open the app's own screens.
   expect(routes.map((route) => resolveRoute(route, "services").screenKey).every((key) => key !== null)).toBe(true);
+});
+
 test("the platform operator's menu names only screens the app has", () => {
   const routes = walk(PORTAL_MENUS.platform)
     .map((n) => n.route)

@@ -185,6 +185,7 @@ export const PORTAL_MENUS: Record<string, MenuNode[]> = {
       ["ly.notifications", "Notifikasi", "Bell", "/notifications"],
     ]),
     item("ly.profile", "Profil", "User", "/profile", 5),
+  ],
   platform: [
     item("op.dashboard", "Dasbor", "LayoutDashboard", "/dashboard", 1),
     group("op.operations", "Operasional", "ServerCog", 2, [

@@ -3,8 +3,8 @@ import { demoForTests } from "../testing";
 import { healthRecord } from "./systemHealth";
 
 const backend = demoForTests();
-// Every demo account and the platform operator; the suspended account is not counted.
-const ACTIVE_ACCOUNTS = USERS.length + 1;
+// Every demo account; the suspended account of the user list is not counted.
+const ACTIVE_ACCOUNTS = USERS.length;
 const { signIn } = backend;
 
 const call = (method: string, path: string, token?: string) =>

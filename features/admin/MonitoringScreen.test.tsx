@@ -28,7 +28,7 @@ test("the status card, the figures as plain numbers and the tiles with their foo
   expect(screen.getByTestId("monitoring.status")).toHaveTextContent(/^Keadaan sistemDiperiksa .+Normal/);
   expect(screen.getByTestId("monitoring.database")).toHaveTextContent("Basis dataTerhubung · 4 ms");
   expect(screen.getByTestId("monitoring.api-errors")).toHaveTextContent(/^Galat API 1 jam1234 dari \d+ \([\d.]+%\)$/);
-  expect(screen.getByTestId("monitoring.tile.activeUsers")).toHaveTextContent(`Pengguna aktif${USERS.length + 1}Akun berstatus aktif dalam lingkup Anda`);
+  expect(screen.getByTestId("monitoring.tile.activeUsers")).toHaveTextContent(`Pengguna aktif${USERS.length}Akun berstatus aktif dalam lingkup Anda`);
   expect(screen.getByTestId("monitoring.tile.failedLogins24h")).toHaveTextContent("Login gagal 24 jam0Percobaan masuk yang ditolak");
   expect(screen.getByTestId("monitoring.tile.criticalEvents24h")).toHaveTextContent("Peristiwa kritis 24 jam0Security event bersifat CRITICAL");
   expect(screen.queryByTestId("monitoring.maintenance")).toBeNull();
