@@ -11,3 +11,23 @@ jest.mock("@/platform/secureStore", () => require("@/platform/secureStore/memory
 // react-native-webrtc needs its native half, so every test file gets the recording stand-in;
 // `jest.requireMock("@/platform/webrtc").fake` reaches its peers and switches.
 jest.mock("@/platform/webrtc", () => require("@/platform/webrtc/fake").fakeWebRtcModule());
+
+// A passing run prints no React warning. An update outside act() means a test asserted or ended
+// while something it started was still settling; that test fails here, naming the warning.
+const actWarnings: string[] = [];
+const printError = console.error.bind(console);
+console.error = (...args: unknown[]) => {
+  const first = typeof args[0] === "string" ? args[0] : "";
+  if (/not wrapped in act|overlapping act\(\) calls/.test(first)) actWarnings.push(first.split("\n")[0]);
+  printError(...args);
+};
+beforeEach(() => {
+  actWarnings.length = 0;
+});
+afterEach(() => {
+  if (actWarnings.length > 0) {
+    const found = [...new Set(actWarnings)];
+    actWarnings.length = 0;
+    throw new Error(`React warned during this test: ${found.join(" / ")}`);
+  }
+});

@@ -1,5 +1,5 @@
 /** Sign-in and password change against the demo back end, with the challenge view replaced. */
-import { router } from "expo-router";
+import { router, Slot } from "expo-router";
 import { act, configure, fireEvent, renderRouter, screen, waitFor } from "expo-router/testing-library";
 import { Text } from "react-native";
 
@@ -41,7 +41,9 @@ function routes() {
     login: require("@/app/login").default,
     portals: () => <Text testID="picker">Pilih Portal</Text>,
     "change-password": require("@/app/change-password").default,
-    profile: () => <Text testID="profile">Profil</Text>,
+    // The signed-in part the root layout names, here only with a stand-in profile.
+    "(app)/_layout": () => <Slot />,
+    "(app)/me": () => <Text testID="profile">Profil</Text>,
   };
 }
 
@@ -209,7 +211,7 @@ describe("password change", () => {
 
   test("an ordinary change from the profile goes back there after the session reload", async () => {
     await signedIn("siti@demo.sch.id");
-    await start("/profile");
+    await start("/me");
     await act(async () => router.push("/change-password"));
     await type("password.current", "Demo#2026");
     await type("password.new", "Sekolah#2027");

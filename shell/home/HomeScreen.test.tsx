@@ -35,6 +35,13 @@ afterEach(() => {
 
 // Agus signs in to the teacher portal; its demo dashboard lists a widget this build has no component for.
 const showHome = () => renderSignedIn(server.base, "agus@demo.sch.id", <Home />, "dashboard.after");
+// Every widget of the dashboard has drawn its data, its error or its empty text.
+const widgetsSettled = () => waitFor(() => expect(screen.queryAllByTestId(/\.skeleton$/).map((node) => node.props.testID)).toEqual([]));
+// Agus signs in to the teacher portal; its demo dashboard lists widgets this build has no component for.
+async function showHome() {
+  await renderSignedIn(server.base, "agus@demo.sch.id", <Home />, "dashboard.after");
+  await widgetsSettled();
+}
 const tileKeys = () => screen.queryAllByTestId(/^home\.tile\..+$/).map((node) => String(node.props.testID).slice("home.tile.".length));
 const requests = (path: string) => server.demo.state.log.filter((entry) => entry.path === path);
 
@@ -140,4 +147,5 @@ test("pull-to-refresh reloads menu and dashboard afresh, with a 600 ms indicator
   expect(requests("/navigation")).toHaveLength(before.navigation + 1);
   await waitFor(() => expect(control().props.refreshing).toBe(false), { timeout: 1500 });
   expect(screen.queryByTestId("dashboard.footnote")).not.toBeNull();
+  await widgetsSettled();
 });

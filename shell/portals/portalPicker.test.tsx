@@ -21,6 +21,18 @@ jest.mock("@/lib/config", () => ({ configuredApiBaseUrl: () => mockConfig.baseUr
 withRealFetch();
 configure({ asyncUtilTimeout: 8000 });
 
+/** The real root layout and picker; every other route the layout names is a stand-in. */
+function routes() {
+  return {
+    _layout: require("@/app/_layout").default,
+    index: () => <Text>Awal</Text>,
+    portals: require("@/app/portals").default,
+    login: () => <Text>Masuk</Text>,
+    "change-password": () => <Text>Ubah Kata Sandi</Text>,
+    "(app)/_layout": () => <Text testID="group">Grup</Text>,
+  };
+}
+
 let portals: unknown[] = [];
 const portalsAnswer = route("GET", "/auth/portals", (ctx) => {
   requireSession(ctx);
@@ -57,15 +69,7 @@ async function openPicker(identifier: string, list: unknown[]) {
     memory.store.getItem = read;
     return new Promise((resolve) => (releaseRead = () => resolve(read(key))));
   };
-  const app = renderRouter(
-    {
-      _layout: require("@/app/_layout").default,
-      portals: require("@/app/portals").default,
-      login: () => <Text>Masuk</Text>,
-      "(app)/_layout": () => <Text testID="group">Grup</Text>,
-    },
-    { initialUrl: "/portals" },
-  );
+  const app = renderRouter(routes(), { initialUrl: "/portals" });
   await app;
   jest.useRealTimers();
   await act(async () => releaseRead());
@@ -124,7 +128,7 @@ test("portals that cannot be loaded show the failure and the way out", async () 
     memory.store.getItem = read;
     return new Promise((resolve) => (releaseRead = () => resolve(read(key))));
   };
-  await renderRouter({ _layout: require("@/app/_layout").default, portals: require("@/app/portals").default }, { initialUrl: "/portals" });
+  await renderRouter(routes(), { initialUrl: "/portals" });
   jest.useRealTimers();
   await act(async () => releaseRead());
   expect(await screen.findByTestId("portals.loadError")).toHaveTextContent("Gagal memuat portalGangguan buatan dari server demo.");

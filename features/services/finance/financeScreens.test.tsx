@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from "@testing-library/react-native";
+import { fireEvent, screen, waitFor, within } from "@testing-library/react-native";
 
 import { ok, route } from "@/demo-backend/http";
 import { darkPalette } from "@/theme";
@@ -71,10 +71,8 @@ describe("invoices", () => {
     await openInvoices();
     const partial = invoiceIn("Dibayar sebagian");
     demoBackend.demo.state.faults.push({ kind: "delay", ms: 400, path: "/finance/invoices/", times: 1 });
-    await act(async () => {
-      fireEvent.press(byId(`${partial}.pay`));
-      fireEvent.press(byId(`${partial}.pay`));
-    });
+    await fireEvent.press(byId(`${partial}.pay`));
+    await fireEvent.press(byId(`${partial}.pay`));
     expect(byId(`${partial}.pay`)).toHaveTextContent("Memproses…");
     for (const button of payButtons()) expect(button).toBeDisabled();
     expect(payButtons().filter((b) => within(b).queryByText("Memproses…"))).toHaveLength(1);

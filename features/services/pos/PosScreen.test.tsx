@@ -234,10 +234,9 @@ describe("paying", () => {
     await press("pos.product.pr-1");
     demoBackend.demo.state.faults.push({ kind: "delay", ms: 400, path: "/canteen/orders", times: 1 });
     await nextFrame();
-    await act(async () => {
-      fireEvent.press(byId("pos.pay"));
-      fireEvent.press(byId("pos.pay"));
-    });
+    // The second tap lands while the first one is still being sent.
+    await fireEvent.press(byId("pos.pay"));
+    await fireEvent.press(byId("pos.pay"));
     await press("pos.reset");
     expect(screen.queryByTestId("pos.cart")).toBeNull();
     await waitFor(() => expect(byId("pos.receipt")).toBeTruthy(), { timeout: 3000 });
