@@ -33,11 +33,9 @@ afterEach(() => {
   setAccessToken(null);
 });
 
-// Agus signs in to the teacher portal; its demo dashboard lists a widget this build has no component for.
-const showHome = () => renderSignedIn(server.base, "agus@demo.sch.id", <Home />, "dashboard.after");
 // Every widget of the dashboard has drawn its data, its error or its empty text.
 const widgetsSettled = () => waitFor(() => expect(screen.queryAllByTestId(/\.skeleton$/).map((node) => node.props.testID)).toEqual([]));
-// Agus signs in to the teacher portal; its demo dashboard lists widgets this build has no component for.
+// Agus signs in to the teacher portal; its demo dashboard lists a widget this build has no component for.
 async function showHome() {
   await renderSignedIn(server.base, "agus@demo.sch.id", <Home />, "dashboard.after");
   await widgetsSettled();
