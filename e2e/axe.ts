@@ -58,6 +58,14 @@ const toneOnItsTint = (fg: Rgb, bg: Rgb) =>
     }),
   );
 
+/** A key-figure card's change pill: the success or destructive colour on that colour at alpha 0.12. */
+const changePill = (fg: Rgb, bg: Rgb) =>
+  PALETTES.some((palette) =>
+    [palette.success, palette.destructive].some(
+      (tone) => near(fg, opaque(tone)) && surfaces(palette).some((surface) => near(bg, over(withAlpha(tone, 0.12), surface))),
+    ),
+  );
+
 /** The muted foreground at opacity 0.8 on a surface. */
 const mutedAtFourFifths = (fg: Rgb, bg: Rgb) =>
   PALETTES.some((palette) =>
@@ -87,6 +95,12 @@ export const SPECIFIED: readonly Exception[] = [
     testID: /./,
     colours: toneOnItsTint,
     why: "the default, success, warning and destructive badges draw their text in the tone on the tone's own tint (the kit's badge table)",
+  },
+  {
+    rule: "color-contrast",
+    testID: /./,
+    colours: changePill,
+    why: "a key-figure card's change pill draws its arrow and figure in success or destructive on that colour at alpha 0.12 (the kit's key-figure card)",
   },
   {
     rule: "label-content-name-mismatch",

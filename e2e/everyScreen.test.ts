@@ -18,6 +18,7 @@ import { CONTROL_PANEL_ROUTES } from "../catalogue/controlPanelRoutes";
 import { resolveRoute } from "../catalogue/resolveRoute";
 import { nativeScreenFor } from "../catalogue/routeModel";
 import { IMPLEMENTED_SCREENS, type ScreenKey } from "../catalogue/screenKeys";
+import { WIDGET_KEYS } from "../dashboard/widgetKeys";
 import { menuFor, type MenuNode } from "../demo-backend/routes/navigationMenus";
 import { PORTALS, USERS, type SeedUser } from "../demo-backend/seed";
 import { unexpectedFindings } from "./axe";
@@ -174,6 +175,10 @@ async function walkPortal(user: SeedUser, portal: string): Promise<Walk> {
   const page = await context.newPage();
   const walk: Walk = { user, portal, context, page, reached: new Map(), seen: new Map() };
   const at = `${user.email} ${portal}`;
+  const dashboard = page
+    .waitForResponse((response) => new URL(response.url()).pathname.endsWith("/dashboard") && response.request().method() === "GET", { timeout: 40_000 })
+    .then((response) => response.json() as Promise<{ data?: { widgets?: { component?: unknown }[] } }>)
+    .catch(() => null);
   await enter(page, user, portal);
 
   try {
@@ -181,6 +186,12 @@ async function walkPortal(user: SeedUser, portal: string): Promise<Walk> {
   } catch (error) {
     fault(`${at} home`, (error as Error).message);
   }
+  // The footnote counts only the components this version does not know, never a known one.
+  const listed = (await dashboard)?.data?.widgets ?? [];
+  const unknown = listed.filter((widget) => !(WIDGET_KEYS as readonly unknown[]).includes(widget.component)).length;
+  const footnote = (await page.getByTestId("dashboard.footnote").count()) ? ((await page.getByTestId("dashboard.footnote").textContent()) ?? "") : "";
+  const counted = Number(/^(\d+) widget membutuhkan/.exec(footnote)?.[1] ?? "0");
+  if (counted !== unknown) fault(`${at} home`, `the footnote "${footnote}" counts ${counted} unknown widgets; the dashboard names ${unknown}`);
   for (const line of await unexpectedFindings(page)) fault(`${at} home`, `accessibility: ${line}`);
 
   await page.getByTestId("tabbar.menu").click();

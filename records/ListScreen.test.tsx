@@ -171,6 +171,12 @@ describe("paging", () => {
   });
 });
 
+test("a keyboard can reach the list to scroll it, also when its rows open nothing", async () => {
+  await openList("/books");
+  expect(screen.getByTestId("list.rows").props.focusable).toBe(true);
+  await listAtRest();
+});
+
 describe("reload", () => {
   test("pull-to-refresh drops the held rows and starts again from page 1", async () => {
     await openList("/books");

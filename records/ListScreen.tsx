@@ -197,6 +197,8 @@ export function ListScreen({ spec, route, portal }: ListScreenProps) {
       showsVerticalScrollIndicator={false}
       style={styles.list}
       contentContainerStyle={styles.listContent}
+      // Rows that open nothing leave the list with nothing to focus; a keyboard must still reach it to scroll it.
+      focusable
       testID="list.rows"
     />
   );
