@@ -2,12 +2,22 @@
 // zone too, so that a test run by `npx jest` behaves as the npm script's. Workers inherit it.
 process.env.TZ = "UTC";
 
+const expoPreset = require("jest-expo/jest-preset");
+
+// The preset's Babel options, with the screens' on-demand `import()` turned into a `require`.
+const SCRIPTS = "\\.[jt]sx?$";
+const [babelJest, babelOptions] = expoPreset.transform[SCRIPTS];
+
 /** @type {import('jest').Config} */
 module.exports = {
   preset: "jest-expo",
   // The first render of a suite loads the kit and the icon table; under a full parallel run that
   // alone can pass jest's 5-second default.
   testTimeout: 30000,
+  transform: {
+    ...expoPreset.transform,
+    [SCRIPTS]: [babelJest, { ...babelOptions, plugins: [...(babelOptions.plugins ?? []), "./testing/importAsRequire.js"] }],
+  },
   setupFilesAfterEnv: ["<rootDir>/jest.setup.ts"],
   testPathIgnorePatterns: ["/node_modules/", "/e2e/", "/dist-android/", "/dist-web/"],
   transformIgnorePatterns: [

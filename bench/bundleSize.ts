@@ -1,55 +1,104 @@
 /**
- * Exports the app for Android and for the web into a temporary folder and prints the size of the
- * Hermes bundle and of the web JavaScript. Prints figures only; it asserts nothing.
+ * `npm run bench:size`: the app's JavaScript against a blank Expo app with the router that this
+ * run builds from the same SDK (bench/blankApp.ts), both exported the same way:
+ *
+ * - the Android Hermes bundle (bound: 2.0 times the blank one);
+ * - the web JavaScript (bound: 2.0 times): the whole export, and what a cold browser start loads
+ *   until the sign-in form shows; the start-up load is the figure held against the bound, since
+ *   the feature screens' chunks are fetched only when one opens.
+ *
+ * Prints figures only; it asserts nothing.
  *
  *   npm run bench:size            (the app in this folder)
- *   npm run bench:size -- <dir>   (another project folder, e.g. a copy with a test route)
+ *   npm run bench:size -- <dir>   (another project folder; its web start-up load is not measured)
  */
-import { spawnSync } from "node:child_process";
-import { mkdtempSync, readdirSync, rmSync, statSync } from "node:fs";
+import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
-import { join, relative, resolve } from "node:path";
+import { basename, join, resolve } from "node:path";
 
-type Platform = "android" | "web";
+import { E2E_PORT } from "../e2e/harness";
+import { startDemo } from "../demo/startDemo";
+import { buildDirFor, ensureWebBuild, PROJECT_ROOT } from "../demo/webBuild";
+import { BLANK_TEXT_TEST_ID, blankAppEnv, bundleFiles, exportProject, makeBlankApp, totalBytes, type BundleFile } from "./blankApp";
+import { againstBlank, fileSize, megabytes } from "./figures";
+import { coldStart, serveExport, type ScriptLoad } from "./pageLoad";
 
-function filesUnder(dir: string): string[] {
-  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
-    const path = join(dir, entry.name);
-    return entry.isDirectory() ? filesUnder(path) : [path];
-  });
+const BOUND = 2.0;
+const BLANK_PORT = Number(process.env.PORT ?? String(E2E_PORT + 1));
+
+function listFiles(files: readonly BundleFile[], shown = 8) {
+  for (const f of files.slice(0, shown)) console.log(`    ${f.file}: ${fileSize(f.bytes)}`);
+  if (files.length > shown) console.log(`    … and ${files.length - shown} more files, ${megabytes(totalBytes(files.slice(shown)))}`);
 }
 
-const megabytes = (bytes: number) => `${(bytes / 1_000_000).toFixed(2)} MB`;
-
-function exportSizes(projectDir: string, platform: Platform, outDir: string): { file: string; bytes: number }[] {
-  const result = spawnSync("npx", ["expo", "export", "--platform", platform, "--output-dir", outDir], {
-    cwd: projectDir,
-    stdio: ["ignore", "ignore", "pipe"],
-    encoding: "utf8",
-    env: { ...process.env, CI: "1" },
-  });
-  if (result.status !== 0) throw new Error(`expo export --platform ${platform} failed:\n${result.stderr}`);
-  const wanted = platform === "android" ? /\.hbc$/ : /\.js$/;
-  return filesUnder(join(outDir, "_expo", "static", "js"))
-    .filter((file) => wanted.test(file))
-    .map((file) => ({ file: relative(outDir, file), bytes: statSync(file).size }));
+function listScripts(scripts: readonly ScriptLoad[]) {
+  for (const s of scripts) console.log(`    ${new URL(s.url).pathname}: ${fileSize(s.bytes)}`);
 }
 
-function main() {
-  const projectDir = resolve(process.argv[2] ?? join(__dirname, ".."));
+async function main() {
+  const projectDir = resolve(process.argv[2] ?? PROJECT_ROOT);
+  const thisCheckout = projectDir === PROJECT_ROOT;
   const root = mkdtempSync(join(tmpdir(), "bundle-size-"));
   try {
+    const blankDir = join(root, "blank-app");
+    const versions = makeBlankApp(blankDir);
     console.log(`Project: ${projectDir}`);
-    for (const platform of ["android", "web"] as const) {
-      const files = exportSizes(projectDir, platform, join(root, platform));
-      const total = files.reduce((sum, f) => sum + f.bytes, 0);
-      const label = platform === "android" ? "Android Hermes bundle" : "Web JavaScript";
-      console.log(`${label}: ${megabytes(total)} (${total} bytes)`);
-      for (const f of files) console.log(`  ${f.file}: ${megabytes(f.bytes)}`);
+    console.log(`Blank app: ${Object.entries(versions).map(([name, version]) => `${name}@${version}`).join(", ")}`);
+    console.log("");
+
+    // Android: the one Hermes bundle (on-demand screens are inside it on the phone).
+    exportProject(projectDir, "android", join(root, "app-android"));
+    exportProject(blankDir, "android", join(root, "blank-android"), blankAppEnv(blankDir));
+    const appAndroid = bundleFiles(join(root, "app-android"), "android");
+    const blankAndroid = bundleFiles(join(root, "blank-android"), "android");
+
+    // Web: this checkout's export is the demo's (built for its address, so that it can start);
+    // another folder is exported as it stands.
+    let appWebDir: string;
+    if (thisCheckout) {
+      appWebDir = buildDirFor(E2E_PORT);
+      await ensureWebBuild(appWebDir, `http://localhost:${E2E_PORT}`, (line) => console.error(line));
+    } else {
+      appWebDir = join(root, "app-web");
+      exportProject(projectDir, "web", appWebDir);
+    }
+    exportProject(blankDir, "web", join(root, "blank-web"), blankAppEnv(blankDir));
+    const appWeb = bundleFiles(appWebDir, "web");
+    const blankWeb = bundleFiles(join(root, "blank-web"), "web");
+
+    console.log(againstBlank("Android Hermes bundle", totalBytes(appAndroid), totalBytes(blankAndroid), BOUND, megabytes));
+    listFiles(appAndroid);
+    console.log(againstBlank("Web JavaScript, whole export", totalBytes(appWeb), totalBytes(blankWeb), BOUND, megabytes));
+    console.log(`    ${appWeb.length} files; the blank app's: ${blankWeb.map((f) => basename(f.file)).join(", ")}`);
+    listFiles(appWeb);
+
+    if (!thisCheckout) {
+      console.log("Web JavaScript loaded at start-up: measured for this checkout only.");
+      return;
+    }
+    const demo = await startDemo({ port: E2E_PORT, log: (line) => console.error(line) });
+    const blankSite = await serveExport(join(root, "blank-web"), BLANK_PORT);
+    try {
+      const app = await coldStart(`${demo.baseUrl}/`, "login.identifier");
+      const blank = await coldStart(`${blankSite.baseUrl}/`, BLANK_TEXT_TEST_ID);
+      console.log(
+        againstBlank("Web JavaScript loaded at start-up", totalBytes(app.scripts), totalBytes(blank.scripts), BOUND, megabytes) +
+          "  ← the figure held against the bound",
+      );
+      console.log("    the app, to the sign-in form:");
+      listScripts(app.scripts);
+      console.log("    the blank app, to its text:");
+      listScripts(blank.scripts);
+    } finally {
+      await blankSite.close();
+      await demo.close();
     }
   } finally {
     rmSync(root, { recursive: true, force: true });
   }
 }
 
-main();
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

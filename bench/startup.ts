@@ -1,76 +1,112 @@
 /**
- * `npm run bench:startup`: from a cold browser start against the local demo, how long until the
- * sign-in form is usable, how long from the sign-in tap to the signed-in group, and which requests
- * the app made on the way. Prints figures only.
+ * `npm run bench:startup`: cold browser starts of the app against the local demo, each next to a
+ * cold start of a blank Expo app with the router that this run builds from the same SDK
+ * (bench/blankApp.ts), in the same Chromium, round by round:
+ *
+ * - the app's start to a usable sign-in form against the blank app's start to its text
+ *   (bound: 1.5 times, on the medians), with the scripts each loaded on the way;
+ * - the sign-in tap to the signed-in group, and the requests the app made on the way.
+ *
+ * Every start is a new browser process: nothing cached, nothing stored. Prints figures only.
  */
+import { mkdtempSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
 import { performance } from "node:perf_hooks";
 
-import { chromium } from "playwright-core";
+import type { Page } from "playwright-core";
 
 import { chromiumPath, DEMO_PASSWORD, E2E_PORT, homePortalName } from "../e2e/harness";
 import { startDemo } from "../demo/startDemo";
+import { BLANK_TEXT_TEST_ID, blankAppEnv, exportProject, makeBlankApp, totalBytes } from "./blankApp";
+import { againstBlank, megabytes, median, milliseconds } from "./figures";
+import { coldStart, serveExport } from "./pageLoad";
 
-const ROUNDS = Number(process.env.BENCH_ROUNDS ?? "5");
+const ROUNDS = Number(process.env.BENCH_ROUNDS ?? "7");
 const ACCOUNT = process.env.BENCH_ACCOUNT ?? "budi@demo.sch.id";
+const BOUND = 1.5;
+const BLANK_PORT = Number(process.env.PORT ?? String(E2E_PORT + 1));
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+const spread = (values: number[]) =>
+  `median ${milliseconds(median(values))} (min ${milliseconds(Math.min(...values))}, max ${milliseconds(Math.max(...values))})`;
+
+/** On a sign-in form: signs in, and the time from the tap to the signed-in group. */
+async function signIn(page: Page): Promise<number> {
+  await page.getByTestId("login.identifier").fill(ACCOUNT);
+  await page.getByTestId("login.password").fill(DEMO_PASSWORD);
+  const tapped = performance.now();
+  await page.getByTestId("login.submit").click();
+  // A single-portal account is taken in by itself; a picker is answered with its first card.
+  const home = homePortalName(page).first();
+  const card = page.locator('[data-testid^="portals.card."]').first();
+  const first = await Promise.race([home.waitFor().then(() => "home"), card.waitFor().then(() => "picker")]);
+  if (first === "picker") {
+    await card.click();
+    await home.waitFor();
+  }
+  return performance.now() - tapped;
+}
+
+/** The requests of a page, in order, the app's own by path. */
+function recordRoad(page: Page, origin: string): string[] {
+  const road: string[] = [];
+  page.on("request", (request) => {
+    const url = new URL(request.url());
+    road.push(`${request.method()} ${url.origin === origin ? `${url.pathname}${url.search}` : url.href}`);
+  });
+  return road;
 }
 
 async function main() {
+  const root = mkdtempSync(join(tmpdir(), "startup-"));
+  const blankDir = join(root, "blank-app");
+  makeBlankApp(blankDir);
+  exportProject(blankDir, "web", join(root, "blank-web"), blankAppEnv(blankDir));
   const demo = await startDemo({ port: E2E_PORT, log: (line) => console.error(line) });
-  const formTimes: number[] = [];
+  const blankSite = await serveExport(join(root, "blank-web"), BLANK_PORT);
+  const appStarts: number[] = [];
+  const blankStarts: number[] = [];
   const signInTimes: number[] = [];
+  let appScripts = 0;
+  let blankScripts = 0;
   let firstRoad: string[] = [];
   try {
     for (let round = 1; round <= ROUNDS; round++) {
-      // A new browser process each round: nothing cached, nothing stored.
-      const started = performance.now();
-      const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true });
-      const page = await browser.newPage({ viewport: { width: 400, height: 860 } });
-      const road: string[] = [];
-      const origin = demo.baseUrl;
-      page.on("request", (request) => {
-        const url = new URL(request.url());
-        const where = url.origin === origin ? `${url.pathname}${url.search}` : url.href;
-        road.push(`${request.method()} ${where}`);
+      // Alternating, so that whatever else the machine does falls on both alike.
+      const blank = await coldStart(`${blankSite.baseUrl}/`, BLANK_TEXT_TEST_ID);
+      let road: string[] = [];
+      const app = await coldStart(`${demo.baseUrl}/`, "login.identifier", {
+        before: (page) => (road = recordRoad(page, demo.baseUrl)),
+        then: async (page) => {
+          road.push("-- tap on Masuk --");
+          signInTimes.push(await signIn(page));
+        },
       });
-      await page.goto(`${demo.baseUrl}/`);
-      await page.getByTestId("login.identifier").waitFor();
-      const formReady = performance.now() - started;
-
-      await page.getByTestId("login.identifier").fill(ACCOUNT);
-      await page.getByTestId("login.password").fill(DEMO_PASSWORD);
-      road.push("-- tap on Masuk --");
-      const tapped = performance.now();
-      await page.getByTestId("login.submit").click();
-      // A single-portal account is taken in by itself; a picker is answered with its first card.
-      const home = homePortalName(page).first();
-      const card = page.locator('[data-testid^="portals.card."]').first();
-      const first = await Promise.race([home.waitFor().then(() => "home"), card.waitFor().then(() => "picker")]);
-      if (first === "picker") {
-        await card.click();
-        await home.waitFor();
+      blankStarts.push(blank.ms);
+      appStarts.push(app.ms);
+      if (round === 1) {
+        firstRoad = road;
+        appScripts = totalBytes(app.scripts);
+        blankScripts = totalBytes(blank.scripts);
       }
-      const signedIn = performance.now() - tapped;
-      await browser.close();
-
-      formTimes.push(formReady);
-      signInTimes.push(signedIn);
-      if (round === 1) firstRoad = road;
-      console.log(`round ${round}: sign-in form usable ${formReady.toFixed(0)} ms · tap to signed-in group ${signedIn.toFixed(0)} ms`);
+      console.log(
+        `round ${round}: blank app to its text ${milliseconds(blank.ms)} · app to the sign-in form ${milliseconds(app.ms)} · ` +
+          `tap to signed-in group ${milliseconds(signInTimes.at(-1)!)}`,
+      );
     }
   } finally {
+    await blankSite.close();
     await demo.close();
+    rmSync(root, { recursive: true, force: true });
   }
   console.log("");
-  console.log(`account ${ACCOUNT}, ${ROUNDS} cold browser starts against ${demo.baseUrl}`);
-  console.log(`sign-in form usable:       median ${median(formTimes).toFixed(0)} ms (min ${Math.min(...formTimes).toFixed(0)}, max ${Math.max(...formTimes).toFixed(0)})`);
-  console.log(`tap to signed-in group:    median ${median(signInTimes).toFixed(0)} ms (min ${Math.min(...signInTimes).toFixed(0)}, max ${Math.max(...signInTimes).toFixed(0)})`);
+  console.log(`${ROUNDS} rounds of cold browser starts (Chromium at ${chromiumPath()}), app against ${demo.baseUrl}, account ${ACCOUNT}`);
+  console.log(againstBlank("Web cold start, medians", median(appStarts), median(blankStarts), BOUND, milliseconds));
+  console.log(`  app to the sign-in form:     ${spread(appStarts)}; scripts loaded ${megabytes(appScripts)}`);
+  console.log(`  blank app to its text:       ${spread(blankStarts)}; scripts loaded ${megabytes(blankScripts)}`);
+  console.log(`  tap to signed-in group:      ${spread(signInTimes)}`);
   console.log("");
-  console.log("requests of the first round, in order:");
+  console.log("requests of the first sign-in round, in order:");
   for (const line of firstRoad) console.log(`  ${line}`);
 }
 

@@ -112,6 +112,8 @@ describe("screen stack", () => {
     await firstRow.click();
     await page.getByRole("heading", { name: "Ubah pengguna" }).waitFor();
     assert.equal(new URL(page.url()).searchParams.get("form"), "edit");
+    // The header's title comes with the opening; the form itself may still be arriving.
+    await h.waitForLog("the form's record load", (log) => log.some((r) => r.method === "GET" && /^\/users\/[^/]+$/.test(r.path)));
 
     await page.getByTestId("header.back").last().click();
     await page.getByRole("heading", { name: "Ubah pengguna" }).waitFor({ state: "detached" });

@@ -9,7 +9,7 @@
  * or on a return from the form screen that saved nothing.
  * Deletes, row actions and uploads are never cancelled, and each kind runs one at a time.
  */
-import { createElement, useCallback, useMemo, useState, type ReactElement } from "react";
+import { createElement, Suspense, useCallback, useMemo, useState, type ReactElement } from "react";
 import { FlatList, Platform, RefreshControl, StyleSheet, View, type ListRenderItem } from "react-native";
 
 import type { ListSpec } from "@/catalogue/listSpec";
@@ -236,7 +236,10 @@ export function ListScreen({ spec, route, portal }: ListScreenProps) {
             description={openSheet?.title}
             testID="list.row-sheet"
           >
-            {openSheet ? createElement(SheetContent, { id: openSheet.key, onChanged: refetch }) : null}
+            {/* A sheet whose code is still arriving shows its busy marker inside the sheet, not over the list. */}
+            <Suspense fallback={<Loading testID="list.row-sheet.loading" />}>
+              {openSheet ? createElement(SheetContent, { id: openSheet.key, onChanged: refetch }) : null}
+            </Suspense>
           </Sheet>
         ) : null}
         <ConfirmSheet

@@ -1,22 +1,18 @@
 /** The academic screens of the router, one row per screen key. */
+import { onDemand } from "@/navigation/onDemand";
 import { screenRow } from "@/navigation/screenRows";
 
-import { AcademicSummaryScreen } from "./AcademicSummaryScreen";
-import { AssignmentDetailScreen } from "./AssignmentDetailScreen";
-import { AssignmentsScreen } from "./AssignmentsScreen";
-import { ExamsScreen } from "./ExamsScreen";
-import { GradesScreen } from "./GradesScreen";
-import { MaterialsScreen } from "./MaterialsScreen";
-import { ReportCardScreen } from "./ReportCardScreen";
-import { ScheduleScreen } from "./ScheduleScreen";
-
 export const ACADEMIC_SCREENS = [
-  screenRow("assignments", AssignmentsScreen),
-  screenRow("assignment-detail", AssignmentDetailScreen, (opening) => ({ assignmentId: opening.id })),
-  screenRow("exams", ExamsScreen),
-  screenRow("grades", GradesScreen),
-  screenRow("report-card", ReportCardScreen),
-  screenRow("academic-summary", AcademicSummaryScreen),
-  screenRow("schedule", ScheduleScreen),
-  screenRow("materials", MaterialsScreen),
+  screenRow("assignments", onDemand(() => import("./screenBundle").then((m) => m.AssignmentsScreen))),
+  screenRow(
+    "assignment-detail",
+    onDemand(() => import("./screenBundle").then((m) => m.AssignmentDetailScreen)),
+    (opening) => ({ assignmentId: opening.id }),
+  ),
+  screenRow("exams", onDemand(() => import("./screenBundle").then((m) => m.ExamsScreen))),
+  screenRow("grades", onDemand(() => import("./screenBundle").then((m) => m.GradesScreen))),
+  screenRow("report-card", onDemand(() => import("./screenBundle").then((m) => m.ReportCardScreen))),
+  screenRow("academic-summary", onDemand(() => import("./screenBundle").then((m) => m.AcademicSummaryScreen))),
+  screenRow("schedule", onDemand(() => import("./screenBundle").then((m) => m.ScheduleScreen))),
+  screenRow("materials", onDemand(() => import("./screenBundle").then((m) => m.MaterialsScreen))),
 ] as const;

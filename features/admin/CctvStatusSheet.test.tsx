@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, within } from "@testing-library/react-native";
+import type { ComponentType } from "react";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
 import { createDemoServer, type DemoServer } from "@/demo-backend/server";
@@ -6,6 +7,7 @@ import { configureApi } from "@/lib/apiClient";
 import { login } from "@/lib/auth";
 import { SessionProvider } from "@/lib/session";
 import { setAccessToken } from "@/lib/tokenStore";
+import type { RowSheetProps } from "@/records/rowSheets";
 import type { createMemoryStore } from "@/platform/secureStore/memory";
 import { rowSheetFor, ROW_SHEET_ROWS } from "@/shell/router/rowSheetRegistry";
 import { withRealFetch } from "@/testing/realFetch";
@@ -44,7 +46,7 @@ const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 const statusCalls = (id: string) => demo.state.log.filter((r) => r.method === "GET" && r.path === `/cctv/connections/${id}/status`).length;
 const calls = () => demo.state.log.map((r) => `${r.method} ${r.path}`);
 
-async function openSheet(id: string, permissions: string[] = ["assets.cctv.view"]) {
+async function openSheet(id: string, permissions: string[] = ["assets.cctv.view"], Sheet: ComponentType<RowSheetProps> = CctvStatusSheet) {
   demo.state.accounts.get("u-admin")!.permissions = permissions;
   await login({ identifier: "admin", password: "Demo#2026" });
   demo.state.log.length = 0;
@@ -52,7 +54,7 @@ async function openSheet(id: string, permissions: string[] = ["assets.cctv.view"
   await render(
     <SafeAreaProvider initialMetrics={METRICS}>
       <SessionProvider baseUrl={base}>
-        <CctvStatusSheet id={id} onChanged={onChanged} />
+        <Sheet id={id} onChanged={onChanged} />
       </SessionProvider>
     </SafeAreaProvider>,
   );
@@ -60,8 +62,12 @@ async function openSheet(id: string, permissions: string[] = ["assets.cctv.view"
   return { onChanged };
 }
 
-test("the registry holds the status sheet under its own key only", () => {
-  expect(rowSheetFor("cctv-status")).toBe(CctvStatusSheet);
+test("the registry holds the status sheet under its own key only", async () => {
+  // The registered sheet arrives on demand: drawing it must bring the status sheet itself.
+  const registered = rowSheetFor("cctv-status");
+  expect(registered).toBeDefined();
+  await openSheet("cc-3", undefined, registered);
+  expect(screen.getByTestId("cctv-status.notice")).toHaveTextContent(/^Menunggu registrasi perangkat/);
   expect(rowSheetFor("constructor")).toBeUndefined();
   expect(ROW_SHEET_ROWS.map((row) => row.component)).toEqual(["cctv-status"]);
 });

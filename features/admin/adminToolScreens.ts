@@ -1,12 +1,9 @@
 /** The administration tools: viewing the app as another user, system health and reports. */
+import { onDemand } from "@/navigation/onDemand";
 import { screenRow } from "@/navigation/screenRows";
 
-import { ImpersonateScreen } from "./ImpersonateScreen";
-import { MonitoringScreen } from "./MonitoringScreen";
-import { ReportsScreen } from "./ReportsScreen";
-
 export const ADMIN_TOOL_SCREENS = [
-  screenRow("impersonate", ImpersonateScreen),
-  screenRow("monitoring", MonitoringScreen),
-  screenRow("reports", ReportsScreen),
+  screenRow("impersonate", onDemand(() => import("./adminToolScreenBundle").then((m) => m.ImpersonateScreen))),
+  screenRow("monitoring", onDemand(() => import("./adminToolScreenBundle").then((m) => m.MonitoringScreen))),
+  screenRow("reports", onDemand(() => import("./adminToolScreenBundle").then((m) => m.ReportsScreen))),
 ] as const;

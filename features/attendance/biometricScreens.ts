@@ -1,7 +1,8 @@
 /** The biometric attendance screens: consent and enrolment, and the check-in. */
+import { onDemand } from "@/navigation/onDemand";
 import { screenRow } from "@/navigation/screenRows";
 
-import { BiometricScreen } from "./biometric/BiometricScreen";
-import { CheckInScreen } from "./biometric/CheckInScreen";
-
-export const BIOMETRIC_SCREENS = [screenRow("biometric", BiometricScreen), screenRow("check-in", CheckInScreen)] as const;
+export const BIOMETRIC_SCREENS = [
+  screenRow("biometric", onDemand(() => import("./screenBundle").then((m) => m.BiometricScreen))),
+  screenRow("check-in", onDemand(() => import("./screenBundle").then((m) => m.CheckInScreen))),
+] as const;

@@ -1,12 +1,9 @@
 /** The announcement board, the notification list and the profile, as screens of the router. */
+import { onDemand } from "@/navigation/onDemand";
 import { screenRow } from "@/navigation/screenRows";
 
-import { AnnouncementsScreen } from "./communication/AnnouncementsScreen";
-import { NotificationsScreen } from "./communication/NotificationsScreen";
-import { ProfileScreen } from "./profile/ProfileScreen";
-
 export const COMMUNICATION_SCREENS = [
-  screenRow("announcements", AnnouncementsScreen),
-  screenRow("notifications", NotificationsScreen),
-  screenRow("profile", ProfileScreen),
+  screenRow("announcements", onDemand(() => import("./communicationScreenBundle").then((m) => m.AnnouncementsScreen))),
+  screenRow("notifications", onDemand(() => import("./communicationScreenBundle").then((m) => m.NotificationsScreen))),
+  screenRow("profile", onDemand(() => import("./communicationScreenBundle").then((m) => m.ProfileScreen))),
 ] as const;

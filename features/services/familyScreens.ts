@@ -1,12 +1,9 @@
 /** The family and student screens of the router. */
+import { onDemand } from "@/navigation/onDemand";
 import { screenRow } from "@/navigation/screenRows";
 
-import { ParentalControlsScreen } from "./controls/ParentalControlsScreen";
-import { MyChildrenScreen } from "./students/MyChildrenScreen";
-import { StudentsScreen } from "./students/StudentsScreen";
-
 export const FAMILY_SCREENS = [
-  screenRow("children", MyChildrenScreen),
-  screenRow("students", StudentsScreen),
-  screenRow("parental-controls", ParentalControlsScreen),
+  screenRow("children", onDemand(() => import("./familyScreenBundle").then((m) => m.MyChildrenScreen))),
+  screenRow("students", onDemand(() => import("./familyScreenBundle").then((m) => m.StudentsScreen))),
+  screenRow("parental-controls", onDemand(() => import("./familyScreenBundle").then((m) => m.ParentalControlsScreen))),
 ] as const;

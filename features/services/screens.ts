@@ -1,16 +1,11 @@
 /** The school-service screens of the router. */
+import { onDemand } from "@/navigation/onDemand";
 import { screenRow } from "@/navigation/screenRows";
 
-import { CanteenScreen } from "./canteen/CanteenScreen";
-import { FinanceSummaryScreen } from "./finance/FinanceSummaryScreen";
-import { InvoicesScreen } from "./finance/InvoicesScreen";
-import { WalletScreen } from "./finance/WalletScreen";
-import { PosScreen } from "./pos/PosScreen";
-
 export const SERVICES_SCREENS = [
-  screenRow("canteen", CanteenScreen),
-  screenRow("pos", PosScreen),
-  screenRow("invoices", InvoicesScreen),
-  screenRow("wallet", WalletScreen),
-  screenRow("finance-summary", FinanceSummaryScreen),
+  screenRow("canteen", onDemand(() => import("./screenBundle").then((m) => m.CanteenScreen))),
+  screenRow("pos", onDemand(() => import("./screenBundle").then((m) => m.PosScreen))),
+  screenRow("invoices", onDemand(() => import("./screenBundle").then((m) => m.InvoicesScreen))),
+  screenRow("wallet", onDemand(() => import("./screenBundle").then((m) => m.WalletScreen))),
+  screenRow("finance-summary", onDemand(() => import("./screenBundle").then((m) => m.FinanceSummaryScreen))),
 ] as const;

@@ -2,6 +2,7 @@ import { Component, type ReactNode } from "react";
 import { StyleSheet, View } from "react-native";
 
 import { goBackOrHome } from "@/navigation/goBack";
+import { retryFailedScreenLoads } from "@/navigation/onDemand";
 import { spacing } from "@/theme";
 import { Button, Empty, Screen } from "@/ui";
 
@@ -13,13 +14,18 @@ type Props = { readonly children?: ReactNode };
 /**
  * A screen that throws while drawing (an answer of an unexpected shape, say) must not blank the
  * app: the failing screen gives way to a plain notice with the way back, and the header, the
- * tab bar and every other screen stay usable.
+ * tab bar and every other screen stay usable. A screen whose code could not be fetched (offline)
+ * fails the same way, and is fetched again when it is next opened.
  */
 export class ScreenBoundary extends Component<Props, { failed: boolean }> {
   state = { failed: false };
 
   static getDerivedStateFromError(): { failed: boolean } {
     return { failed: true };
+  }
+
+  componentDidCatch(): void {
+    retryFailedScreenLoads();
   }
 
   render() {

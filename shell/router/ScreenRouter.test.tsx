@@ -80,13 +80,25 @@ function MockForm({ spec, id }: { spec: FormSpec; id?: string }) {
 function MockBroken(): never {
   throw new Error("unexpected answer");
 }
+// The code of an on-demand screen, held back until a test lets it arrive or fail.
+type MockLoad = { resolve: (screen: () => React.JSX.Element) => void; reject: (error: Error) => void };
+const mockExamsLoads: MockLoad[] = [];
+function MockExams() {
+  return (
+    <Screen>
+      <Text testID="exams.drawn">Ujian</Text>
+    </Screen>
+  );
+}
 jest.mock("./screenRegistry", () => {
   const actual = jest.requireActual("./screenRegistry");
   const { screenRow } = jest.requireActual("@/navigation/screenRows");
+  const { onDemand } = jest.requireActual("@/navigation/onDemand");
   const rows = [
     screenRow("list", MockList, ({ route, portal }: { route: string; portal: string }) => ({ route, portal })),
     screenRow("grades", MockGrades),
     screenRow("schedule", MockBroken),
+    screenRow("exams", onDemand(() => new Promise((resolve, reject) => mockExamsLoads.push({ resolve, reject })))),
   ];
   return { ...actual, SCREEN_ROWS: rows, FORM_SCREEN: MockForm };
 });
@@ -267,6 +279,35 @@ test("a screen that fails while drawing gives way to a notice with the way back;
     expect(app.getPathname()).toBe("/");
     await act(() => openScreen({ route: "/grades", label: "Nilai" }));
     expect(focused("grades.taps")).toHaveTextContent("Ketuk 0");
+  } finally {
+    quiet.mockRestore();
+  }
+});
+
+test("an on-demand screen shows the busy marker until its code arrives; code that fails to arrive shows the crash panel, and the next opening fetches it again", async () => {
+  const quiet = jest.spyOn(console, "error").mockImplementation(() => {});
+  try {
+    const { app } = await start();
+    await act(() => openScreen({ route: "/exams", label: "Ujian" }));
+    expect(focused("screen.loading")).toBeTruthy();
+    expect(mockExamsLoads).toHaveLength(1);
+    // Offline: the chunk never comes.
+    await act(async () => mockExamsLoads[0].reject(new Error("Loading chunk failed")));
+    expect(screen.getByText("Layar ini gagal ditampilkan")).toBeTruthy();
+    expect(screen.queryByTestId("screen.loading")).toBeNull();
+    await fireEvent.press(focused("screen.crash.back"));
+    expect(app.getPathname()).toBe("/");
+
+    await act(() => openScreen({ route: "/exams", label: "Ujian" }));
+    expect(mockExamsLoads).toHaveLength(2);
+    await act(async () => mockExamsLoads[1].resolve(MockExams));
+    expect(focused("exams.drawn")).toHaveTextContent("Ujian");
+    expect(screen.queryByText("Layar ini gagal ditampilkan")).toBeNull();
+    // Once arrived, the code is kept: a later opening draws at once.
+    await fireEvent.press(focused("header.back"));
+    await act(() => openScreen({ route: "/exams", label: "Ujian" }));
+    expect(mockExamsLoads).toHaveLength(2);
+    expect(focused("exams.drawn")).toBeTruthy();
   } finally {
     quiet.mockRestore();
   }

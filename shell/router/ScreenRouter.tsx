@@ -4,12 +4,12 @@
  * with the page header handed to the screen's page container.
  */
 import { Stack, useLocalSearchParams } from "expo-router";
-import { useMemo } from "react";
+import { Suspense, useMemo } from "react";
 
 import { readScreenRouteParams, type RawRouteParams } from "@/navigation/screenRoute";
 import { BackButton } from "@/shell/chrome/BackButton";
 import { RowSheetsProvider } from "@/records/rowSheets";
-import { PageHeader } from "@/ui";
+import { Loading, PageHeader } from "@/ui";
 import { ScreenHeaderProvider, type ScreenHeaderRender } from "@/ui/screenHeader";
 
 import { MissingScreen } from "./MissingScreen";
@@ -48,7 +48,10 @@ export function ScreenRouter() {
         {/* A new identity (route, record, portal or form) discards the old screen and its state. */}
         <RowSheetsProvider lookup={rowSheetFor}>
           <ScreenBoundary key={resolution.instanceKey}>
-            <ShownScreenView shown={resolution.shown} />
+            {/* Feature screens arrive on demand; their code is fetched the first time one opens. */}
+            <Suspense fallback={<Loading testID="screen.loading" />}>
+              <ShownScreenView shown={resolution.shown} />
+            </Suspense>
           </ScreenBoundary>
         </RowSheetsProvider>
       </ScreenHeaderProvider>

@@ -1,6 +1,7 @@
 /** The live-camera screen, registered with the router by its row. */
+import { onDemand } from "@/navigation/onDemand";
 import { screenRow } from "@/navigation/screenRows";
 
-import { KameraScreen } from "./KameraScreen";
-
-export const CAMERA_SCREENS = [screenRow("kamera", KameraScreen)] as const;
+export const CAMERA_SCREENS = [
+  screenRow("kamera", onDemand(() => import("./KameraScreen").then((m) => m.KameraScreen))),
+] as const;
