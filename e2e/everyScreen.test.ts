@@ -175,10 +175,13 @@ async function walkPortal(user: SeedUser, portal: string): Promise<Walk> {
   const page = await context.newPage();
   const walk: Walk = { user, portal, context, page, reached: new Map(), seen: new Map() };
   const at = `${user.email} ${portal}`;
-  const dashboard = page
-    .waitForResponse((response) => new URL(response.url()).pathname.endsWith("/dashboard") && response.request().method() === "GET", { timeout: 40_000 })
-    .then((response) => response.json() as Promise<{ data?: { widgets?: { component?: unknown }[] } }>)
-    .catch(() => null);
+  // The dashboard answer the home draws: the last one, after the portal was entered.
+  type DashboardAnswer = { data?: { widgets?: { component?: unknown }[] } };
+  let dashboard: Promise<DashboardAnswer | null> = Promise.resolve(null);
+  page.on("response", (response) => {
+    if (new URL(response.url()).pathname.endsWith("/dashboard") && response.request().method() === "GET")
+      dashboard = (response.json() as Promise<DashboardAnswer>).catch(() => null);
+  });
   await enter(page, user, portal);
 
   try {
