@@ -171,15 +171,11 @@ describe("paging", () => {
   });
 });
 
-test("a keyboard can reach the list to scroll it, also when its rows open nothing", async () => {
-  await openList("/books");
-  expect(screen.getByTestId("list.rows").props.focusable).toBe(true);
-  await listAtRest();
-});
-
 describe("reload", () => {
   test("pull-to-refresh drops the held rows and starts again from page 1", async () => {
     await openList("/books");
+    // A keyboard reaches the list to scroll it, also when its rows open nothing.
+    expect(screen.getByTestId("list.rows").props.focusable).toBe(true);
     await fireEvent.press(screen.getByTestId("list.more"));
     await waitFor(() => expect(screen.getByTestId("list.count")).toHaveTextContent("Menampilkan 36 dari 36"));
     demo.state.faults.push({ kind: "delay", ms: 300, path: "/library/books", times: 1 });
@@ -424,6 +420,7 @@ describe("search", () => {
     jest.useRealTimers();
     await waitFor(() => expect(listQueries("/admissions/applicants")).toHaveLength(2));
     expect(listQueries("/admissions/applicants")[1]).toEqual({ q: "Ani", page: "1", perPage: "25" });
+    await waitFor(() => expect(screen.getByTestId("list.count")).toBeTruthy());
 
     fakeClock();
     await fireEvent.changeText(field, "");
@@ -431,6 +428,7 @@ describe("search", () => {
     jest.useRealTimers();
     await waitFor(() => expect(listQueries("/admissions/applicants")).toHaveLength(3));
     expect(listQueries("/admissions/applicants")[2]).toEqual({ page: "1", perPage: "25" });
+    await waitFor(() => expect(screen.getByTestId("list.count")).toBeTruthy());
     await listAtRest();
   });
 
