@@ -374,8 +374,10 @@ test(`the cashier's road under random faults (seed ${SEED}): sign-in, home, the 
       async act({ page }) {
         await byId(page, "pos.search").fill("Budi");
       },
+      // The search is debounced: "Bud" must be searched before "Budi" is a new search again.
       async retry({ page }) {
         await byId(page, "pos.search").fill("Bud");
+        await byId(page, "pos.search.student.st-1").waitFor({ timeout: 10_000 });
         await byId(page, "pos.search").fill("Budi");
       },
       done: ({ page }) => visible(byId(page, "pos.search.student.st-1")),
