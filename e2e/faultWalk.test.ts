@@ -374,8 +374,10 @@ test(`the cashier's road under random faults (seed ${SEED}): sign-in, home, the 
       async act({ page }) {
         await byId(page, "pos.search").fill("Budi");
       },
+      // The search is debounced: "Bud" must be searched before "Budi" is a new search again.
       async retry({ page }) {
         await byId(page, "pos.search").fill("Bud");
+        await byId(page, "pos.search.student.st-1").waitFor({ timeout: 10_000 });
         await byId(page, "pos.search").fill("Budi");
       },
       done: ({ page }) => visible(byId(page, "pos.search.student.st-1")),
@@ -461,16 +463,130 @@ test(`the administrator's road under random faults (seed ${SEED}): sign-in, port
   assert.equal(after.total, total, "the guardians' list gained or lost a record");
 });
 
-test(`the guardian's and the teacher's roads under random faults (seed ${SEED}): sign-in, portal, home, a list`, async () => {
+test(`the guardian's road under random faults (seed ${SEED}): sign-in, home, a list`, async () => {
   await walkRoad("siti", SEED + 3, [
     signInStep("siti@demo.sch.id"),
     homeStep,
     menuEntryStep("pr.announcements", (page) => page.getByTestId(/^announcements\.(item\.[^.]+|empty)$/).first(), ["announcements.error"]),
   ]);
+});
+
+// ---- the class register ------------------------------------------------------------------
+
+const ROLL = ["st-1", "st-2", "st-3", "st-4", "st-5", "st-6", "st-7", "st-8"];
+/** The one student marked otherwise than "Hadir", and how. */
+const MARKED = { student: "st-2", status: "LATE", label: "Terlambat" } as const;
+
+type StoredRegister = { id: string; classRoomId: string; records: { studentId: string; status: string }[] };
+
+const registerPart = (page: Page, part: string) => byId(page, `attendance-session.${part}`);
+const registerFaults = (page: Page) => ["lookupError", "registerError"].map((part) => registerPart(page, part));
+
+async function chooseClass(page: Page) {
+  await registerPart(page, "class").click();
+  await byId(page, "attendance-session.classSheet.option.cls-x-1").click();
+}
+
+/**
+ * The register has no "Coba lagi": the way to load it again is back to the recap and in again,
+ * then the class again when `withClass`.
+ */
+async function enterRegisterAgain(page: Page, withClass: boolean) {
+  const back = byId(page, "header.back");
+  if (await visible(back)) await back.click();
+  await byId(page, "attendance.openRegister").click();
+  if (withClass) await chooseClass(page);
+}
+
+/** Until the chosen class's register, or its "Buka presensi" card, shows. */
+async function registerOrNone(page: Page) {
+  const deadline = Date.now() + 10_000;
+  while (!(await visible(registerPart(page, "roll"))) && !(await visible(registerPart(page, "none")))) {
+    if (Date.now() > deadline) throw new Error("the chosen class shows neither its register nor the card to open it");
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+async function markedBadge(page: Page): Promise<string> {
+  return (await registerPart(page, `row.${MARKED.student}.badge`).textContent()) ?? "";
+}
+
+const registerSteps: Step[] = [
+  menuEntryStep("tc.attendance", (page) => byId(page, "attendance.openRegister"), ["attendance.error"]),
+  {
+    what: "the register's classes",
+    act: ({ page }) => byId(page, "attendance.openRegister").click(),
+    async done({ page }) {
+      if (await visible(registerPart(page, "classesError"))) return false;
+      const field = registerPart(page, "class");
+      return (await visible(field)) && ((await field.textContent()) ?? "").includes("Pilih kelas");
+    },
+    errors: ({ page }) => [registerPart(page, "classesError")],
+    retry: ({ page }) => enterRegisterAgain(page, false),
+  },
+  {
+    what: "a class chosen",
+    act: ({ page }) => chooseClass(page),
+    done: async ({ page }) => (await visible(registerPart(page, "none"))) || (await visible(registerPart(page, "roll"))),
+    errors: ({ page }) => registerFaults(page),
+    retry: ({ page }) => enterRegisterAgain(page, true),
+  },
+  {
+    what: "today's register opened",
+    async act({ page }) {
+      // Opened already, when the walk replays its road after a sign-out.
+      if (await visible(registerPart(page, "none"))) await registerPart(page, "open").click();
+    },
+    done: ({ page }) => visible(registerPart(page, "roll")),
+    errors: ({ page }) => [registerPart(page, "error"), ...registerFaults(page)],
+    async retry({ page }) {
+      // Opened, but the register's own load failed: in again to read it.
+      if ((await Promise.all(registerFaults(page).map(visible))).some(Boolean)) await enterRegisterAgain(page, true);
+      await registerOrNone(page);
+      if (await visible(registerPart(page, "none"))) await registerPart(page, "open").click();
+    },
+  },
+  {
+    what: "the register saved with one student marked late",
+    async act({ page }) {
+      if (!(await markedBadge(page)).includes(MARKED.label)) {
+        await registerPart(page, `row.${MARKED.student}`).click();
+        await byId(page, `attendance-session.statusSheet.option.${MARKED.status}`).click();
+        await registerPart(page, "statusSheet.panel").waitFor({ state: "detached" });
+      }
+      await registerPart(page, "save").click();
+    },
+    async retry({ page }) {
+      await registerPart(page, "save").click();
+    },
+    // A save that reached the server before its answer was lost says so on the retry: nothing changed.
+    done: ({ page }) => visible(registerPart(page, "success").filter({ hasText: /catatan disimpan\.|Presensi tersimpan\./ })),
+    errors: ({ page }) => [registerPart(page, "error")],
+    async kept({ page }) {
+      assert.match(await markedBadge(page), new RegExp(MARKED.label), "the chosen mark was lost");
+      assert.match((await registerPart(page, "row.st-1.badge").textContent()) ?? "", /Hadir/);
+      assert.match((await registerPart(page, `row.${MARKED.student}`).textContent()) ?? "", /belum disimpan/);
+    },
+  },
+];
+
+test(`the teacher's road under random faults (seed ${SEED}): sign-in, portal, home, a list, today's class register marked and saved`, async () => {
+  const registers = () => control("GET", "/__demo/attendance") as Promise<StoredRegister[]>;
+  const before = new Set((await registers()).map((r) => r.id));
   await walkRoad("agus", SEED + 4, [
     signInStep("agus@demo.sch.id"),
     portalStep("teacher", "agus@demo.sch.id"),
     homeStep,
     menuEntryStep("tc.announcements", (page) => page.getByTestId(/^announcements\.(item\.[^.]+|empty)$/).first(), ["announcements.error"]),
+    ...registerSteps,
   ]);
+  // One register opened, however often its opening was tried, holding one record per student.
+  const opened = (await registers()).filter((r) => !before.has(r.id));
+  assert.deepEqual(
+    opened.map((r) => r.classRoomId),
+    ["cls-x-1"],
+  );
+  const held = opened[0].records;
+  assert.deepEqual(held.map((r) => r.studentId).sort(), [...ROLL].sort(), "not one record per student");
+  for (const { studentId, status } of held) assert.equal(status, studentId === MARKED.student ? MARKED.status : "PRESENT", studentId);
 });

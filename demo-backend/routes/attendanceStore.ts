@@ -112,6 +112,14 @@ export function attendanceStore(state: DemoState): AttendanceStore {
   });
 }
 
+/** The registers as stored, each record once per student it is held for; for tests. */
+export function attendanceSnapshot(state: DemoState) {
+  return attendanceStore(state).registers.map(({ records: held, ...register }) => ({
+    ...register,
+    records: [...held].map(([studentId, record]) => ({ studentId, ...record })),
+  }));
+}
+
 function records(state: DemoState, path: string): CollectionRecord[] {
   const def = collectionFor(path);
   return def ? collectionRecords(state, def) : [];

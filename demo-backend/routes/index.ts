@@ -5,6 +5,7 @@ import { ledgerSnapshot } from "../canteen/ledger";
 import type { RouteDef } from "../http";
 import { academicRoutes } from "./academic";
 import { attendanceRoutes } from "./attendance";
+import { attendanceSnapshot } from "./attendanceStore";
 import type { DemoState } from "../state";
 import { announcementRoutes } from "./announcements";
 import { authRoutes } from "./auth";
@@ -63,4 +64,5 @@ export const ROUTES: RouteDef[] = [
 /** Read-only views of feature state for tests, served at `GET /__demo/<name>`. */
 export const DEMO_VIEWS: Readonly<Record<string, (state: DemoState) => unknown>> = {
   ledger: ledgerSnapshot,
+  attendance: attendanceSnapshot,
 };
