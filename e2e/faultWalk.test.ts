@@ -97,6 +97,9 @@ async function settle(walk: Walk, what: string, done: () => Promise<boolean>, er
       }
     }
     if (!signInExpected && (await visible(walk.page.getByTestId("login.identifier")))) throw new SignedOut(what);
+    // Signed in, then signed out again by a refused refresh before the portal showed: the fresh
+    // sign-in form holds nothing of what was typed.
+    if (signInExpected && (await signedOutMidSignIn(walk))) throw new SignedOut(what);
     await passHeldAnswers(walk);
     if (Date.now() > deadline) {
       const log = (await faultLog()).map((f) => `${f.n} ${f.kind} ${f.method} ${f.path}`).join("\n");
@@ -106,6 +109,12 @@ async function settle(walk: Walk, what: string, done: () => Promise<boolean>, er
     }
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
+}
+
+async function signedOutMidSignIn({ page }: Walk): Promise<boolean> {
+  const identifier = page.getByTestId("login.identifier");
+  if (!(await visible(identifier)) || (await identifier.inputValue()) !== "") return false;
+  return (await faultLog()).some((f) => f.kind === "signedOut" || (f.method === "GET" && f.path === "/auth/me"));
 }
 
 function assertFaultText(what: string, text: string) {
