@@ -64,7 +64,12 @@ async function visible(locator: Locator): Promise<boolean> {
 /** Fails at once on a crash panel, a page error, a blank page or a raw failure on screen. */
 async function checkScreen(walk: Walk, what: string) {
   assert.deepEqual(walk.pageErrors, [], `${what}: uncaught page errors`);
-  const text = await walk.page.evaluate(() => document.body.innerText);
+  let text = await walk.page.evaluate(() => document.body.innerText);
+  // A frame between two screens (a busy marker alone) is not a blank page; one that stays is.
+  for (let wait = 0; text.trim().length === 0 && wait < 20; wait++) {
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    text = await walk.page.evaluate(() => document.body.innerText);
+  }
   assert.ok(!text.includes(CRASH), `${what}: the screen crashed:\n${text}`);
   assert.ok(text.trim().length > 0, `${what}: the page is blank`);
   const leak = LEAKS.exec(text);
