@@ -241,11 +241,17 @@ test("back from a screen opened from the menu tab returns to the menu, not to a 
 });
 
 test("a destination sent under an older route is active while its screen is open under the current one", async () => {
-  await start();
-  await act(() => openScreen({ route: "/schedule", label: "Jadwal Pelajaran" }));
-  expect(screen.getByTestId("tabbar.destination.2")).toBeSelected();
-  expect(screen.getByTestId("tabbar.destination.0")).not.toBeSelected();
-  expect(screen.getByTestId("tabbar.home")).not.toBeSelected();
+  // The schedule row here is the stand-in that fails while drawing; React reports that error.
+  const quiet = jest.spyOn(console, "error").mockImplementation(() => {});
+  try {
+    await start();
+    await act(() => openScreen({ route: "/schedule", label: "Jadwal Pelajaran" }));
+    expect(screen.getByTestId("tabbar.destination.2")).toBeSelected();
+    expect(screen.getByTestId("tabbar.destination.0")).not.toBeSelected();
+    expect(screen.getByTestId("tabbar.home")).not.toBeSelected();
+  } finally {
+    quiet.mockRestore();
+  }
 });
 
 test("a new label keeps the screen; a new record starts it afresh", async () => {
