@@ -26,7 +26,9 @@ type Sample = { heapMb: number; nodes: number; listeners: number };
 
 async function sample(page: Page, cdp: CDPSession): Promise<Sample> {
   // Let the last screen's requests, timers and animations settle before counting.
-  await page.waitForTimeout(600);
+  // Timers a closed screen left (a list's cell-window update, an ending animation) hold its tree
+  // for a moment after it is gone; counted after they ran, before and after the cycles alike.
+  await page.waitForTimeout(3000);
   for (let i = 0; i < 3; i++) await cdp.send("HeapProfiler.collectGarbage");
   const heap = await cdp.send("Runtime.getHeapUsage");
   const { metrics } = await cdp.send("Performance.getMetrics");
