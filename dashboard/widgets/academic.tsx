@@ -21,11 +21,11 @@ import {
   todaysLessons,
   weekdayOf,
 } from "./academicRules";
+import { useWidgetModel } from "./useWidgetModel";
 import { oneDecimal, ScopeNote } from "./widgetParts";
 
 function useGrades(path: string, refreshSeconds: number | null) {
-  const { data, error, loading } = useWidgetData(path, refreshSeconds);
-  const read = useMemo(() => (data === null ? null : gradesWidgetDataOf(data)), [data]);
+  const { model: read, error, loading } = useWidgetModel(path, refreshSeconds, gradesWidgetDataOf);
   return { read, error, loading };
 }
 
@@ -94,8 +94,7 @@ export function ScheduleList({ path, refreshSeconds, name, description }: Widget
 }
 
 export function StudentComposition({ path, refreshSeconds, name, description }: WidgetProps) {
-  const { data, error, loading } = useWidgetData(path, refreshSeconds);
-  const read = useMemo(() => (data === null ? null : studentCompositionOf(data)), [data]);
+  const { model: read, error, loading } = useWidgetModel(path, refreshSeconds, studentCompositionOf);
   const id = "widget.student-composition";
   return (
     <WidgetCard

@@ -4,9 +4,9 @@ import { View } from "react-native";
 import type { WidgetProps } from "@/dashboard/types";
 import { MiniStat } from "@/dashboard/MiniStat";
 import { StatRow } from "@/dashboard/StatRow";
-import { useWidgetData } from "@/dashboard/useWidgetData";
 import { WidgetCard } from "@/dashboard/WidgetCard";
 import { num, pct } from "@/dashboard/widgetNumbers";
+import { useWidgetData } from "@/dashboard/useWidgetData";
 import { widgetRow } from "@/dashboard/widgetRows";
 import { Badge, BarList, DonutChart, Gap, LineChart, ListCard, ListRow, Row } from "@/ui";
 
@@ -20,11 +20,11 @@ import {
   staffAttendanceOf,
   trendLabel,
 } from "./attendanceRules";
+import { useWidgetModel } from "./useWidgetModel";
 import { ScopeNote } from "./widgetParts";
 
 function useAttendanceData(path: string, refreshSeconds: number | null) {
-  const { data, error, loading } = useWidgetData(path, refreshSeconds);
-  const read = useMemo(() => (data === null ? null : attendanceWidgetDataOf(data)), [data]);
+  const { model: read, error, loading } = useWidgetModel(path, refreshSeconds, attendanceWidgetDataOf);
   return { read, error, loading };
 }
 

@@ -7,10 +7,10 @@ import { widgetRow } from "@/dashboard/widgetRows";
 import { Badge, BarList, Caption, Gap, LineChart, ListCard, ListRow } from "@/ui";
 
 import { canteenSalesOf, quickOrderRows, stockAlertRows } from "./canteenRules";
-import { useWidgetRead } from "./useWidgetRead";
+import { useWidgetModel } from "./useWidgetModel";
 
 export function CanteenQuickOrder({ path, refreshSeconds, name, description }: WidgetProps) {
-  const { read: rows, error, loading } = useWidgetRead(path, refreshSeconds, quickOrderRows);
+  const { model: rows, error, loading } = useWidgetModel(path, refreshSeconds, quickOrderRows);
   const id = "widget.canteen-quick-order";
   return (
     <WidgetCard title={name} description={description} loading={loading} error={error} empty={rows && rows.length === 0 ? "Belum ada menu tersedia." : null} testID={id}>
@@ -39,11 +39,15 @@ export function CanteenQuickOrder({ path, refreshSeconds, name, description }: W
   );
 }
 
+// Wrapped so that an answer without sales figures still counts as arrived.
+const salesAnswerOf = (data: unknown) => ({ sales: canteenSalesOf(data) });
+
 export function CanteenSales({ path, refreshSeconds, name, description }: WidgetProps) {
-  const { data, read: sales, error, loading } = useWidgetRead(path, refreshSeconds, canteenSalesOf);
+  const { model, error, loading } = useWidgetModel(path, refreshSeconds, salesAnswerOf);
+  const sales = model?.sales ?? null;
   const id = "widget.canteen-sales";
   return (
-    <WidgetCard title={name} description={description} loading={loading} error={error} empty={data !== null && !sales ? "Data penjualan tidak tersedia." : null} testID={id}>
+    <WidgetCard title={name} description={description} loading={loading} error={error} empty={model && !sales ? "Data penjualan tidak tersedia." : null} testID={id}>
       {sales ? (
         <>
           <StatRow>
@@ -74,7 +78,7 @@ export function CanteenSales({ path, refreshSeconds, name, description }: Widget
 }
 
 export function CanteenStockAlert({ path, refreshSeconds, name, description }: WidgetProps) {
-  const { read: rows, error, loading } = useWidgetRead(path, refreshSeconds, stockAlertRows);
+  const { model: rows, error, loading } = useWidgetModel(path, refreshSeconds, stockAlertRows);
   const id = "widget.canteen-stock-alert";
   return (
     <WidgetCard title={name} description={description} loading={loading} error={error} empty={rows && rows.length === 0 ? "Semua stok aman." : null} testID={id}>

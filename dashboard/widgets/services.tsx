@@ -20,7 +20,7 @@ import {
   libraryOverviewOf,
   type WidgetBadge,
 } from "./servicesRules";
-import { useWidgetRead } from "./useWidgetRead";
+import { useWidgetModel } from "./useWidgetModel";
 import { ScopeNote } from "./widgetParts";
 
 function LineBadge({ badge, testID }: { readonly badge: WidgetBadge | null; readonly testID: string }) {
@@ -34,7 +34,7 @@ function LineBadge({ badge, testID }: { readonly badge: WidgetBadge | null; read
 }
 
 export function AdminQueue({ path, refreshSeconds, name, description }: WidgetProps) {
-  const { read, error, loading } = useWidgetRead(path, refreshSeconds, adminQueueOf);
+  const { model: read, error, loading } = useWidgetModel(path, refreshSeconds, adminQueueOf);
   const id = "widget.admin-queue";
   const documents = read?.documents ?? null;
   const transfers = read?.transfers ?? null;
@@ -74,7 +74,7 @@ export function AdminQueue({ path, refreshSeconds, name, description }: WidgetPr
 }
 
 export function AdmissionsFunnel({ path, refreshSeconds, name, description }: WidgetProps) {
-  const { read, error, loading } = useWidgetRead(path, refreshSeconds, admissionsFunnelOf);
+  const { model: read, error, loading } = useWidgetModel(path, refreshSeconds, admissionsFunnelOf);
   const id = "widget.admissions-funnel";
   return (
     <WidgetCard title={name} description={description} loading={loading} error={error} empty={read && read.total === 0 ? "Belum ada pendaftar." : null} testID={id}>
@@ -115,7 +115,7 @@ export function AdmissionsFunnel({ path, refreshSeconds, name, description }: Wi
 }
 
 export function AssetOverview({ path, refreshSeconds, name, description }: WidgetProps) {
-  const { read, error, loading } = useWidgetRead(path, refreshSeconds, assetOverviewOf);
+  const { model: read, error, loading } = useWidgetModel(path, refreshSeconds, assetOverviewOf);
   const id = "widget.asset-overview";
   return (
     <WidgetCard title={name} description={description} loading={loading} error={error} empty={read && read.assets === 0 ? "Belum ada aset tercatat." : null} testID={id}>
@@ -147,7 +147,7 @@ export function AssetOverview({ path, refreshSeconds, name, description }: Widge
 }
 
 export function ChildOverview({ path, refreshSeconds, name, description }: WidgetProps) {
-  const { read: children, error, loading } = useWidgetRead(path, refreshSeconds, childRows);
+  const { model: children, error, loading } = useWidgetModel(path, refreshSeconds, childRows);
   const id = "widget.child-overview";
   return (
     <WidgetCard
@@ -188,7 +188,7 @@ export function ChildOverview({ path, refreshSeconds, name, description }: Widge
 }
 
 export function CounselingOverview({ path, refreshSeconds, name, description }: WidgetProps) {
-  const { read, error, loading } = useWidgetRead(path, refreshSeconds, counselingOverviewOf);
+  const { model: read, error, loading } = useWidgetModel(path, refreshSeconds, counselingOverviewOf);
   const id = "widget.counseling-overview";
   return (
     <WidgetCard title={name} description={description} loading={loading} error={error} empty={read && counselingEmpty(read) ? "Belum ada kasus." : null} testID={id}>
@@ -214,7 +214,7 @@ export function CounselingOverview({ path, refreshSeconds, name, description }: 
 }
 
 export function HealthOverview({ path, refreshSeconds, name, description }: WidgetProps) {
-  const { read, error, loading } = useWidgetRead(path, refreshSeconds, healthOverviewOf);
+  const { model: read, error, loading } = useWidgetModel(path, refreshSeconds, healthOverviewOf);
   const id = "widget.health-overview";
   return (
     <WidgetCard title={name} description={description} loading={loading} error={error} empty={read && read.week === 0 ? "Belum ada kunjungan pekan ini." : null} testID={id}>
@@ -234,7 +234,7 @@ export function HealthOverview({ path, refreshSeconds, name, description }: Widg
 }
 
 export function LibraryOverview({ path, refreshSeconds, name, description }: WidgetProps) {
-  const { read, error, loading } = useWidgetRead(path, refreshSeconds, libraryOverviewOf);
+  const { model: read, error, loading } = useWidgetModel(path, refreshSeconds, libraryOverviewOf);
   const id = "widget.library-overview";
   return (
     <WidgetCard title={name} description={description} loading={loading} error={error} empty={read && read.titles === 0 ? "Katalog masih kosong." : null} testID={id}>
