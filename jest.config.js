@@ -1,6 +1,8 @@
 // Dates are written for Asia/Jakarta whatever the machine's zone; the tests pin the machine's
 // zone too, so that a test run by `npx jest` behaves as the npm script's. Workers inherit it.
 process.env.TZ = "UTC";
+// jest.setup.ts closes each test's screen itself, at once when the test ends (see there).
+process.env.RNTL_SKIP_AUTO_CLEANUP = "true";
 
 const expoPreset = require("jest-expo/jest-preset");
 

@@ -1,4 +1,4 @@
-import { configure } from "@testing-library/react-native";
+import { cleanup, configure } from "@testing-library/react-native";
 
 // findBy/waitFor wait up to 1 second by default; a full parallel run on a loaded machine can take
 // longer than that to deliver a local server's answer.
@@ -24,7 +24,13 @@ console.error = (...args: unknown[]) => {
 beforeEach(() => {
   actWarnings.length = 0;
 });
-afterEach(() => {
+// The screen a test drew is closed as soon as the test ends, before anything else can run. The
+// library's own cleanup first waits a turn of the event loop, and under a loaded machine an
+// answer to a load the test did not wait for (one that draws nothing, say) lands in that turn,
+// outside act(), failing a test that asserted nothing wrong. A closed screen drops such answers.
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+afterEach(async () => {
+  await cleanup();
   if (actWarnings.length > 0) {
     const found = [...new Set(actWarnings)];
     actWarnings.length = 0;

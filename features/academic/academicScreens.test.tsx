@@ -142,8 +142,11 @@ describe("the timetable", () => {
     expect(sheet).toHaveTextContent(/07:00–08:30 · XI IPA 1\. Absensi yang sudah tercatat pada jam ini tetap tersimpan; yang hilang hanya slot jadwalnya\./);
     await fireEvent.press(screen.getByTestId("schedule.confirm.confirm"));
     await waitFor(() => expect(calls(handle.demo)).toContain("DELETE /academic/schedules/sc-2"));
-    await waitFor(() => expect(screen.queryByTestId("schedule.slot.sc-2")).toBeNull());
-    expect(screen.getByTestId("schedule.slot.sc-1")).toBeTruthy();
+    // The reload shows the loading view, where sc-2 is missing too: wait for the new timetable.
+    await waitFor(() => {
+      expect(screen.getByTestId("schedule.slot.sc-1")).toBeTruthy();
+      expect(screen.queryByTestId("schedule.slot.sc-2")).toBeNull();
+    });
     expect(calls(handle.demo).filter((c) => c === "GET /academic/schedules")).toHaveLength(2);
   });
 
