@@ -25,15 +25,9 @@ async function media(body?: Partial<Pick<MediaState, "mode" | "refreshAfterSecon
   return ((await response.json()) as { data: MediaState }).data;
 }
 
-/** Polls the back end's request log until one entry matches. */
+/** Waits until the back end has logged a request that matches, and returns it. */
 async function request(match: (entry: LoggedRequest) => boolean, timeoutMs = 10_000): Promise<LoggedRequest> {
-  const deadline = Date.now() + timeoutMs;
-  for (;;) {
-    const found = (await h.requests()).find(match);
-    if (found) return found;
-    if (Date.now() > deadline) throw new Error("The expected request did not arrive.");
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
+  return (await h.waitForLog("the expected camera request", (log) => log.some(match), timeoutMs)).find(match)!;
 }
 
 async function camerasAsAdmin(): Promise<Page> {

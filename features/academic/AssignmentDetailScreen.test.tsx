@@ -51,9 +51,6 @@ describe("handing in the answer", () => {
     expect(screen.getByTestId("assignment.submit")).toHaveTextContent("Perbarui jawaban");
     expect(screen.getByTestId("assignment.status")).toHaveTextContent(/Terkumpul/);
     expect(answer().props.value).toBe(typed);
-    // The first hand-in made the submission, whose (empty) attachment list loads last and draws
-    // nothing; closing the screen drops that answer.
-    await screen.unmount();
   });
 
   test("a graded submission fills the text once, warns that handing in again clears the grade", async () => {

@@ -51,12 +51,6 @@ async function order() {
   await waitFor(() => expect(screen.queryByText("Memproses…")).toBeNull());
 }
 
-/**
- * Closes the screen at the end of a test that ordered: an order makes the screen load wallet,
- * orders and menu again, and the pay code card asks for its code afresh, which draws nothing when
- * there is none; closing drops the answers still on their way.
- */
-const close = () => screen.unmount();
 
 const failOrders = (times?: number) =>
   demoBackend.demo.state.faults.push({ kind: "status", status: 500, code: "BOOM", path: "/canteen/orders", ...(times ? { times } : {}) });
@@ -91,7 +85,6 @@ describe("the idempotency key", () => {
     await press("canteen.product.pr-4.plus");
     await order();
     expect(new Set(orderKeys()).size).toBe(2);
-    await close();
   });
 
   test("every + or − makes a new key and clears result and error; choosing another method keeps it", async () => {
@@ -121,7 +114,6 @@ describe("the idempotency key", () => {
     await order();
     await waitFor(() => expect(byId("canteen.result.replayed")).toHaveTextContent(/^Pesanan ini sudah ada sebelumnya — permintaan/));
     expect(ledgerOf(demoBackend.demo.state).wallets[0].balanceCents).toBe(13_800_000);
-    await close();
   });
 });
 
@@ -139,7 +131,6 @@ describe("ordering", () => {
     await press("canteen.order");
     await waitFor(() => expect(byId("canteen.result")).toBeTruthy());
     expect(demoBackend.sent("POST", "/canteen/orders")).toHaveLength(1);
-    await close();
   });
 
   test("a QRIS order shows the simulation notice, the code and its payload, and no balance", async () => {
@@ -154,7 +145,6 @@ describe("ordering", () => {
     expect(byId("canteen.result.qr.symbol.value")).toHaveTextContent(payload);
     expect(screen.queryByTestId("canteen.result.balance")).toBeNull();
     await waitFor(() => expect(byId("canteen.wallet.balance")).toHaveTextContent("Rp150.000"));
-    await close();
   });
 
   test('a sold-out product shows "Habis" without steppers; "−" is disabled at 0 and "+" never', async () => {
