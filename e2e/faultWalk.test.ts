@@ -531,9 +531,11 @@ const registerSteps: Step[] = [
     what: "the register's classes",
     act: ({ page }) => byId(page, "attendance.openRegister").click(),
     async done({ page }) {
-      if (await visible(registerPart(page, "classesError"))) return false;
+      // The placeholder turns from "Memuat kelas…" in the same draw that shows a failure, so the
+      // error is read after the placeholder: read before, it could miss a failure landing between.
       const field = registerPart(page, "class");
-      return (await visible(field)) && ((await field.textContent()) ?? "").includes("Pilih kelas");
+      if (!(await visible(field)) || !((await field.textContent()) ?? "").includes("Pilih kelas")) return false;
+      return !(await visible(registerPart(page, "classesError")));
     },
     errors: ({ page }) => [registerPart(page, "classesError")],
     retry: ({ page }) => enterRegisterAgain(page, false),
