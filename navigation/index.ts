@@ -6,3 +6,4 @@ export { entryOpening, noScreenNotice, type EntryOpening } from "./entryOpening"
 export { useEntryOpener } from "./useEntryOpener";
 export { goBackOrHome } from "./goBack";
 export { PORTAL_PICKER_START, portalStart, SIGN_IN_START, SignedOutRedirect, soleEntryState, useStartAfresh, type FreshStart } from "./freshStart";
+export { ScreenShownProvider, shownScreenLayout, useOnScreenLeave, useScreenShown } from "./screenShown";

@@ -4,6 +4,7 @@ import { View } from "react-native";
 import { useSession } from "@/lib/session";
 import { SignedOutRedirect } from "@/navigation/freshStart";
 import { SCREEN_TAB } from "@/navigation/screenRoute";
+import { shownScreenLayout } from "@/navigation/screenShown";
 import { AppBarActions } from "@/shell/chrome/AppBarActions";
 import { BelowImpersonationBanner } from "@/shell/chrome/BelowImpersonationBanner";
 import { ImpersonationBanner } from "@/shell/chrome/ImpersonationBanner";
@@ -35,6 +36,7 @@ export function AppLayout() {
           <Tabs
             backBehavior="history"
             tabBar={(props) => <PortalTabBar {...props} />}
+            screenLayout={shownScreenLayout}
             screenOptions={{
               headerRight: () => <AppBarActions portalKey={portalKey} />,
               headerStyle: { backgroundColor: colors.background, shadowOpacity: 0, elevation: 0, borderBottomWidth: 0 },

@@ -9,6 +9,7 @@ import { useEffect } from "react";
 
 import { useSession } from "@/lib/session";
 import { setScreenOpener, type RawRouteParams } from "@/navigation/screenRoute";
+import { shownScreenLayout } from "@/navigation/screenShown";
 import { AppBarActions } from "@/shell/chrome/AppBarActions";
 import { useColors } from "@/theme";
 
@@ -23,6 +24,7 @@ export function ScreenStack() {
   useEffect(() => setScreenOpener(stackOpener(container)), [container]);
   return (
     <Stack
+      screenLayout={shownScreenLayout}
       screenOptions={{
         headerStyle: { backgroundColor: colors.background },
         headerTintColor: colors.foreground,
