@@ -6,19 +6,25 @@ import type { Page } from "playwright-core";
 
 import type { LoggedRequest } from "../demo-backend/state";
 
-import { apiCalls, signIn, harnessPerFile } from "./harness";
+import { apiCalls, control, signIn, harnessPerFile } from "./harness";
 
 const h = harnessPerFile();
 
 const GUARDIANS = "/screen?hint=list&route=%2Fguardians&portal=admin&label=Orang%20Tua%2FWali";
 
-/** The administrator in the admin portal, on the guardians' list. */
-async function guardiansList() {
+/** The administrator in the admin portal, on its home tab. */
+async function adminHome() {
   const { context, page } = await h.newPage();
   await page.goto("/");
   await signIn(page, "admin@demo.sch.id");
   await page.getByTestId("portals.card.admin").click();
   await page.getByTestId("home.header").waitFor();
+  return { context, page };
+}
+
+/** The administrator in the admin portal, on the guardians' list. */
+async function guardiansList() {
+  const { context, page } = await adminHome();
   await page.goto(GUARDIANS);
   await page.getByTestId("list.row.gd-2").waitFor();
   return { context, page };
@@ -125,11 +131,7 @@ test("list → edit form → each refusal under its field → saved, back on the
 });
 
 test("the date field is the browser's own date input; the picked day is what the form sends", async () => {
-  const { context, page } = await h.newPage();
-  await page.goto("/");
-  await signIn(page, "admin@demo.sch.id");
-  await page.getByTestId("portals.card.admin").click();
-  await page.getByTestId("home.header").waitFor();
+  const { context, page } = await adminHome();
   await page.goto("/screen?hint=list&route=%2Fcases&portal=admin&form=create");
   const date = page.getByTestId("form.field.followUpAt").last();
   await date.waitFor();
@@ -148,5 +150,34 @@ test("the date field is the browser's own date input; the picked day is what the
   }
   assert.ok(post, "nothing posted");
   assert.equal((post.body as Record<string, unknown>).followUpAt, "2024-05-17");
+  await context.close();
+});
+
+test("Back while a save is slow: when its answer comes the user stays on the list, which shows the saved change", async () => {
+  const { context, page } = await adminHome();
+  await page.getByTestId("tabbar.menu").click();
+  await page.getByTestId("menu.tile.sa.guardians").click();
+  await page.getByTestId("list.row.gd-2").waitFor();
+  const listUrl = page.url();
+
+  await page.getByTestId("list.row.gd-2").click();
+  await page.waitForFunction(() => {
+    const field = Array.from(document.querySelectorAll('[data-testid="form.field.phone"]')).pop() as HTMLInputElement | undefined;
+    return !!field && field.value !== "";
+  });
+  await input(page, "phone").fill("0812-5550-901");
+  await control(h.baseUrl, "POST", "/__demo/faults", { kind: "delay", ms: 1500, path: "/guardians/gd-2", times: 1 });
+  const answered = page.waitForResponse((r) => r.request().method() === "PATCH" && new URL(r.url()).pathname.endsWith("/guardians/gd-2"));
+  await press(page, "form.submit");
+  await h.waitForLog("the slow save", (log) => log.some((r) => r.method === "PATCH" && r.path === "/guardians/gd-2"));
+  await page.getByTestId("header.back").last().click();
+  await page.getByTestId("form.submit").waitFor({ state: "detached" });
+
+  await answered;
+  // The save went through: the list loads again and shows it, and it is still the screen shown.
+  const savedRow = page.getByTestId("list.row.gd-2").filter({ hasText: "0812-5550-901" });
+  await savedRow.waitFor();
+  assert.equal(page.url(), listUrl);
+  assert.ok(await savedRow.isVisible(), "the list is no longer the screen shown");
   await context.close();
 });

@@ -1,6 +1,6 @@
 import { act, renderHook } from "@testing-library/react-native";
 
-import { deferred } from "@/testing/deferred";
+import { deferred, type Deferred } from "@/testing/deferred";
 
 import { ApiError } from "./apiError";
 import { useAction, type UseActionOptions } from "./useAction";
@@ -90,4 +90,21 @@ test.each([
   });
   expect(send).toHaveBeenCalledTimes(sends);
   expect(second).toEqual(sends === 2 ? { status: "done", value: "ok" } : { status: "ignored" });
+});
+
+test.each([
+  ["succeeds", (d: Deferred<string>) => d.resolve("ok")],
+  ["fails", (d: Deferred<string>) => d.reject(new Error("Koneksi terputus."))],
+])("a run that %s after its screen closed reports ignored and leaves nothing behind", async (_name, settle) => {
+  const pending = deferred<string>();
+  const afterDone = jest.fn(() => "idle" as const);
+  const { result, unmount } = await renderHook(() => useAction((_id: string) => pending.promise, { afterDone }));
+  let run!: Promise<unknown>;
+  await act(async () => {
+    run = result.current.run("7");
+  });
+  await unmount();
+  await act(async () => settle(pending));
+  await expect(run).resolves.toEqual({ status: "ignored" });
+  expect(afterDone).not.toHaveBeenCalled();
 });

@@ -2,9 +2,11 @@
  * The one hook behind every press that sends (a save, a delete, a row action, an upload). A ref
  * lock lets one run at a time, so two taps in the same frame send once; the busy flag and the
  * error text drive the button and the notice. Runs are never cancelled: a save that left the
- * phone finishes even when the screen closes, and only its result is dropped.
+ * phone finishes even when the screen closes, and only its result is dropped: a run that settles
+ * after its component unmounted reports "ignored", success or failure, and sets nothing. What
+ * must happen whatever became of the screen belongs inside the action itself.
  */
-import { useCallback, useLayoutEffect, useMemo, useRef, useState } from "react";
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
 
 import { errorMessage } from "./apiClient";
 
@@ -27,7 +29,11 @@ export type UseActionOptions<R = unknown> = {
 };
 
 export type Action<A extends unknown[], R> = {
-  /** Never throws; "ignored" while another run of this action is under way. */
+  /**
+   * Never throws; "ignored" while another run of this action is under way, and for a run that
+   * settled after the component unmounted (a caller that goes back on "done" must not go back
+   * from the screen below).
+   */
   readonly run: (...args: A) => Promise<ActionResult<R>>;
   readonly busy: boolean;
   /** The arguments of the run under way, so a list can tell which row is busy; null when idle. */
@@ -49,6 +55,14 @@ export function useAction<A extends unknown[], R>(fn: (...args: A) => Promise<R>
   useLayoutEffect(() => {
     latest.current = { fn, options };
   });
+  // True from the first render: a child's mount effect, which runs before this one, may start a run.
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
 
   const run = useCallback(async (...args: A): Promise<ActionResult<R>> => {
     if (lock.current) return { status: "ignored" };
@@ -59,12 +73,14 @@ export function useAction<A extends unknown[], R>(fn: (...args: A) => Promise<R>
     try {
       value = await latest.current.fn(...args);
     } catch (failure) {
+      if (!mounted.current) return { status: "ignored" };
       const text = latest.current.options.errorText ?? errorMessage;
       setError(text(failure));
       lock.current = false;
       setPending(null);
       return { status: "failed", error: failure };
     }
+    if (!mounted.current) return { status: "ignored" };
     const after = latest.current.options.afterDone?.(value) ?? "idle";
     if (after === "idle") lock.current = false;
     if (after !== "busy") setPending(null);

@@ -77,11 +77,16 @@ export function FormScreen({ spec, id }: FormScreenProps) {
 
   const record = useApi(isUpdate ? address : null);
   // A save that went through keeps the form locked: the screen leaves, or shows a handed-out
-  // secret and then leaves.
+  // secret and then leaves. One that answers after Back has closed the form leaves nothing more.
   const saving = useAction(
     async (body: JsonObject) => {
       const send = !isUpdate ? api.post : spec.updateMethod === "PUT" ? api.put : api.patch;
-      return (await send(address, body)).data;
+      const { data } = await send(address, body);
+      // Here rather than after the run: the list the form was opened from must show the record
+      // as saved even when the form was closed before the answer came. Without it a user who
+      // takes the save for failed saves again (a create: a second record).
+      noteRecordSaved(spec.path);
+      return data;
     },
     { afterDone: () => "locked" },
   );
@@ -123,9 +128,6 @@ export function FormScreen({ spec, id }: FormScreenProps) {
       setServerErrors(serverFieldErrors(outcome.error));
       return;
     }
-    // Without it the list the form was opened from would still show the record as it was, and
-    // a user who takes the save for failed saves again (a create: a second record).
-    noteRecordSaved(spec.path);
     const handedOut = saveSecret(outcome.value);
     if (handedOut !== null) setSecret(handedOut);
     else goBack();

@@ -22,14 +22,6 @@ export function PortalsScreen() {
   const { session, loading, reload, signOut } = useSession();
   const startAfresh = useStartAfresh();
   const [search, setSearch] = useState("");
-  const alive = useRef(true);
-
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
 
   // Once per opening, as soon as someone is signed in (without a session this screen leaves).
   const [listWanted, setListWanted] = useState(false);
@@ -52,8 +44,8 @@ export function PortalsScreen() {
 
   const switchTo = useCallback(
     async (key: string, automatic = false) => {
+      // A switch that settles after the picker closed comes back "ignored": it opens nothing.
       const outcome = await runSwitch(key);
-      if (!alive.current) return;
       if (outcome.status === "done") {
         // A fresh signed-in group, also when the picker was opened from inside one: the screens of
         // the portal before must not come back with Back, nor their tab and screen stacks.
