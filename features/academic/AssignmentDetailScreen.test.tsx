@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 
+import { academicData } from "@/demo-backend/routes/academic/seed";
 import { documentPicker } from "@/platform/documentPicker";
 import { imagePicker } from "@/platform/imagePicker";
 
@@ -90,6 +91,29 @@ describe("handing in the answer", () => {
     expect(answer().props.value).toBe("jawaban");
     expect(screen.getByTestId("assignment.submit")).toHaveTextContent("Kumpulkan");
   });
+  test("a hand-in whose reload fails keeps the view with the failure and a way to try again", async () => {
+    await open("budi@demo.sch.id", "as-2");
+    // The hand-in is held until it has taken its own fault, so that the next one meets its reload.
+    handle.demo.state.faults.push({ kind: "delay", ms: 200, path: "/assignments/as-2/submissions", times: 1 });
+    await fireEvent.changeText(answer(), "jawaban");
+    await fireEvent.press(screen.getByTestId("assignment.submit"));
+    await waitFor(() => expect(calls(handle.demo)).toContain("PUT /assignments/as-2/submissions"));
+    handle.demo.state.faults.push({ kind: "status", status: 500, path: "/assignments/as-2/submissions", times: 1 });
+
+    expect(await screen.findByTestId("assignment.reloadError")).toHaveTextContent(/Tampilan belum diperbarui.*Gangguan buatan dari server demo\.\s*Coba lagi/);
+    // The hand-in did go through.
+    expect(screen.getByTestId("assignment.success")).toHaveTextContent("Tugas berhasil dikumpulkan.");
+    expect(screen.queryByTestId("assignment.missing")).toBeNull();
+    expect(screen.getByTestId("assignment.head")).toHaveTextContent(/Soal Cerita Barisan dan Deret/);
+    expect(answer().props.value).toBe("jawaban");
+    expect(puts()).toEqual([{ content: "jawaban" }]);
+
+    await fireEvent.press(screen.getByTestId("assignment.reloadError.retry"));
+    await waitFor(() => expect(screen.getByTestId("assignment.submit")).toHaveTextContent("Perbarui jawaban"));
+    expect(screen.getByTestId("assignment.status")).toHaveTextContent(/Terkumpul.*Waktu/);
+    expect(screen.queryByTestId("assignment.reloadError")).toBeNull();
+    expect(answer().props.value).toBe("jawaban");
+  });
 });
 
 describe("attaching", () => {
@@ -137,20 +161,28 @@ describe("attaching", () => {
     expect(answer().props.value).toBe("belum selesai");
   });
 
-  test("a file over 15 MiB: the text is handed in, then the size message shows; nothing is uploaded", async () => {
-    pick.mockResolvedValue({ uri: "file:///cache/besar.pdf", name: "besar.pdf", mimeType: "application/pdf", size: 20_000_000 });
-    await open("budi@demo.sch.id", "as-2");
-    await fireEvent.changeText(answer(), "jawaban");
+  test("a file over 15 MiB is refused before anything is sent: a graded submission keeps its grade", async () => {
+    pick.mockResolvedValue({ uri: "file:///cache/besar.pdf", name: "besar.pdf", mimeType: "application/pdf", size: 16 * 1024 * 1024 });
+    await open("budi@demo.sch.id", "as-1");
+    await fireEvent.changeText(answer(), "jawaban baru");
     await fireEvent.press(screen.getByTestId("assignment.file"));
-    expect(await screen.findByTestId("assignment.error")).toHaveTextContent("Berkas terlalu besar (19 MB). Maksimal sekitar 15 MB.");
-    expect(puts()).toEqual([{ content: "jawaban" }]);
-    expect(uploads()).toEqual([]);
-    // The hand-in's confirmation is hidden behind the error.
-    expect(screen.queryByTestId("assignment.success")).toBeNull();
-    expect(answer().props.value).toBe("jawaban");
+    expect(await screen.findByTestId("assignment.error")).toHaveTextContent("Berkas terlalu besar (16 MB). Maksimal sekitar 15 MB.");
+    expect(calls(handle.demo).filter((c) => !c.startsWith("GET "))).toEqual([]);
+    expect(academicData(handle.demo.state).submissions.find((s) => s.id === "sub-1")).toMatchObject({ score: 88, gradedAt: expect.any(String) });
+    expect(screen.getByTestId("assignment.graded")).toHaveTextContent(/Nilai.*88/);
+    expect(answer().props.value).toBe("jawaban baru");
   });
 
-  test("a failed upload shows its message and keeps the text handed in", async () => {
+  test("a file whose size the picker does not know is handed in and uploaded", async () => {
+    pick.mockResolvedValue({ uri: "file:///cache/tugas.pdf", name: "tugas.pdf", mimeType: "application/pdf", size: null });
+    await open("budi@demo.sch.id", "as-2");
+    await fireEvent.press(screen.getByTestId("assignment.file"));
+    await waitFor(() => expect(screen.getByTestId("assignment.success")).toHaveTextContent("Berkas terunggah."));
+    const sent = calls(handle.demo);
+    expect(sent.indexOf("PUT /assignments/as-2/submissions")).toBeLessThan(sent.indexOf("POST /files"));
+  });
+
+  test("a failed upload shows its message and keeps the text handed in; the view shows the hand-in", async () => {
     requestPermission.mockResolvedValue(true);
     launch.mockResolvedValue(PHOTO);
     await open("budi@demo.sch.id", "as-2");
@@ -159,6 +191,9 @@ describe("attaching", () => {
     await fireEvent.press(screen.getByTestId("assignment.camera"));
     expect(await screen.findByTestId("assignment.error")).toHaveTextContent("Gangguan buatan dari server demo.");
     expect(puts()).toEqual([{ content: "jawaban" }]);
+    await waitFor(() => expect(screen.getByTestId("assignment.submit")).toHaveTextContent("Perbarui jawaban"));
+    expect(screen.getByTestId("assignment.status")).toHaveTextContent(/Terkumpul.*Waktu/);
+    expect(screen.getByTestId("assignment.error")).toHaveTextContent("Gangguan buatan dari server demo.");
     expect(answer().props.value).toBe("jawaban");
   });
 

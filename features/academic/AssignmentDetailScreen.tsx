@@ -6,6 +6,8 @@
  * The answer text, the busy marker and the notices live here, above the loading view, so that a
  * reload after an action (which shows the loading view until the new answer arrives) keeps them.
  * The text is filled from the submission once per opening; later reloads leave it as typed.
+ * A reload that fails brings back the view it replaced, with the failure and a way to try again
+ * above it: the assignment was found, and only its refresh did not arrive.
  */
 import { useMemo, useState, type ReactNode } from "react";
 import { View } from "react-native";
@@ -14,7 +16,7 @@ import { timeText } from "@/catalogue/listRowHelpers";
 import { at, textOf } from "@/lib/read";
 import { useApi } from "@/lib/useApi";
 import { spacing } from "@/theme";
-import { Badge, Body, Button, Caption, Card, DataRow, Empty, Field, Heading, Notice, Row, Screen } from "@/ui";
+import { Badge, Body, Button, Caption, Card, DataRow, Empty, Field, Heading, Notice, RETRY_LABEL, Row, Screen } from "@/ui";
 
 import {
   detailDueLine,
@@ -34,6 +36,9 @@ export type AssignmentDetailScreenProps = { readonly assignmentId: string };
 
 export const REGRADE_CAPTION = "Mengumpulkan ulang akan menghapus nilai yang sudah diberikan, karena guru menilai jawaban yang lama.";
 
+// For a reload whose answer could not be read; a failed request brings its own text.
+export const RELOAD_FAILED_TEXT = "Tugas tidak dapat dimuat ulang.";
+
 const BUSY_TEXT: Readonly<Record<AnswerAction, string>> = {
   text: "Menyimpan…",
   camera: "Membuka kamera…",
@@ -43,7 +48,11 @@ const BUSY_TEXT: Readonly<Record<AnswerAction, string>> = {
 
 export function AssignmentDetailScreen({ assignmentId }: AssignmentDetailScreenProps) {
   const load = useApi<unknown>(assignmentId ? submissionsPath(assignmentId) : null);
-  const view = useMemo(() => readAssignmentView(load.data), [load.data]);
+  const fresh = useMemo(() => readAssignmentView(load.data), [load.data]);
+  const [lastView, setLastView] = useState<AssignmentView | null>(null);
+  if (fresh && fresh !== lastView) setLastView(fresh);
+  const reloadFailed = !fresh && !load.loading && lastView !== null;
+  const view = fresh ?? (reloadFailed ? lastView : null);
   const submission = view?.role === "STUDENT" ? view.submission : null;
   const files = useApi<unknown>(submission?.id ? "/files" : null, {
     query: { ownerType: "SUBMISSION", ownerId: submission?.id ?? null },
@@ -79,6 +88,8 @@ export function AssignmentDetailScreen({ assignmentId }: AssignmentDetailScreenP
       onAnswer={setAnswer}
       actions={actions}
       files={readFiles(files.data)}
+      reloadError={reloadFailed ? (load.error ?? RELOAD_FAILED_TEXT) : null}
+      onRetry={load.refetch}
     />
   );
 }
@@ -148,15 +159,26 @@ type StudentViewProps = {
   readonly onAnswer: (text: string) => void;
   readonly actions: AnswerActions;
   readonly files: readonly FileRow[];
+  /** Why the view shown could not be loaded again, or null. */
+  readonly reloadError: string | null;
+  readonly onRetry: () => void;
 };
 
-function StudentView({ view, answer, onAnswer, actions, files }: StudentViewProps) {
+function StudentView({ view, answer, onAnswer, actions, files, reloadError, onRetry }: StudentViewProps) {
   const { submission } = view;
   const { running, run } = actions;
   const idle = running === null;
   const label = (action: AnswerAction, text: string) => (running === action ? BUSY_TEXT[action] : text);
   return (
     <Screen avoidKeyboard testID="assignment.student">
+      {reloadError !== null ? (
+        <View style={{ marginBottom: spacing.md }} testID="assignment.reloadError">
+          <Notice tone="danger" title="Tampilan belum diperbarui">
+            {reloadError}
+          </Notice>
+          <Button label={RETRY_LABEL} tone="ghost" disabled={!idle} onPress={onRetry} testID="assignment.reloadError.retry" />
+        </View>
+      ) : null}
       {actions.error ? (
         <Notice tone="danger" testID="assignment.error">
           {actions.error}

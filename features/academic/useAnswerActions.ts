@@ -3,12 +3,17 @@
  * file, which hands the current answer in first so that the submission the file belongs to
  * exists. One action runs at a time; the answer text is never touched here, so a failure
  * leaves it as the student typed it.
+ *
+ * A file known to be over the upload limit is refused before the hand-in: handing in again
+ * replaces a graded submission, so a refusal after it would cost the grade for nothing. Once a
+ * hand-in went through, the view loads again however the rest ends, so that it shows what the
+ * server now holds.
  */
 import { useState } from "react";
 
 import { api } from "@/lib/apiClient";
 import { pickDocument, pickPhoto, type PickedFile } from "@/lib/filePickers";
-import { uploadFile } from "@/lib/upload";
+import { uploadFile, uploadSizeProblem } from "@/lib/upload";
 import { useAction } from "@/lib/useAction";
 
 import { readSaveResult, submissionContent, submissionsPath } from "./assignmentRules";
@@ -56,12 +61,17 @@ export function useAnswerActions(
     }
     const file = await PICKERS[kind]();
     if (!file) return;
+    const refusal = uploadSizeProblem(file.sizeBytes);
+    if (refusal) throw refusal;
     const ownerId = await ensureSubmission();
-    if (!ownerId) throw new Error(NO_SUBMISSION_TEXT);
-    await uploadFile({ file, ownerType: "SUBMISSION", ownerId });
-    setSuccess(UPLOADED_TEXT);
-    reload.view();
-    reload.files();
+    try {
+      if (!ownerId) throw new Error(NO_SUBMISSION_TEXT);
+      await uploadFile({ file, ownerType: "SUBMISSION", ownerId });
+      setSuccess(UPLOADED_TEXT);
+    } finally {
+      reload.view();
+      reload.files();
+    }
   });
 
   const { run } = action;
