@@ -275,6 +275,40 @@ describe("marking and saving", () => {
   });
 });
 
+describe("closing", () => {
+  type Stored = { id: string; closedAt: string | null; records: { studentId: string; status: string }[] };
+  /** The register as the demo holds it. */
+  async function stored(id: string): Promise<Stored> {
+    const response = await fetch(`${base}/__demo/attendance`);
+    const { data } = (await response.json()) as { data: Stored[] };
+    return data.find((r) => r.id === id)!;
+  }
+  const statusOf = (register: Stored, student: string) => register.records.find((r) => r.studentId === student)?.status;
+
+  test("a mark not yet saved refuses the close with a notice; saved, the register closes holding it", async () => {
+    const id = await onTodaysRegister();
+    await chooseStatus("st-3", "ABSENT");
+    await fireEvent.press(byId("toggle"));
+    expect(byId("error")).toHaveTextContent("1 siswa belum disimpan. Simpan presensi lebih dulu, lalu tutup presensinya.");
+    expect(sent("PATCH")).toEqual([]);
+    expect(queryId("success")).toBeNull();
+    expect(badge("st-3")).toHaveTextContent("Alfa");
+    expect(byId("row.st-3")).toHaveTextContent(/belum disimpan/);
+    expect(await stored(id)).toMatchObject({ closedAt: null });
+
+    await fireEvent.press(byId("save"));
+    await waitFor(() => expect(byId("success")).toHaveTextContent("1 catatan disimpan."));
+    await waitForRoll();
+    await nextFrame();
+    await fireEvent.press(byId("toggle"));
+    await waitFor(() => expect(byId("success")).toHaveTextContent("Presensi ditutup."));
+    expect(sent("PATCH").map((r) => r.body)).toEqual([{ closed: true }]);
+    const closed = await stored(id);
+    expect(closed.closedAt).not.toBeNull();
+    expect(statusOf(closed, "st-3")).toBe("ABSENT");
+  });
+});
+
 describe("closed registers", () => {
   test.each([
     ["the teacher's portal on a closed register: locked", "teacher", true, { toggle: null, save: null, markAll: false, notice: "locked" }],

@@ -7,7 +7,8 @@
  * a reload after an action, or choosing the same class or date again, replaces unsaved marks
  * with what is saved, and choosing the same class again needs no request for it. A save sends
  * every marked student, the unchanged ones included, so a teacher confirms a register where all
- * were present with one press. Closing saves nothing; it counts the records the server holds.
+ * were present with one press. Closing saves nothing, so it is refused while a register has no
+ * saved record or a mark is still unsaved: a close would drop those marks without a word.
  * One action runs at a time, and none is cancelled when the screen closes.
  */
 import { useCallback, useMemo, useRef, useState, type ReactNode } from "react";
@@ -209,7 +210,7 @@ export function AttendanceSessionScreen() {
   const toggleClosed = async () => {
     if (!register) return;
     const closing = register.closedAt === null;
-    const problem = closing ? closeProblem(register.closedAt, savedRecordCount(roll)) : reopenProblem(reason);
+    const problem = closing ? closeProblem(register.closedAt, savedRecordCount(roll), changed.size) : reopenProblem(reason);
     if (problem) {
       setError(problem);
       return;

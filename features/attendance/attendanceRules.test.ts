@@ -89,12 +89,16 @@ describe("register state and its reason rules", () => {
   });
 
   test.each([
-    [null, 0, CLOSE_EMPTY_PROBLEM],
-    [null, 1, undefined],
-    [null, 30, undefined],
-    ["2026-12-01T07:00:00Z", 0, undefined],
-  ] as const)("closing with closedAt %p and %d saved records: %p", (closedAt, saved, problem) => {
-    expect(closeProblem(closedAt, saved)).toBe(problem);
+    [null, 0, 0, CLOSE_EMPTY_PROBLEM],
+    [null, 0, 8, CLOSE_EMPTY_PROBLEM],
+    [null, 1, 0, undefined],
+    [null, 30, 0, undefined],
+    [null, 30, 1, "1 siswa belum disimpan. Simpan presensi lebih dulu, lalu tutup presensinya."],
+    [null, 29, 3, "3 siswa belum disimpan. Simpan presensi lebih dulu, lalu tutup presensinya."],
+    ["2026-12-01T07:00:00Z", 0, 0, undefined],
+    ["2026-12-01T07:00:00Z", 30, 2, undefined],
+  ] as const)("closing with closedAt %p, %d saved records and %d unsaved marks: %p", (closedAt, saved, unsaved, problem) => {
+    expect(closeProblem(closedAt, saved, unsaved)).toBe(problem);
   });
 
   test("the saved records that closing counts are those on the roll with a record, not the marks", () => {

@@ -81,13 +81,20 @@ export function reopenProblem(reason: string): string | undefined {
   return reasonTooShort(reason) ? REOPEN_REASON_PROBLEM : undefined;
 }
 
+export function closeUnsavedProblem(unsaved: number): string {
+  return `${unsaved} siswa belum disimpan. Simpan presensi lebih dulu, lalu tutup presensinya.`;
+}
+
 /**
- * Counts records the server holds, not marks on screen: marks that were never saved would be lost
- * by closing, since closing saves nothing.
+ * Closing saves nothing, and the reload after it seeds the marks again from what is saved: a mark
+ * still on screen would be gone without a word, and a closed register is no longer open to the
+ * teacher. So a register closes only with records saved and no mark pending (`unsaved`, the
+ * students that `changedIds` names).
  */
-export function closeProblem(closedAt: string | null, savedRecords: number): string | undefined {
+export function closeProblem(closedAt: string | null, savedRecords: number, unsaved: number): string | undefined {
   if (closedAt !== null) return undefined;
-  return savedRecords === 0 ? CLOSE_EMPTY_PROBLEM : undefined;
+  if (savedRecords === 0) return CLOSE_EMPTY_PROBLEM;
+  return unsaved > 0 ? closeUnsavedProblem(unsaved) : undefined;
 }
 
 /**
