@@ -18,7 +18,7 @@ export type { KitTextProps } from "./textProps";
 export { Loading, LOADING_LABEL } from "./Loading";
 export { Skeleton, type SkeletonProps } from "./Skeleton";
 export { Empty, type EmptyProps } from "./Empty";
-export { Notice, NOTICE_TONES, type NoticeProps, type NoticeTone } from "./Notice";
+export { Notice, NOTICE_GROUNDS, NOTICE_TONES, type NoticeGround, type NoticeProps, type NoticeTone } from "./Notice";
 export { DataRow, type DataRowProps } from "./DataRow";
 export { PageHeader, type PageHeaderProps } from "./PageHeader";
 
