@@ -1,6 +1,7 @@
 // The kit's one entry point for screens. Reveal, NavIcon and the page-header slot
 // (screenHeader) are imported from their own modules.
 export { Screen, type ScreenProps } from "./Screen";
+export { InView, type InViewProps } from "./InView";
 export { Grid, type GridProps } from "./Grid";
 export { Row, type RowProps } from "./Row";
 export { Gap, GAP_SIZES, type GapSize } from "./Gap";

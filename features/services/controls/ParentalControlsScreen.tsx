@@ -13,7 +13,7 @@ import { useAction } from "@/lib/useAction";
 import { useApi } from "@/lib/useApi";
 import { TimeButton } from "@/platform/timePicker";
 import { spacing, useColors } from "@/theme";
-import { Badge, Body, Button, Caption, Card, CardHeader, DataRow, Empty, Gap, Heading, ListCard, ListRow, Loading, MultiOptionSheet, Notice, PickerField, Row, Screen } from "@/ui";
+import { Badge, Body, Button, Caption, Card, CardHeader, DataRow, Empty, Gap, Heading, InView, ListCard, ListRow, Loading, MultiOptionSheet, Notice, PickerField, Row, Screen } from "@/ui";
 
 import { IconPress } from "../IconPress";
 import { readStudentSummaries, type StudentSummary } from "../students/studentRecords";
@@ -307,14 +307,18 @@ function Editor(props: EditorProps) {
       <Caption>Baris milik Anda sendiri. Bila anak ini punya wali lain, yang paling ketat di antara kalian yang berlaku di kasir.</Caption>
       <Gap size="md" />
       {props.error ? (
-        <Notice tone="danger" testID="controls.saveError">
-          {props.error}
-        </Notice>
+        <InView>
+          <Notice tone="danger" testID="controls.saveError">
+            {props.error}
+          </Notice>
+        </InView>
       ) : null}
       {props.saved ? (
-        <Notice tone="success" testID="controls.saved">
-          Setelan Anda tersimpan.
-        </Notice>
+        <InView>
+          <Notice tone="success" testID="controls.saved">
+            Setelan Anda tersimpan.
+          </Notice>
+        </InView>
       ) : null}
       <Card>
         <Row gap={spacing.md}>
