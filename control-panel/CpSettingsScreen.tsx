@@ -97,6 +97,7 @@ function Editor({ item, text, onText, error, busy, onSave, onCancel }: EditorPro
           multiline={item.type === "JSON"}
           secureTextEntry={item.isSecret}
           placeholder={item.isSecret ? "Isi baru" : undefined}
+          error={problem ?? undefined}
           testID="settings.editor.value"
         />
       )}

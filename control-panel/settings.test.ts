@@ -99,12 +99,18 @@ describe("the write", () => {
   });
 
   test.each([
-    [{ isSecret: true }, "", true],
-    [{ isSecret: true }, "   ", true],
-    [{ isSecret: true }, "baru", false],
-    [{ isSecret: false }, "", false],
-  ])("a save of %j with %j is refused: %s", (item, text, refused) => {
-    expect(saveProblem(item, text) !== null).toBe(refused);
+    [{ isSecret: true, type: "STRING" }, "", "Isi nilai rahasia yang baru."],
+    [{ isSecret: true, type: "STRING" }, "   ", "Isi nilai rahasia yang baru."],
+    [{ isSecret: true, type: "INTEGER" }, "", "Isi nilai rahasia yang baru."],
+    [{ isSecret: true, type: "STRING" }, "baru", null],
+    [{ isSecret: false, type: "INTEGER" }, "", "Nilai angka tidak boleh kosong."],
+    [{ isSecret: false, type: "FLOAT" }, " \t ", "Nilai angka tidak boleh kosong."],
+    [{ isSecret: false, type: "INTEGER" }, "0", null],
+    [{ isSecret: false, type: "INTEGER" }, "lima", null],
+    [{ isSecret: false, type: "STRING" }, "", null],
+    [{ isSecret: false, type: "JSON" }, "", null],
+  ])("a save of %j with %j is refused with %j", (item, text, problem) => {
+    expect(saveProblem(item, text)).toBe(problem);
   });
 
   test("success and failure texts", () => {

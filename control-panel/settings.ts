@@ -4,6 +4,7 @@
  *
  * A secret never travels to the app: the server says only whether it is set, the editor starts
  * empty, and a blank secret cannot be saved, since it would overwrite the stored key with nothing.
+ * Nor can a blank number: it is not the 0 it would be read as.
  */
 import { ownEntry } from "@/catalogue/ownKey";
 import { ApiError } from "@/lib/apiError";
@@ -147,9 +148,18 @@ export function configWritePayload(text: string, type: string): { value: unknown
   return { value: parseValue(text, type), scopeType: "SCHOOL" };
 }
 
-/** Why "Simpan" is not offered: a blank secret would replace the stored key with nothing. */
-export function saveProblem(item: Pick<ConfigItem, "isSecret">, text: string): string | null {
-  return item.isSecret && text.trim() === "" ? "Isi nilai rahasia yang baru." : null;
+export const BLANK_SECRET = "Isi nilai rahasia yang baru.";
+export const BLANK_NUMBER = "Nilai angka tidak boleh kosong.";
+
+/**
+ * Why "Simpan" is not offered, shown under the field: a blank secret would replace the stored key
+ * with nothing, and a blank number would be sent as a real 0.
+ * Anything else typed travels as it is and the server decides.
+ */
+export function saveProblem(item: Pick<ConfigItem, "isSecret" | "type">, text: string): string | null {
+  if (text.trim() !== "") return null;
+  if (item.isSecret) return BLANK_SECRET;
+  return item.type === "INTEGER" || item.type === "FLOAT" ? BLANK_NUMBER : null;
 }
 
 export function saveSuccessText(item: Pick<ConfigItem, "label" | "requiresApproval">): string {

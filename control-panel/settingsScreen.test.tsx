@@ -80,12 +80,30 @@ describe("the editor", () => {
     expect(field.props).toMatchObject({ value: "", secureTextEntry: true, placeholder: "Isi baru" });
     expect(screen.getByTestId("settings.editor")).toHaveTextContent(/Nilai rahasia/);
     expect(isDisabled("settings.editor.save")).toBe(true);
+    expect(screen.getByTestId("settings.editor.value.error")).toHaveTextContent("Isi nilai rahasia yang baru.");
     await fireEvent.press(screen.getByTestId("settings.editor.save"));
     await fireEvent.changeText(field, "   ");
     expect(isDisabled("settings.editor.save")).toBe(true);
     await fireEvent.changeText(field, "SB-Mid-server-baru");
     expect(isDisabled("settings.editor.save")).toBe(false);
+    expect(screen.queryByTestId("settings.editor.value.error")).toBeNull();
     expect(puts()).toEqual([]);
+  });
+
+  test("a cleared number cannot be saved as 0: the reason stands under the field", async () => {
+    await open("/control-panel/canteen/settings");
+    await fireEvent.press(card("canteen.settings.dailyLimit"));
+    await fireEvent.changeText(screen.getByTestId("settings.editor.value"), " ");
+    expect(screen.getByTestId("settings.editor.value.error")).toHaveTextContent("Nilai angka tidak boleh kosong.");
+    expect(isDisabled("settings.editor.save")).toBe(true);
+    await fireEvent.press(screen.getByTestId("settings.editor.save"));
+    expect(screen.queryByTestId("settings.success")).toBeNull();
+    expect(puts()).toEqual([]);
+    await fireEvent.changeText(screen.getByTestId("settings.editor.value"), "0");
+    expect(screen.queryByTestId("settings.editor.value.error")).toBeNull();
+    await fireEvent.press(screen.getByTestId("settings.editor.save"));
+    await screen.findByTestId("settings.success");
+    expect(puts().map((r) => JSON.stringify(r.body))).toEqual(['{"value":0,"scopeType":"SCHOOL"}']);
   });
 
   test("a save sends the encoded key with the value and the school's layer, in that order, then shows the new value", async () => {

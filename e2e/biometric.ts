@@ -1,6 +1,7 @@
 /**
  * What the biometric browser tests share: Chromium's fake camera switches, a virtual platform
- * authenticator, the teacher signed in with a screen open, and taking photos with the camera.
+ * authenticator, the teacher signed in with a screen open, taking photos with the camera,
+ * enrolling both factors and one check-in.
  */
 import type { BrowserContext, Page } from "playwright-core";
 
@@ -55,3 +56,24 @@ export async function takePhotos(page: Page, count: number) {
   }
 }
 
+
+/** On "Biometrik Saya": consents to and enrols this browser's passkey, then the face with three photos. */
+export async function enrolBoth(page: Page) {
+  const byId = (testID: string) => page.getByTestId(testID).last();
+  await byId("biometric.device.consent").click();
+  await (await enabled(page, "biometric.device.enroll")).click();
+  await byId("biometric.device.badge").filter({ hasText: "Terdaftar" }).waitFor();
+  await byId("biometric.face.consent").click();
+  await (await enabled(page, "biometric.face.enroll")).click();
+  await takePhotos(page, 3);
+  await byId("biometric.face.badge").filter({ hasText: "Terdaftar" }).waitFor();
+}
+
+/** Presses a check-in button, takes the one photo and gives the check-in's answer as the page received it. */
+export async function checkIn(page: Page, button: "checkIn.in" | "checkIn.out") {
+  const answer = page.waitForResponse((r) => r.request().method() === "POST" && new URL(r.url()).pathname === "/api/v1/attendance/biometric/check-in");
+  await (await enabled(page, button)).click();
+  await takePhotos(page, 1);
+  const response = await answer;
+  return { status: response.status(), body: (await response.json()) as { data?: Record<string, unknown>; error?: Record<string, unknown> } };
+}

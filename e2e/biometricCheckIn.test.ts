@@ -11,7 +11,7 @@ import type { Page } from "playwright-core";
 import { attendanceOf } from "../demo-backend/biometric/biometricState";
 import type { LoggedRequest } from "../demo-backend/state";
 
-import { enabled, FAKE_MEDIA, openAsTeacher, takePhotos } from "./biometric";
+import { checkIn, enrolBoth, FAKE_MEDIA, openAsTeacher } from "./biometric";
 import { harnessPerFile } from "./harness";
 
 const h = harnessPerFile({ launchArgs: FAKE_MEDIA });
@@ -22,25 +22,6 @@ const INSIDE = { latitude: -6.2089, longitude: 106.8457, accuracy: 20 };
 const OUTSIDE = { latitude: -6.2301, longitude: 106.8456, accuracy: 20 };
 
 const byId = (page: Page, testID: string) => page.getByTestId(testID).last();
-
-async function enrolBoth(page: Page) {
-  await byId(page, "biometric.device.consent").click();
-  await (await enabled(page, "biometric.device.enroll")).click();
-  await byId(page, "biometric.device.badge").filter({ hasText: "Terdaftar" }).waitFor();
-  await byId(page, "biometric.face.consent").click();
-  await (await enabled(page, "biometric.face.enroll")).click();
-  await takePhotos(page, 3);
-  await byId(page, "biometric.face.badge").filter({ hasText: "Terdaftar" }).waitFor();
-}
-
-/** Presses a button, takes the one photo and gives the check-in's answer as the page received it. */
-async function checkIn(page: Page, button: "checkIn.in" | "checkIn.out") {
-  const answer = page.waitForResponse((r) => r.request().method() === "POST" && new URL(r.url()).pathname === "/api/v1/attendance/biometric/check-in");
-  await (await enabled(page, button)).click();
-  await takePhotos(page, 1);
-  const response = await answer;
-  return { status: response.status(), body: (await response.json()) as { data?: Record<string, unknown>; error?: Record<string, unknown> } };
-}
 
 async function checkIns(): Promise<LoggedRequest[]> {
   return (await h.requests()).filter((r) => r.method === "POST" && r.path === "/attendance/biometric/check-in");

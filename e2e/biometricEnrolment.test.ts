@@ -13,7 +13,7 @@ import { biometricState, userOf } from "../demo-backend/biometric/biometricState
 import type { LoggedRequest } from "../demo-backend/state";
 
 import { enabled, FAKE_MEDIA, openAsTeacher, takePhotos } from "./biometric";
-import { harnessPerFile } from "./harness";
+import { control, harnessPerFile } from "./harness";
 
 const h = harnessPerFile({ launchArgs: FAKE_MEDIA });
 
@@ -81,5 +81,29 @@ test("the face: consent, then the policy's three photos from the camera, enrolle
   // Nothing of the codes or photos is left in the page's storage.
   const stored = await page.evaluate(() => JSON.stringify({ ...window.sessionStorage, ...window.localStorage }));
   assert.ok(!stored.includes(String(body.samples[0][0])));
+  await context.close();
+});
+
+test("a removal the server fails says so inside its sheet, which stays open over the page", async () => {
+  const { context, page } = await openAsTeacher(h, BIOMETRIC);
+  // The consent an earlier test gave still holds; a run of this test alone gives it here.
+  await byId(page, "biometric.device.consentBadge").waitFor();
+  if ((await byId(page, "biometric.device.consentBadge").textContent())?.includes("Belum diberikan")) await byId(page, "biometric.device.consent").click();
+  await (await enabled(page, "biometric.device.enroll")).click();
+  await byId(page, "biometric.device.badge").filter({ hasText: "Terdaftar" }).waitFor();
+  const [stored] = userOf(biometricState(h.demo.demo.state), "u-guru").passkeys;
+
+  await control(h.baseUrl, "POST", "/__demo/faults", { kind: "html500", path: "/attendance/biometric/devices/", times: 1 });
+  await h.clearRequests();
+  await byId(page, `biometric.device.remove.${stored.id}`).click();
+  await byId(page, "biometric.removal.confirm").click();
+  await h.waitForLog("the removal", (log) => log.some((r) => r.method === "DELETE" && r.path === `/attendance/biometric/devices/${stored.id}`));
+  const error = byId(page, "biometric.removal.panel").getByTestId("biometric.removal.error");
+  await error.filter({ hasText: "Permintaan gagal (500)." }).waitFor({ state: "visible" });
+  // Nothing stands over it: the point at its middle belongs to the notice itself.
+  const box = (await error.boundingBox())!;
+  const onTop = await page.evaluate(`document.elementFromPoint(${box.x + box.width / 2}, ${box.y + box.height / 2})?.closest('[data-testid="biometric.removal.error"]') !== null`);
+  assert.equal(onTop, true);
+  assert.equal(userOf(biometricState(h.demo.demo.state), "u-guru").passkeys.length, 1);
   await context.close();
 });

@@ -1,37 +1,32 @@
 import type { ReactNode } from "react";
 import { Text, View } from "react-native";
 
-import { radius, spacing, typography, useColors, withAlpha, type Palette } from "@/theme";
+import { radius, spacing, typography, useColors } from "@/theme";
 
-export const NOTICE_TONES = ["info", "success", "warning", "danger"] as const;
-export type NoticeTone = (typeof NOTICE_TONES)[number];
+import { noticeColors, type NoticeGround, type NoticeTone } from "./noticeColors";
 
-const NOTICE_COLOR: Readonly<Record<NoticeTone, keyof Palette>> = {
-  info: "primary",
-  success: "success",
-  warning: "warning",
-  danger: "destructive",
-};
+export { NOTICE_GROUNDS, NOTICE_TONES, type NoticeGround, type NoticeTone } from "./noticeColors";
 
 export type NoticeProps = {
   readonly tone?: NoticeTone;
+  /** "solid" where the notice lies over a picture rather than the page (see `noticeColors`). */
+  readonly ground?: NoticeGround;
   readonly title?: string;
   /** Text only; several pieces of text and numbers are joined into one line. */
   readonly children?: ReactNode;
   readonly testID?: string;
 };
 
-export function Notice({ tone = "info", title, children, testID }: NoticeProps) {
-  const colors = useColors();
-  const color = colors[NOTICE_COLOR[tone]];
+export function Notice({ tone = "info", ground = "tint", title, children, testID }: NoticeProps) {
+  const colors = noticeColors(useColors(), tone, ground);
   return (
     <View
       style={{
-        backgroundColor: withAlpha(color, 0.08),
+        backgroundColor: colors.background,
         borderWidth: 1,
-        borderColor: withAlpha(color, 0.22),
+        borderColor: colors.border,
         borderLeftWidth: 3,
-        borderLeftColor: color,
+        borderLeftColor: colors.edge,
         borderRadius: radius.md,
         paddingHorizontal: spacing.md,
         paddingVertical: spacing.md,
@@ -41,8 +36,8 @@ export function Notice({ tone = "info", title, children, testID }: NoticeProps) 
       accessibilityRole={tone === "danger" ? "alert" : undefined}
       testID={testID}
     >
-      {title ? <Text style={[typography.label, { color: colors.foreground }]}>{title}</Text> : null}
-      <Text style={[typography.caption, { color: colors.mutedForeground }]}>{children}</Text>
+      {title ? <Text style={[typography.label, { color: colors.title }]}>{title}</Text> : null}
+      <Text style={[typography.caption, { color: colors.text }]}>{children}</Text>
     </View>
   );
 }

@@ -1,5 +1,5 @@
-import { useEffect, useState, type ReactNode } from "react";
-import { Animated, RefreshControl, ScrollView, View } from "react-native";
+import { useCallback, useEffect, useRef, useState, type ReactNode } from "react";
+import { Animated, RefreshControl, ScrollView, View, type NativeScrollEvent, type NativeSyntheticEvent } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { spacing, useColors, useResponsive } from "@/theme";
@@ -7,10 +7,14 @@ import { spacing, useColors, useResponsive } from "@/theme";
 import { DRAG_DISMISS } from "./dragDismiss";
 import { KeyboardAvoider } from "./KeyboardAvoider";
 import { NATIVE_DRIVER } from "./nativeDriver";
+import { RevealContext } from "./revealContext";
+import { revealOffset } from "./revealOffset";
 import { useScreenHeader } from "./screenHeader";
 
 const ENTRANCE_OFFSET = 8;
 const ENTRANCE_MS = 260;
+// The offset is read only when an outcome is brought into view; a frame's staleness is harmless.
+const SCROLL_EVENT_MS = 16;
 
 export type ScreenProps = {
   readonly children?: ReactNode;
@@ -48,6 +52,25 @@ export function Screen({
     return () => slide.stop();
   }, [offset]);
 
+  const scroller = useRef<ScrollView>(null);
+  const scrolled = useRef(0);
+  const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    scrolled.current = event.nativeEvent.contentOffset.y;
+  }, []);
+  // Both boxes are measured in the window, so whatever stands above the scroll view (the app bar,
+  // a banner) does not count as page.
+  const reveal = useCallback((node: View) => {
+    const view = scroller.current;
+    const host = view?.getNativeScrollRef?.();
+    if (!view || !host) return;
+    host.measureInWindow((_x, windowTop, _width, windowHeight) => {
+      node.measureInWindow((_nx, top, _nWidth, height) => {
+        const to = revealOffset({ offset: scrolled.current, height: windowHeight }, { top: top - windowTop + scrolled.current, height }, spacing.lg);
+        if (to !== null) view.scrollTo({ y: to, animated: true });
+      });
+    });
+  }, []);
+
   const column = (
     <Animated.View
       style={{
@@ -77,6 +100,9 @@ export function Screen({
 
   const scrollView = (
     <ScrollView
+      ref={scroller}
+      onScroll={onScroll}
+      scrollEventThrottle={SCROLL_EVENT_MS}
       style={{ flex: 1, backgroundColor: colors.background }}
       contentContainerStyle={{ paddingBottom: insets.bottom + spacing["4xl"] }}
       // A tap on a control reaches it while the keyboard is open; a tap elsewhere closes the keyboard.
@@ -97,7 +123,7 @@ export function Screen({
       }
       testID={testID}
     >
-      {column}
+      <RevealContext.Provider value={reveal}>{column}</RevealContext.Provider>
     </ScrollView>
   );
 

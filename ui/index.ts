@@ -1,6 +1,7 @@
 // The kit's one entry point for screens. Reveal, NavIcon and the page-header slot
 // (screenHeader) are imported from their own modules.
 export { Screen, type ScreenProps } from "./Screen";
+export { InView, type InViewProps } from "./InView";
 export { Grid, type GridProps } from "./Grid";
 export { Row, type RowProps } from "./Row";
 export { Gap, GAP_SIZES, type GapSize } from "./Gap";
@@ -18,7 +19,7 @@ export type { KitTextProps } from "./textProps";
 export { Loading, LOADING_LABEL } from "./Loading";
 export { Skeleton, type SkeletonProps } from "./Skeleton";
 export { Empty, type EmptyProps } from "./Empty";
-export { Notice, NOTICE_TONES, type NoticeProps, type NoticeTone } from "./Notice";
+export { Notice, NOTICE_GROUNDS, NOTICE_TONES, type NoticeGround, type NoticeProps, type NoticeTone } from "./Notice";
 export { DataRow, type DataRowProps } from "./DataRow";
 export { PageHeader, type PageHeaderProps } from "./PageHeader";
 

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from "@testing-library/react-native";
+import { fireEvent, render, screen, within } from "@testing-library/react-native";
 import { useState } from "react";
 import { Text } from "react-native";
 
@@ -85,6 +85,13 @@ describe("ConfirmSheet", () => {
     expect(onClose).not.toHaveBeenCalled();
     await fireEvent.press(screen.getByRole("button", { name: "Batal" }));
     expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
+  test("a failure of the action stands in the sheet, over its buttons", async () => {
+    await render(<ConfirmSheet visible onClose={() => {}} onConfirm={() => {}} error="Permintaan gagal (500)." {...props} />);
+    expect(within(screen.getByTestId("confirm.panel")).getByTestId("confirm.error")).toHaveTextContent("Permintaan gagal (500).");
+    await render(<ConfirmSheet visible onClose={() => {}} onConfirm={() => {}} error={null} {...props} />);
+    expect(screen.queryByTestId("confirm.error")).toBeNull();
   });
 
   test("while busy it cannot be dismissed, Batal is disabled and the confirm button spins", async () => {

@@ -204,7 +204,7 @@ describe("removal", () => {
     expect(byId("biometric.removed")).toBeTruthy();
   });
 
-  test("a failed removal keeps the sheet open with the error on the screen", async () => {
+  test("a failed removal keeps the sheet open with the error in the sheet; closing it forgets the error", async () => {
     enrolPhone(null);
     await open();
     expect(byId("biometric.device.credential.cred-1")).toHaveTextContent(/Perangkat tanpa nama/);
@@ -212,10 +212,14 @@ describe("removal", () => {
     demo.state.faults.push({ kind: "status", status: 503, code: "DOWN", path: "/attendance/biometric/devices/", times: 1 });
     await fireEvent.press(byId("biometric.device.remove.cred-1"));
     await fireEvent.press(await screen.findByTestId("biometric.removal.confirm"));
-    await waitFor(() => expect(byId("biometric.removalError")).toHaveTextContent("Gangguan buatan dari server demo."));
+    await waitFor(() => expect(within(byId("biometric.removal.panel")).getByTestId("biometric.removal.error")).toHaveTextContent("Gangguan buatan dari server demo."));
     expect(screen.getByText("Cabut perangkat ini?")).toBeTruthy();
     expect(screen.getByText("Perangkat tanpa nama tidak akan bisa dipakai absen lagi. Daftarkan ulang bila HP-nya kembali.")).toBeTruthy();
     expect(statusLoads()).toBe(1);
+    await fireEvent.press(byId("biometric.removal.cancel"));
+    await fireEvent.press(byId("biometric.device.remove.cred-1"));
+    await screen.findByTestId("biometric.removal.confirm");
+    expect(screen.queryByTestId("biometric.removal.error")).toBeNull();
   });
 });
 
@@ -297,6 +301,17 @@ describe("the face", () => {
     expect(sent("DELETE", "/attendance/biometric/face")).toEqual([{ reason: "Dihapus dari aplikasi Android." }]);
     await waitFor(() => expect(byId("biometric.face.badge")).toHaveTextContent("Belum"));
     expect(screen.queryByTestId("biometric.face.remove")).toBeNull();
+  });
+
+  test("a failed removal of the face data says so in its sheet, and the face stays", async () => {
+    agus().face = { samples: [[0.1], [0.2], [0.3]], model: "demo-v1", updatedAt: "2026-01-10T02:00:00Z", revokedAt: null, revokeReason: null };
+    demo.state.faults.push({ kind: "html500", path: "/attendance/biometric/face", times: 1 });
+    await open();
+    await fireEvent.press(byId("biometric.face.remove"));
+    await fireEvent.press(await screen.findByTestId("biometric.removal.confirm"));
+    await waitFor(() => expect(within(byId("biometric.removal.panel")).getByTestId("biometric.removal.error")).toHaveTextContent("Permintaan gagal (500)."));
+    expect(byId("biometric.face.badge")).toHaveTextContent("Terdaftar");
+    expect(screen.queryByTestId("biometric.removed")).toBeNull();
   });
 });
 

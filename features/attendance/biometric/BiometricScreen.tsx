@@ -62,9 +62,12 @@ export function BiometricScreen() {
     setTarget(null);
     refetch();
   };
+  // The failure belongs to the sheet it is shown in; the next removal starts without it.
   const closeSheet = useCallback(() => {
-    if (!removal.busy) setTarget(null);
-  }, [removal.busy]);
+    if (removal.busy) return;
+    setTarget(null);
+    removal.setError(null);
+  }, [removal]);
 
   if (error !== null || !status) return <StatusPlaceholder error={error} testID="biometric" />;
 
@@ -97,11 +100,6 @@ export function BiometricScreen() {
           {removed}
         </Notice>
       ) : null}
-      {removal.error ? (
-        <Notice tone="danger" testID="biometric.removalError">
-          {removal.error}
-        </Notice>
-      ) : null}
       <Caption>
         Mencabut perangkat dan menghapus data wajah bisa dilakukan langsung dari layar ini. Riwayat persetujuan lengkap dicatat server dan bisa diminta ke petugas sekolah.
       </Caption>
@@ -111,6 +109,7 @@ export function BiometricScreen() {
         message={sheet?.message}
         confirmLabel={sheet?.confirm}
         busy={removal.busy}
+        error={removal.error}
         onConfirm={() => void confirmRemoval()}
         onClose={closeSheet}
         testID="biometric.removal"

@@ -11,7 +11,7 @@ import { useState } from "react";
 import { formatDateTime } from "@/lib/dates";
 import { useAction } from "@/lib/useAction";
 import { passkey } from "@/platform/passkey";
-import { Badge, Body, Button, Caption, Card, CardHeader, DataRow, Gap, Grid, Loading, Notice, Screen, StatCard } from "@/ui";
+import { Badge, Body, Button, Caption, Card, CardHeader, DataRow, Gap, Grid, InView, Loading, Notice, Screen, StatCard } from "@/ui";
 
 import { checkInRoute, factorsLabel } from "./biometricVocabulary";
 import type { BiometricStatus } from "./biometricStatus";
@@ -135,11 +135,17 @@ function CheckInPage({ status, error, onRefresh, step, result, problem, onStart 
         </Notice>
       ) : null}
       {problem ? (
-        <Notice tone="danger" title="Absen tidak tercatat" testID="checkIn.problem">
-          {failureText(problem)}
-        </Notice>
+        <InView>
+          <Notice tone="danger" title="Absen tidak tercatat" testID="checkIn.problem">
+            {failureText(problem)}
+          </Notice>
+        </InView>
       ) : null}
-      {result ? <ResultCard result={result} /> : null}
+      {result ? (
+        <InView>
+          <ResultCard result={result} />
+        </InView>
+      ) : null}
       {readiness.phoneRequired && !passkey.isSupported() ? (
         <>
           <Body testID="checkIn.unsupported">

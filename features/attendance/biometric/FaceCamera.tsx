@@ -217,7 +217,7 @@ function Preview({ title, guidance, busy, problem, mounted, onCapture, onCancel,
           {guidance}
         </KitText>
         {problem ? (
-          <Notice tone="danger" testID="faceCamera.problem">
+          <Notice tone="danger" ground="solid" testID="faceCamera.problem">
             {problem}
           </Notice>
         ) : null}

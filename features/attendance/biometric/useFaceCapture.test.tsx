@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react-native";
 import { useLayoutEffect } from "react";
-import { Text } from "react-native";
+import { StyleSheet, Text } from "react-native";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
 import { biometricState, userOf } from "@/demo-backend/biometric/biometricState";
@@ -9,6 +9,7 @@ import { ROUTES } from "@/demo-backend/routes";
 import { createDemoServer, type DemoServer } from "@/demo-backend/server";
 import { configureApi } from "@/lib/apiClient";
 import { login } from "@/lib/auth";
+import { contrastRatio, isOpaque } from "@/testing/contrast";
 import { withRealFetch } from "@/testing/realFetch";
 import type { CameraFake } from "@/platform/camera/fake";
 import type { ImageFake } from "@/platform/imageManipulator/fake";
@@ -175,6 +176,17 @@ test("NO_FACE shows the server's message and its hint and keeps the camera open;
   await waitFor(() => expect(screen.getByTestId("faceCamera.problem")).toHaveTextContent(`Wajah tidak terdeteksi. ${FACE_HINTS.NO_FACE}`));
   expect(run.settled()).toBe("pending");
   expect(screen.getByTestId("faceCamera")).toBeTruthy();
+});
+
+test("the problem over the live picture stands on an opaque ground, its text readable whatever the picture shows", async () => {
+  scripted.push(() => fail(422, "FACE_MISMATCH", "Wajah tidak cocok.", { biometric: "FACE_MISMATCH" }));
+  await start(1);
+  await shoot();
+  const notice = await screen.findByTestId("faceCamera.problem");
+  const ground = StyleSheet.flatten(notice.props.style).backgroundColor as string;
+  expect(isOpaque(ground)).toBe(true);
+  const text = screen.getByText(/^Wajah tidak cocok\./);
+  expect(contrastRatio(StyleSheet.flatten(text.props.style).color as string, ground)).toBeGreaterThanOrEqual(4.5);
 });
 
 test("LOCKED closes the camera and settles with nothing, leaving the failure to the screen", async () => {

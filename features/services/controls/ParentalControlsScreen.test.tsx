@@ -72,6 +72,28 @@ test("a limit typed key by key through 20.000,50 and a window: the exact body, t
   expect(byId("controls.save")).toBeDisabled();
 });
 
+test("a limit that is no amount, or too long, is refused under the button and stays as typed; only a cleared field means no limit", async () => {
+  await openBudi();
+  await fireEvent(byId("controls.paused"), "valueChange", true);
+  expect(byId("controls.save")).not.toBeDisabled();
+  for (const typed of ["abc😀-5", "12345678901234567890123"]) {
+    await fireEvent(byId("controls.daily"), "focus");
+    await fireEvent.changeText(byId("controls.daily"), typed);
+    await fireEvent(byId("controls.daily"), "blur");
+    expect(byId("controls.daily").props.value).toBe(typed);
+    expect(byId("controls.problem")).toHaveTextContent("Nominal harus angka, maksimal 2 desimal.");
+    expect(byId("controls.save")).toBeDisabled();
+  }
+  await fireEvent(byId("controls.daily"), "focus");
+  await fireEvent.changeText(byId("controls.daily"), "");
+  expect(screen.queryByTestId("controls.problem")).toBeNull();
+  await press("controls.save");
+  await waitFor(() => expect(byId("controls.saved")).toBeTruthy());
+  expect(saves().map((r) => JSON.stringify(r.body))).toEqual([
+    '{"spendingPaused":true,"dailyLimit":null,"perTransactionLimit":null,"blockedCategoryIds":[],"blockedTags":[],"allowedWindows":[]}',
+  ]);
+});
+
 test("a dismissed time picker changes nothing", async () => {
   await openBudi();
   await press("controls.windows.add");

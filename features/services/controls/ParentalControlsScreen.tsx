@@ -13,7 +13,7 @@ import { useAction } from "@/lib/useAction";
 import { useApi } from "@/lib/useApi";
 import { TimeButton } from "@/platform/timePicker";
 import { spacing, useColors } from "@/theme";
-import { Badge, Body, Button, Caption, Card, CardHeader, DataRow, Empty, Gap, Heading, ListCard, ListRow, Loading, MultiOptionSheet, Notice, PickerField, Row, Screen } from "@/ui";
+import { Badge, Body, Button, Caption, Card, CardHeader, DataRow, Empty, Gap, Heading, InView, ListCard, ListRow, Loading, MultiOptionSheet, Notice, PickerField, Row, Screen } from "@/ui";
 
 import { IconPress } from "../IconPress";
 import { readStudentSummaries, type StudentSummary } from "../students/studentRecords";
@@ -31,6 +31,8 @@ import {
   windowProblem,
   type AllowedWindow,
   type ControlsPayload,
+  type LimitEntry,
+  type LimitKey,
   type ParentalControls,
 } from "./controlsRules";
 import { LimitField } from "./LimitField";
@@ -118,6 +120,9 @@ export function ChildControls({ child, onBack }: ChildControlsProps) {
   const [saved, setSaved] = useState(false);
   const [sheet, setSheet] = useState<"categories" | "tags" | null>(null);
   const [, setEditing] = useState<Bound | null>(null);
+  // The limit fields whose text is no amount: the row keeps its last real limit meanwhile, and
+  // saving stays closed until the text is mended or cleared.
+  const [refused, setRefused] = useState<readonly LimitKey[]>([]);
   const save = useAction((body: ControlsPayload) => api.put(path, body));
 
   // The first answer after opening or saving becomes the row being edited.
@@ -145,13 +150,21 @@ export function ChildControls({ child, onBack }: ChildControlsProps) {
 
   const mine = response.mine ?? EMPTY_CONTROLS;
   const changed = controlsDiffer(edited, mine);
-  const problem = controlsProblem(edited);
+  const problem = controlsProblem(edited, refused);
   const effective = response.effective;
 
   const edit = (change: Partial<ParentalControls>) => {
     setEdited((current) => ({ ...(current ?? EMPTY_CONTROLS), ...change }));
     setSaved(false);
     save.setError(null);
+  };
+  const editLimit = (key: LimitKey) => (entry: LimitEntry) => {
+    setRefused((keys) => (entry.ok ? keys.filter((k) => k !== key) : keys.includes(key) ? keys : [...keys, key]));
+    if (entry.ok) edit({ [key]: entry.limit });
+    else {
+      setSaved(false);
+      save.setError(null);
+    }
   };
   const setWindows = (next: (windows: readonly AllowedWindow[]) => AllowedWindow[]) => edit({ allowedWindows: next(edited.allowedWindows) });
   const answerTime = (bound: Bound) => (picked: Date | null) => {
@@ -240,6 +253,7 @@ export function ChildControls({ child, onBack }: ChildControlsProps) {
           sheet={sheet}
           onSheet={setSheet}
           onEdit={edit}
+          onLimit={editLimit}
           onWindows={setWindows}
           onOpenTime={setEditing}
           onAnswerTime={answerTime}
@@ -276,6 +290,7 @@ type EditorProps = {
   readonly sheet: "categories" | "tags" | null;
   readonly onSheet: (sheet: "categories" | "tags" | null) => void;
   readonly onEdit: (change: Partial<ParentalControls>) => void;
+  readonly onLimit: (key: LimitKey) => (entry: LimitEntry) => void;
   readonly onWindows: (next: (windows: readonly AllowedWindow[]) => AllowedWindow[]) => void;
   readonly onOpenTime: (bound: Bound) => void;
   readonly onAnswerTime: (bound: Bound) => (picked: Date | null) => void;
@@ -283,7 +298,7 @@ type EditorProps = {
 };
 
 function Editor(props: EditorProps) {
-  const { edited, categories, tags, sheet, onSheet, onEdit, onWindows } = props;
+  const { edited, categories, tags, sheet, onSheet, onEdit, onLimit, onWindows } = props;
   const colors = useColors();
   const full = edited.allowedWindows.length >= MAX_WINDOWS;
   return (
@@ -292,14 +307,18 @@ function Editor(props: EditorProps) {
       <Caption>Baris milik Anda sendiri. Bila anak ini punya wali lain, yang paling ketat di antara kalian yang berlaku di kasir.</Caption>
       <Gap size="md" />
       {props.error ? (
-        <Notice tone="danger" testID="controls.saveError">
-          {props.error}
-        </Notice>
+        <InView>
+          <Notice tone="danger" testID="controls.saveError">
+            {props.error}
+          </Notice>
+        </InView>
       ) : null}
       {props.saved ? (
-        <Notice tone="success" testID="controls.saved">
-          Setelan Anda tersimpan.
-        </Notice>
+        <InView>
+          <Notice tone="success" testID="controls.saved">
+            Setelan Anda tersimpan.
+          </Notice>
+        </InView>
       ) : null}
       <Card>
         <Row gap={spacing.md}>
@@ -320,12 +339,12 @@ function Editor(props: EditorProps) {
       </Card>
       <Gap size="md" />
       <Card>
-        <LimitField label="Batas harian" placeholder="mis. 20000" value={edited.dailyLimit} onChange={(dailyLimit) => onEdit({ dailyLimit })} testID="controls.daily" />
+        <LimitField label="Batas harian" placeholder="mis. 20000" value={edited.dailyLimit} onChange={onLimit("dailyLimit")} testID="controls.daily" />
         <LimitField
           label="Batas per transaksi"
           placeholder="mis. 10000"
           value={edited.perTransactionLimit}
-          onChange={(perTransactionLimit) => onEdit({ perTransactionLimit })}
+          onChange={onLimit("perTransactionLimit")}
           testID="controls.perTransaction"
         />
       </Card>

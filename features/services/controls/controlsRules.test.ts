@@ -8,7 +8,7 @@ import {
   fromMoneyString,
   isTime,
   readControlsResponse,
-  toMoneyString,
+  readLimit,
   windowProblem,
   type ParentalControls,
 } from "./controlsRules";
@@ -74,15 +74,35 @@ describe("limits in the Indonesian way", () => {
     ["", null],
     ["  ", null],
     ["007", "7"],
+    ["0", "0"],
     ["20.000,50", "20000"],
     ["20.000,", "20000"],
-    [",50", null],
+    ["1.000.000", "1000000"],
     ["Rp 15.500", "15500"],
-    ["1234567890123", "1234567890123"],
-    [String(2 ** 53 - 1), String(2 ** 53 - 1)],
-    [String(2 ** 53), null],
-  ])("toMoneyString(%j) is %j", (typed, expected) => {
-    expect(toMoneyString(typed)).toBe(expected);
+    ["rp15500,5", "15500"],
+    [" 25000 ", "25000"],
+    ["999999999999", "999999999999"],
+    ["000999999999999", "999999999999"],
+  ])("%j reads as the limit %j", (typed, limit) => {
+    expect(readLimit(typed)).toEqual({ ok: true, limit });
+  });
+
+  test.each([
+    ["letters, a sign and a picture around a digit", "abc😀-5"],
+    ["a negative amount", "-5000"],
+    ["a sign in front", "+5000"],
+    ["a decimal comma alone", ",50"],
+    ["three decimals", "20.000,505"],
+    ["a point that groups no thousands", "20000.50"],
+    ["a short group", "1.5"],
+    ["an exponent", "5e3"],
+    ["two commas", "1,5,0"],
+    ["thirteen digits", "1234567890123"],
+    ["thirteen grouped digits", "1.234.567.890.123"],
+    ["twenty-three digits", "12345678901234567890123"],
+    ["past 2^53", String(2 ** 53)],
+  ])("%s (%j) is refused, never read as another amount or as no limit", (_name, typed) => {
+    expect(readLimit(typed)).toEqual({ ok: false });
   });
 
   test.each([
@@ -96,9 +116,10 @@ describe("limits in the Indonesian way", () => {
     expect(fromMoneyString(stored)).toBe(expected);
   });
 
-  test("a thirteen-digit limit is stored and then refused by the money pattern", () => {
-    const limit = toMoneyString("1.234.567.890.123");
-    expect(controlsProblem(rules({ dailyLimit: limit }))).toBe("Nominal harus angka, maksimal 2 desimal.");
+  test("a refused limit field is the row's problem, in the limits' turn", () => {
+    expect(controlsProblem(EMPTY_CONTROLS, ["perTransactionLimit"])).toBe("Nominal harus angka, maksimal 2 desimal.");
+    expect(controlsProblem(rules({ allowedWindows: [w("10:00", "09:00")] }), ["dailyLimit"])).toBe("Jam mulai harus lebih awal dari jam selesai.");
+    expect(controlsProblem(rules({ dailyLimit: "1234567890123" }))).toBe("Nominal harus angka, maksimal 2 desimal.");
   });
 });
 

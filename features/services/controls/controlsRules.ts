@@ -2,7 +2,7 @@
  * A guardian's canteen rules for one child: checks, the save body, and how limits and windows
  * read. Limits travel as money texts; the field reads Indonesian numbers ("20.000" is twenty
  * thousand, and whatever follows a decimal comma is dropped), so no typed amount is ever
- * multiplied.
+ * multiplied, and a text that is no amount is refused, never read as another amount or as none.
  */
 import { at, boolOf, isObject, listOf, member, objectsOf, stringOf, textOf } from "@/lib/read";
 import type { MoneyString } from "@/lib/money";
@@ -46,7 +46,10 @@ export function windowProblem(window: AllowedWindow): string | null {
   return window.start < window.end ? null : "Jam mulai harus lebih awal dari jam selesai.";
 }
 
-export function controlsProblem(controls: ParentalControls): string | null {
+export const AMOUNT_PROBLEM = "Nominal harus angka, maksimal 2 desimal.";
+
+/** The first rule the row breaks; `refused` names the limit fields whose text is no amount. */
+export function controlsProblem(controls: ParentalControls, refused: readonly LimitKey[] = []): string | null {
   if (controls.allowedWindows.length > MAX_WINDOWS) return `Paling banyak ${MAX_WINDOWS} rentang jam.`;
   for (const window of controls.allowedWindows) {
     const problem = windowProblem(window);
@@ -54,8 +57,9 @@ export function controlsProblem(controls: ParentalControls): string | null {
   }
   if (controls.blockedCategoryIds.length > MAX_BLOCKED) return `Paling banyak ${MAX_BLOCKED} kategori diblokir.`;
   if (controls.blockedTags.length > MAX_BLOCKED) return `Paling banyak ${MAX_BLOCKED} jenis produk diblokir.`;
-  for (const limit of [controls.dailyLimit, controls.perTransactionLimit]) {
-    if (limit !== null && !MONEY_PATTERN.test(limit)) return "Nominal harus angka, maksimal 2 desimal.";
+  for (const key of ["dailyLimit", "perTransactionLimit"] as const) {
+    const limit = controls[key];
+    if (refused.includes(key) || (limit !== null && !MONEY_PATTERN.test(limit))) return AMOUNT_PROBLEM;
   }
   return null;
 }
@@ -91,16 +95,29 @@ export function fromMoneyString(value: MoneyString | null): string {
   return BigInt(Math.floor(amount + 0.5)).toString();
 }
 
+export type LimitKey = "dailyLimit" | "perTransactionLimit";
+
+/** What a limit field holds: a limit (null, left empty, is no limit), or a text that is no amount. */
+export type LimitEntry = { readonly ok: true; readonly limit: MoneyString | null } | { readonly ok: false };
+
+// Whole rupiah as people here type them: plain digits, or digits grouped in threes by points, an
+// optional "Rp" before, and after a decimal comma at most two digits. Anything else (a sign, a
+// letter, a point that groups no thousands) is refused as a whole rather than read by its digits.
+const TYPED_AMOUNT = /^(?:rp\.?\s*)?(\d+|\d{1,3}(?:\.\d{3})+)(?:,\d{0,2})?$/i;
+const MAX_LIMIT_DIGITS = 12;
+
 /**
- * The limit a typed text stands for. Points group thousands; a comma starts decimals, which a
- * rupiah limit does not have, so they are dropped rather than read as more digits.
+ * The limit a typed text stands for. A comma starts decimals, which a rupiah limit does not have,
+ * so they are dropped rather than read as more digits. An amount too long for a limit is refused
+ * too: it must never come back as "no limit".
  */
-export function toMoneyString(typed: string): MoneyString | null {
-  const comma = typed.indexOf(",");
-  const digits = (comma === -1 ? typed : typed.slice(0, comma)).replace(/\D/g, "");
-  if (digits === "") return null;
-  const amount = Number(digits);
-  return Number.isSafeInteger(amount) ? String(amount) : null;
+export function readLimit(typed: string): LimitEntry {
+  const text = typed.trim();
+  if (text === "") return { ok: true, limit: null };
+  const match = TYPED_AMOUNT.exec(text);
+  if (!match) return { ok: false };
+  const whole = match[1].replace(/\./g, "").replace(/^0+(?=\d)/, "");
+  return whole.length <= MAX_LIMIT_DIGITS ? { ok: true, limit: whole } : { ok: false };
 }
 
 function windowsOf(value: unknown): AllowedWindow[] {

@@ -11,7 +11,7 @@ import { formatCents } from "@/lib/money";
 import { useAction } from "@/lib/useAction";
 import { useApi } from "@/lib/useApi";
 import { spacing } from "@/theme";
-import { Badge, Body, Button, Caption, Card, Empty, Gap, Heading, Loading, Notice, Row, Screen, Title } from "@/ui";
+import { Badge, Body, Button, Caption, Card, Empty, Gap, Heading, InView, Loading, Notice, Row, Screen, Title } from "@/ui";
 
 import { QrPayloadCard } from "../QrPanel";
 import {
@@ -69,9 +69,11 @@ export function InvoicesScreen() {
         </Notice>
       ) : null}
       {paying.error ? (
-        <Notice tone="danger" testID="invoices.pay.error">
-          {paying.error}
-        </Notice>
+        <InView>
+          <Notice tone="danger" testID="invoices.pay.error">
+            {paying.error}
+          </Notice>
+        </InView>
       ) : null}
       <Card testID="invoices.total">
         <Caption>Total belum dibayar</Caption>
@@ -79,7 +81,12 @@ export function InvoicesScreen() {
         <Caption testID="invoices.total.count">{`${invoices.length} tagihan`}</Caption>
       </Card>
       <Gap size="md" />
-      {code ? <PaymentCodeCard code={code} onClose={() => setCode(null)} /> : null}
+      {code ? (
+        // Each new code is brought into view: the invoice paid may lie far below it.
+        <InView when={code}>
+          <PaymentCodeCard code={code} onClose={() => setCode(null)} />
+        </InView>
+      ) : null}
       <Heading>Tagihan</Heading>
       <Gap size="sm" />
       {invoices.length === 0 ? (
