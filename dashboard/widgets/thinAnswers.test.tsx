@@ -64,7 +64,6 @@ describe.each([null, undefined])("an answer whose data is %p reads as one with e
 });
 
 // "842" is a count that came but cannot be read: it is no number, and no zero either.
-// The figure holds the count ("—"); a widget that shows the count nowhere names its content.
 const UNREADABLE_COUNTS: [string, WidgetComponent, unknown, string, string | null][] = [
   ["StatStudents", StatStudents, { total: "842", classes: 27 }, "widget.stat-students.value", null],
   ["StatStaff", StatStaff, { people: { total: "64", teachers: 48, staff: 16 } }, "widget.stat-staff.value", null],
@@ -75,18 +74,22 @@ const UNREADABLE_COUNTS: [string, WidgetComponent, unknown, string, string | nul
   ["HealthOverview", HealthOverview, { today: 1, week: "9" }, "widget.health-overview.week", "Belum ada kunjungan pekan ini."],
   ["LibraryOverview", LibraryOverview, { titles: "4120" }, "widget.library-overview.titles", "Katalog masih kosong."],
   ["ApiTraffic", ApiTraffic, { calls: "1200" }, "widget.api-traffic.stats.0", "Tidak ada lalu lintas pada rentang ini."],
-  ["FinanceOverview", FinanceOverview, { invoices: { count: "118" } }, "widget.finance-overview.chart", "Belum ada tagihan diterbitkan tahun ini."],
   ["AttendanceDonut", AttendanceDonut, { breakdown: [{ status: "PERMIT", label: "Izin", count: "5" }] }, "widget.attendance-donut.chart.legend.0", "Belum ada data presensi."],
   ["StaffAttendance", StaffAttendance, { attendanceToday: { recorded: 4, present: "3" } }, "widget.staff-attendance.bars.item.0", null],
   ["WalletFlow", WalletFlow, { wallets: [{ id: "w1", _count: { transactions: "12" } }] }, "widget.wallet-flow.transactions", "Belum ada dompet."],
-  ["WalletCard", WalletCard, { wallets: [{ id: "w1", _count: { transactions: "12" } }] }, "widget.wallet-card.row.0", "Belum ada dompet."],
+  ["WalletCard", WalletCard, { wallets: [{ id: "w1", balance: "5000.00", _count: { transactions: "12" } }] }, "widget.wallet-card.row.0", "Belum ada dompet."],
 ];
 
 test.each(UNREADABLE_COUNTS)("%s shows a count it cannot read as — and says nothing of emptiness", async (_name, Widget, data, figure, emptyText) => {
   await drawWidget(Widget, data);
-  if (Widget === FinanceOverview) expect(screen.getByTestId(figure)).toBeTruthy();
-  else expect(screen.getByTestId(figure)).toHaveTextContent(/—/);
+  expect(screen.getByTestId(figure)).toHaveTextContent(/—/);
   if (emptyText) expect(screen.queryByText(emptyText)).toBeNull();
+});
+
+test("the billing widget with an invoice count it cannot read draws its figures, not the empty text", async () => {
+  await drawWidget(FinanceOverview, { invoices: { count: "118", billed: "1500000.00" } });
+  expect(screen.queryByText("Belum ada tagihan diterbitkan tahun ini.")).toBeNull();
+  expect(screen.getByTestId("widget.finance-overview.billed")).toHaveTextContent("TertagihRp1.500.000");
 });
 
 test("the attendance tile with a recorded count it cannot read does not say that nothing was recorded", async () => {
