@@ -27,7 +27,8 @@ const config: ExpoConfig = {
       "android.permission.WAKE_LOCK",
     ],
   },
-  web: { bundler: "metro", output: "single" },
+  // Every text is Indonesian; the page says so, for screen readers and the browser's translation offer.
+  web: { bundler: "metro", output: "single", lang: "id" },
   plugins: [
     "expo-router",
     "expo-secure-store",

@@ -54,6 +54,11 @@ export type DashboardProps = {
 
 /** What `useWidgetData` returns. `loading` is true only before the first answer or failure. */
 export type WidgetDataResult<T = unknown> = {
+  /**
+   * An answer is held: `data` is its `data`, null when the answer had none. False before the
+   * first answer, after a failure, and for a record with an empty path (nothing is asked).
+   */
+  readonly arrived: boolean;
   readonly data: T | null;
   readonly error: string | null;
   readonly loading: boolean;

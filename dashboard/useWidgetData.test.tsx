@@ -10,8 +10,11 @@ import { useWidgetData } from "./useWidgetData";
 // Every answer carries its serial number, so a late answer for an older load is recognisable.
 let served = 0;
 const counted = route("GET", "/w/count", () => ok({ n: ++served }));
+// Answers that arrive without anything in them: `data` null, and no `data` member at all.
+const nullData = route("GET", "/w/null", () => ok(null));
+const noData = route("GET", "/w/none", () => ({ kind: "json", status: 200, body: {} }));
 
-const harness = demoApiForTests({ routes: [counted] });
+const harness = demoApiForTests({ routes: [counted, nullData, noData] });
 
 // The app state is ours to move; only the poll timer is faked, so real requests, the server's
 // held-back answers and waitFor keep their own clock.
@@ -153,7 +156,7 @@ describe("results across reloads", () => {
     await settle(500);
     // Answer 3 came from the held-back request, which was aborted: only the newer one counts.
     expect(served).toBe(3);
-    expect(result.current).toEqual({ data: { n: 2 }, error: null, loading: false });
+    expect(result.current).toEqual({ arrived: true, data: { n: 2 }, error: null, loading: false });
   });
 
   test("old data stays while a reload runs", async () => {
@@ -163,7 +166,7 @@ describe("results across reloads", () => {
     await tick(30_000);
     await settle(80);
     expect(requests()).toBe(2);
-    expect(result.current).toEqual({ data: { n: 1 }, error: null, loading: false });
+    expect(result.current).toEqual({ arrived: true, data: { n: 1 }, error: null, loading: false });
     await waitFor(() => expect(result.current.data).toEqual({ n: 2 }));
   });
 
@@ -181,9 +184,14 @@ describe("results across reloads", () => {
     expect(result.current.error).toBeNull();
   });
 
+  test.each(["/w/null", "/w/none"])("an answer from %p without data has arrived, with data null", async (path) => {
+    const { result } = await mount({ path, refreshSeconds: null });
+    await waitFor(() => expect(result.current).toEqual({ arrived: true, data: null, error: null, loading: false }));
+  });
+
   test("an empty path sends nothing and counts as loaded", async () => {
     const { result } = await mount({ path: "", refreshSeconds: 30 });
-    expect(result.current).toEqual({ data: null, error: null, loading: false });
+    expect(result.current).toEqual({ arrived: false, data: null, error: null, loading: false });
     await tick(90_000);
     await settle();
     expect(harness.demo.state.log).toHaveLength(0);

@@ -13,6 +13,6 @@ export function pollPeriodMs(path: string, refreshSeconds: number | null | undef
 }
 
 export function useWidgetData<T = unknown>(path: string, refreshSeconds: number | null | undefined): WidgetDataResult<T> {
-  const { data, error, loading } = usePolledApi<T>(path, { intervalMs: pollPeriodMs(path, refreshSeconds) });
-  return { data, error, loading };
+  const { data, error, loading, arrived } = usePolledApi<T>(path, { intervalMs: pollPeriodMs(path, refreshSeconds) });
+  return { arrived, data, error, loading };
 }

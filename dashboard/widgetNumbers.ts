@@ -17,3 +17,13 @@ export function pct(value: unknown, decimals = 1): string {
   if (!isNumber(value)) return "—";
   return `${value.toFixed(decimals)}%`;
 }
+
+/**
+ * A count as the widgets read it. A missing count (absent or null) is 0, so a thin answer still
+ * draws; one that is there but no number ("842") is NaN: `num` writes it "—", and it is neither
+ * 0 nor above it, so it never reads as an empty school nor sets off a badge.
+ */
+export function countOf(value: unknown): number {
+  if (value === undefined || value === null) return 0;
+  return typeof value === "number" && Number.isFinite(value) ? value : Number.NaN;
+}

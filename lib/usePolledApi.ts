@@ -17,8 +17,13 @@ export type UsePolledApiOptions = UseApiOptions & {
   readonly pauseInBackground?: boolean;
 };
 
+export type UsePolledApiResult<T> = UseApiResult<T> & {
+  /** The last load was answered; `data` is then that answer's `data`, null when it had none. */
+  readonly arrived: boolean;
+};
+
 /** As `useApi`, except that `loading` is true only before the first answer or failure. */
-export function usePolledApi<T = unknown>(path: string | null | undefined, options: UsePolledApiOptions = {}): UseApiResult<T> {
+export function usePolledApi<T = unknown>(path: string | null | undefined, options: UsePolledApiOptions = {}): UsePolledApiResult<T> {
   const get = useGet(options);
   const key = path ? requestKey(path, options.query, 0) : null;
   const { latest, reload } = useKeyedLoad(key, (signal) => get(path ?? "", signal), {
@@ -30,7 +35,7 @@ export function usePolledApi<T = unknown>(path: string | null | undefined, optio
   if (!path && !sawNoPath) setSawNoPath(true);
   const loading = latest === null && !sawNoPath;
 
-  if (latest === null) return { data: null, meta: undefined, error: null, loading, refetch: reload };
-  if (!latest.ok) return { data: null, meta: undefined, error: errorMessage(latest.error), loading, refetch: reload };
-  return { data: (latest.value.data ?? null) as T | null, meta: latest.value.meta, error: null, loading, refetch: reload };
+  if (latest === null) return { data: null, meta: undefined, error: null, loading, arrived: false, refetch: reload };
+  if (!latest.ok) return { data: null, meta: undefined, error: errorMessage(latest.error), loading, arrived: false, refetch: reload };
+  return { data: (latest.value.data ?? null) as T | null, meta: latest.value.meta, error: null, loading, arrived: true, refetch: reload };
 }

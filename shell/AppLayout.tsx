@@ -5,7 +5,7 @@ import { useSession } from "@/lib/session";
 import { SignedOutRedirect } from "@/navigation/freshStart";
 import { SCREEN_TAB } from "@/navigation/screenRoute";
 import { shownScreenLayout } from "@/navigation/screenShown";
-import { AppBarActions } from "@/shell/chrome/AppBarActions";
+import { appBarOptions } from "@/shell/chrome/appBarOptions";
 import { BelowImpersonationBanner } from "@/shell/chrome/BelowImpersonationBanner";
 import { ImpersonationBanner } from "@/shell/chrome/ImpersonationBanner";
 import { PortalTabBar } from "@/shell/chrome/PortalTabBar";
@@ -38,7 +38,7 @@ export function AppLayout() {
             tabBar={(props) => <PortalTabBar {...props} />}
             screenLayout={shownScreenLayout}
             screenOptions={{
-              headerRight: () => <AppBarActions portalKey={portalKey} />,
+              ...appBarOptions(portalKey),
               headerStyle: { backgroundColor: colors.background, shadowOpacity: 0, elevation: 0, borderBottomWidth: 0 },
               headerShadowVisible: false,
               headerTintColor: colors.foreground,

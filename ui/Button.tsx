@@ -99,6 +99,8 @@ export function Button({ label, onPress, tone = "primary", disabled = false, bus
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? label}
       accessibilityState={{ disabled: inactive, busy }}
+      // react-native-web reads no accessibilityState; the browser learns of the busy state here.
+      aria-busy={busy}
       testID={testID}
       style={({ pressed }) => [
         base,

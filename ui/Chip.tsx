@@ -20,6 +20,9 @@ export function Chip({ label, active, onPress, testID }: ChipProps) {
       accessibilityRole="radio"
       accessibilityLabel={label}
       accessibilityState={{ selected: active, checked: active }}
+      // react-native-web reads no accessibilityState: without this the browser's radio never
+      // says whether it is the chosen one.
+      aria-checked={active}
       testID={testID}
       style={{
         paddingHorizontal: spacing.lg,

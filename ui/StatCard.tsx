@@ -6,7 +6,7 @@ import { radius, spacing, typography, useColors, useResponsive, withAlpha, type 
 import { Caption } from "./Caption";
 import { Card } from "./Card";
 import { Metric } from "./Metric";
-import { Overline } from "./Overline";
+import { StatLabel } from "./StatLabel";
 
 export const STAT_CARD_TONES = ["primary", "success", "warning", "destructive"] as const;
 export type StatCardTone = (typeof STAT_CARD_TONES)[number];
@@ -54,7 +54,7 @@ export function StatCard({ label, value, icon, tone = "primary", delta, footer, 
     <Card style={{ padding: m.inset }} testID={testID}>
       <View style={{ flexDirection: "row", alignItems: "flex-start", gap: m.gap }}>
         <View style={{ flex: 1 }}>
-          <Overline numberOfLines={2}>{label}</Overline>
+          <StatLabel>{label}</StatLabel>
         </View>
         {icon ? (
           <View

@@ -44,6 +44,6 @@ export { Sheet, type SheetProps } from "./sheets/Sheet";
 export { ConfirmSheet, type ConfirmSheetProps } from "./sheets/ConfirmSheet";
 export { OptionSheet, type OptionSheetProps } from "./sheets/OptionSheet";
 export { MultiOptionSheet, type MultiOptionSheetProps } from "./sheets/MultiOptionSheet";
-export { BarChart, BarList, ChartLegend, DonutChart, LineChart, niceCeil, Progress, type BarChartProps, type BarListProps, type ChartItem, type ChartSeries, type DonutChartProps, type LineChartProps, type ProgressProps } from "./charts";
+export { BarChart, BarList, ChartLegend, distinctLabels, DonutChart, LineChart, niceCeil, Progress, type BarChartProps, type BarListProps, type ChartItem, type ChartSeries, type DonutChartProps, type LineChartProps, type ProgressProps } from "./charts";
 export { Press, type PressProps } from "./Press";
 export { KitText, type KitTextPlainProps } from "./KitText";

@@ -81,7 +81,7 @@ test("the day of the first draw stays across polls", async () => {
   const view = await drawWidget(ScheduleList, slots);
   jest.setSystemTime(new Date("2026-12-28T08:00:00Z"));
   const { widgetAnswer } = jest.requireActual("./widgetTesting");
-  widgetAnswer.current = { data: [...slots], error: null, loading: false };
+  widgetAnswer.current = { arrived: true, data: [...slots], error: null, loading: false };
   await view.rerender(<ScheduleList path="/x" refreshSeconds={60} config={null} name="Judul Widget" description={null} />);
   expect(screen.getByText("Matematika")).toBeTruthy();
   expect(screen.queryByText("Sejarah")).toBeNull();

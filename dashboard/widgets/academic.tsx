@@ -1,9 +1,6 @@
-import { useMemo, useState } from "react";
-
 import type { WidgetProps } from "@/dashboard/types";
 import { MiniStat } from "@/dashboard/MiniStat";
 import { StatRow } from "@/dashboard/StatRow";
-import { useWidgetData } from "@/dashboard/useWidgetData";
 import { WidgetCard } from "@/dashboard/WidgetCard";
 import { num } from "@/dashboard/widgetNumbers";
 import { widgetRow } from "@/dashboard/widgetRows";
@@ -69,11 +66,12 @@ export function MyGrades({ path, refreshSeconds, name, description }: WidgetProp
   );
 }
 
+// The day is the one of the widget's first draw, and stays across polls.
+const lessonsOf = (data: unknown, now: number) => todaysLessons(data, weekdayOf(new Date(now)));
+
 export function ScheduleList({ path, refreshSeconds, name, description }: WidgetProps) {
-  // The day stays what it was at the first draw, across polls.
-  const [today] = useState(() => weekdayOf(new Date()));
-  const { data, error, loading } = useWidgetData(path, refreshSeconds);
-  const rows = useMemo(() => (data === null ? [] : todaysLessons(data, today)), [data, today]);
+  const { model: rows, error, loading, now } = useWidgetModel(path, refreshSeconds, lessonsOf);
+  const today = weekdayOf(new Date(now));
   const id = "widget.schedule-list";
   return (
     <WidgetCard
@@ -81,11 +79,11 @@ export function ScheduleList({ path, refreshSeconds, name, description }: Widget
       description={description || dayName(today)}
       loading={loading}
       error={error}
-      empty={data !== null && rows.length === 0 ? `Tidak ada jam pelajaran pada hari ${dayName(today)}.` : null}
+      empty={rows && rows.length === 0 ? `Tidak ada jam pelajaran pada hari ${dayName(today)}.` : null}
       testID={id}
     >
       <ListCard>
-        {rows.map((row, i) => (
+        {(rows ?? []).map((row, i) => (
           <ListRow key={row.key} title={row.title} subtitle={row.subtitle || undefined} right={<Caption>{row.time}</Caption>} testID={`${id}.row.${i}`} />
         ))}
       </ListCard>
@@ -102,7 +100,7 @@ export function StudentComposition({ path, refreshSeconds, name, description }: 
       description={description || read?.academicYear || null}
       loading={loading}
       error={error}
-      empty={read && !(read.total > 0) ? "Belum ada siswa terdaftar." : null}
+      empty={read && read.total <= 0 ? "Belum ada siswa terdaftar." : null}
       testID={id}
     >
       {read ? (
@@ -121,14 +119,12 @@ export function StudentComposition({ path, refreshSeconds, name, description }: 
 }
 
 export function TaskList({ path, refreshSeconds, name, description }: WidgetProps) {
-  const [now] = useState(() => Date.now());
-  const { data, error, loading } = useWidgetData(path, refreshSeconds);
-  const rows = useMemo(() => (data === null ? [] : taskRows(data, now)), [data, now]);
+  const { model: rows, error, loading } = useWidgetModel(path, refreshSeconds, taskRows);
   const id = "widget.task-list";
   return (
-    <WidgetCard title={name} description={description} loading={loading} error={error} empty={data !== null && rows.length === 0 ? "Tidak ada tugas terbuka." : null} testID={id}>
+    <WidgetCard title={name} description={description} loading={loading} error={error} empty={rows && rows.length === 0 ? "Tidak ada tugas terbuka." : null} testID={id}>
       <ListCard>
-        {rows.map((row, i) => (
+        {(rows ?? []).map((row, i) => (
           <ListRow key={row.key} title={row.title} subtitle={row.subtitle || undefined} right={<Badge label={row.badge} variant={row.variant} testID={`${id}.row.${i}.due`} />} testID={`${id}.row.${i}`} />
         ))}
       </ListCard>

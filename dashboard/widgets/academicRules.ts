@@ -6,7 +6,9 @@ import { byDueTime, dueState, type DueState } from "@/features/academic/assignme
 import { instantOf } from "@/features/academic/instant";
 import { at, boolOf, isObject, numberOf, objectsOf, stringOf, textOf } from "@/lib/read";
 import { formatDate } from "@/lib/dates";
-import type { BadgeVariant, ChartItem } from "@/ui";
+import { distinctLabels, type BadgeVariant, type ChartItem } from "@/ui";
+
+import { countOf } from "../widgetNumbers";
 
 const field = (value: unknown, name: string): unknown => (isObject(value) && Object.hasOwn(value, name) ? value[name] : undefined);
 
@@ -45,19 +47,6 @@ export function gradesWidgetDataOf(data: unknown): GradesWidgetData {
 
 export const GRADE_DISTRIBUTION_BARS = 8;
 export const MY_GRADES_BARS = 6;
-
-/**
- * The chart draws one item per label, so a repeated label (two classes without a name) is told
- * apart by its ordinal rather than merged or dropped.
- */
-export function distinctLabels(items: readonly ChartItem[]): ChartItem[] {
-  const seen = new Map<string, number>();
-  return items.map((item) => {
-    const n = (seen.get(item.label) ?? 0) + 1;
-    seen.set(item.label, n);
-    return n === 1 ? item : { ...item, label: `${item.label} (${n})` };
-  });
-}
 
 export function gradeItems(bars: readonly GradeBar[], cap: number): ChartItem[] {
   return distinctLabels(bars.slice(0, cap).map((bar) => ({ label: bar.label, value: bar.average })));
@@ -101,10 +90,10 @@ export type StudentCompositionData = {
 
 export function studentCompositionOf(data: unknown): StudentCompositionData {
   return {
-    total: numberOf(field(data, "total")) ?? 0,
+    total: countOf(field(data, "total")),
     academicYear: textOf(field(data, "academicYear")) ?? null,
-    byGender: distinctLabels(objectsOf(field(data, "byGender")).map((g) => ({ label: textOf(g.label) || "—", value: numberOf(g.count) ?? 0 }))),
-    byGradeLevel: distinctLabels(objectsOf(field(data, "byGradeLevel")).map((g) => ({ label: `Tingkat ${textOf(g.gradeLevel) ?? "—"}`, value: numberOf(g.count) ?? 0 }))),
+    byGender: distinctLabels(objectsOf(field(data, "byGender")).map((g) => ({ label: textOf(g.label) || "—", value: countOf(g.count) }))),
+    byGradeLevel: distinctLabels(objectsOf(field(data, "byGradeLevel")).map((g) => ({ label: `Tingkat ${textOf(g.gradeLevel) ?? "—"}`, value: countOf(g.count) }))),
   };
 }
 

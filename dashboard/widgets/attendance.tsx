@@ -6,7 +6,6 @@ import { MiniStat } from "@/dashboard/MiniStat";
 import { StatRow } from "@/dashboard/StatRow";
 import { WidgetCard } from "@/dashboard/WidgetCard";
 import { num, pct } from "@/dashboard/widgetNumbers";
-import { useWidgetData } from "@/dashboard/useWidgetData";
 import { widgetRow } from "@/dashboard/widgetRows";
 import { Badge, BarList, DonutChart, Gap, LineChart, ListCard, ListRow, Row } from "@/ui";
 
@@ -101,9 +100,12 @@ export function AttendanceSummary({ path, refreshSeconds, name, description }: W
 
 const ROW_CELL = { flexDirection: "row" } as const;
 
+// Wrapped so that an answer without today's record (switched off) still counts as arrived.
+const staffAnswerOf = (data: unknown) => ({ today: staffAttendanceOf(data) });
+
 export function StaffAttendance({ path, refreshSeconds, name, description }: WidgetProps) {
-  const { data, error, loading } = useWidgetData(path, refreshSeconds);
-  const today = useMemo(() => (data === null ? null : staffAttendanceOf(data)), [data]);
+  const { model, error, loading } = useWidgetModel(path, refreshSeconds, staffAnswerOf);
+  const today = model?.today ?? null;
   const id = "widget.staff-attendance";
   return (
     <WidgetCard
@@ -111,7 +113,7 @@ export function StaffAttendance({ path, refreshSeconds, name, description }: Wid
       description={description}
       loading={loading}
       error={error}
-      empty={data !== null && today === null ? "Absensi pegawai tidak aktif untuk sekolah ini." : null}
+      empty={model && !today ? "Absensi pegawai tidak aktif untuk sekolah ini." : null}
       testID={id}
     >
       {today ? (

@@ -32,6 +32,16 @@ test.each([
   expect(trendLabel(date)).toBe(label);
 });
 
+test("two entries labelled alike get slices of their own, as every chart's entries are told apart", () => {
+  const data = attendanceWidgetDataOf({
+    breakdown: [
+      { status: "PERMIT", label: "Izin", count: 2 },
+      { status: "EXCUSED", label: "Izin", count: 1 },
+    ],
+  });
+  expect(attendanceSlices(data.breakdown).map((s) => s.label)).toEqual(["Izin", "Izin (2)"]);
+});
+
 test("the donut keeps statuses above 0 in the order received; all zero gives no slice", () => {
   const data = attendanceWidgetDataOf({
     breakdown: [

@@ -4,7 +4,9 @@
  */
 import { boolOf, isObject, numberOf, objectsOf, stringOf, textOf } from "@/lib/read";
 import type { Tone } from "@/theme";
-import type { BadgeVariant, ChartItem } from "@/ui";
+import { distinctLabels, type BadgeVariant, type ChartItem } from "@/ui";
+
+import { countOf } from "../widgetNumbers";
 
 /** The chart tones of the attendance statuses on the dashboard (the register keeps its own). */
 export const ATTENDANCE_STATUS_TONES: Readonly<Record<string, Tone>> = {
@@ -54,7 +56,7 @@ export function attendanceWidgetDataOf(data: unknown): AttendanceWidgetData {
     breakdown: objectsOf(field(data, "breakdown")).map((b) => ({
       status: stringOf(b.status) ?? "",
       label: stringOf(b.label) ?? stringOf(b.status) ?? "",
-      count: numberOf(b.count) ?? 0,
+      count: countOf(b.count),
     })),
     breakdownIsWindow: boolOf(field(data, "breakdownIsWindow")) === true,
     students: objectsOf(field(data, "students")).map((s) => {
@@ -73,9 +75,12 @@ export function trendLabel(date: string): string {
   return `${d.getUTCDate()}/${d.getUTCMonth() + 1}`;
 }
 
-/** The donut's slices: the statuses with a count above 0, in the order received. */
+/**
+ * The donut's slices: the statuses with a count above 0, in the order received. A count that
+ * cannot be read stays in the legend as "—" rather than passing for none.
+ */
 export function attendanceSlices(breakdown: readonly AttendanceBreakdownEntry[]): ChartItem[] {
-  return breakdown.filter((b) => b.count > 0).map((b) => ({ label: b.label, value: b.count, tone: attendanceStatusTone(b.status) }));
+  return distinctLabels(breakdown.filter((b) => !(b.count <= 0)).map((b) => ({ label: b.label, value: b.count, tone: attendanceStatusTone(b.status) })));
 }
 
 export function attendanceDonutSubtitle(data: Pick<AttendanceWidgetData, "breakdownIsWindow" | "days">, description: string | null): string | null {
@@ -111,7 +116,7 @@ export type StaffAttendanceToday = {
 export function staffAttendanceOf(data: unknown): StaffAttendanceToday | null {
   const today = field(data, "attendanceToday");
   if (!isObject(today)) return null;
-  const count = (name: string) => numberOf(today[name]) ?? 0;
+  const count = (name: string) => countOf(today[name]);
   return {
     rate: numOrNull(today.rate),
     recorded: numOrNull(today.recorded),
@@ -132,5 +137,6 @@ const STAFF_BARS = [
 ] as const;
 
 export function staffAttendanceBars(today: StaffAttendanceToday): ChartItem[] {
-  return STAFF_BARS.filter(([, key]) => today[key] > 0).map(([label, key, tone]) => ({ label, value: today[key], tone }));
+  // A count that cannot be read stays as a bar of "—" rather than passing for none.
+  return STAFF_BARS.filter(([, key]) => !(today[key] <= 0)).map(([label, key, tone]) => ({ label, value: today[key], tone }));
 }

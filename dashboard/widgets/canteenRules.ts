@@ -3,9 +3,9 @@
  * the products running low. Every reader takes any JSON; money stays the server's decimal text
  * until it is written for display.
  */
-import { num } from "@/dashboard/widgetNumbers";
+import { countOf, num } from "@/dashboard/widgetNumbers";
 import { formatCurrency } from "@/lib/money";
-import { at, boolOf, isObject, member, numberOf, objectsOf, textOf } from "@/lib/read";
+import { at, boolOf, isObject, member, objectsOf, textOf } from "@/lib/read";
 import type { ChartItem } from "@/ui";
 
 import { labelledItems, linePoints, type LinePoints, type WidgetBadge } from "./servicesRules";
@@ -47,8 +47,8 @@ export function canteenSalesOf(data: unknown): CanteenSalesData | null {
   return {
     today: formatCurrency(textOf(member(sales, "today"))),
     week: formatCurrency(textOf(member(sales, "week"))),
-    todayOrders: numberOf(member(sales, "todayOrders")) ?? 0,
-    pendingOrders: numberOf(member(sales, "pendingOrders")) ?? 0,
+    todayOrders: countOf(member(sales, "todayOrders")),
+    pendingOrders: countOf(member(sales, "pendingOrders")),
     daily: linePoints(member(sales, "daily"), "orders"),
     topProducts: labelledItems(objectsOf(member(sales, "topProducts")).slice(0, TOP_PRODUCT_BARS), "quantity", (e) => at(e, "product", "name")),
   };
@@ -65,7 +65,7 @@ export function stockAlertRows(data: unknown): StockAlertRow[] {
   return [...low.filter(out), ...low.filter((entry) => !out(entry))].slice(0, STOCK_ALERT_ROWS).map((entry, i) => ({
     key: `${textOf(at(entry, "product", "id")) ?? ""}-${i}`,
     title: textOf(at(entry, "product", "name")) ?? "—",
-    subtitle: `Minimum ${num(numberOf(entry.minQuantity) ?? 0)}`,
-    badge: out(entry) ? { label: "Habis", variant: "destructive" } : { label: `Sisa ${num(numberOf(entry.quantity) ?? 0)}`, variant: "warning" },
+    subtitle: `Minimum ${num(countOf(entry.minQuantity))}`,
+    badge: out(entry) ? { label: "Habis", variant: "destructive" } : { label: `Sisa ${num(countOf(entry.quantity))}`, variant: "warning" },
   }));
 }

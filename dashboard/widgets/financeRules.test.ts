@@ -6,7 +6,6 @@ import {
   invoiceRows,
   invoiceStatusVariant,
   monthLabel,
-  rupiahOf,
   walletFlowOf,
   walletRows,
 } from "./financeRules";
@@ -32,19 +31,6 @@ test.each([
   [null, "—"],
 ])("month %p is labelled %p", (month, label) => {
   expect(monthLabel(month)).toBe(label);
-});
-
-test.each([
-  ["1500000.00", 1500000],
-  ["1500000.75", 1500000.75],
-  ["-2500.5", -2500.5],
-  [125000, 125000],
-  ["", 0],
-  ["Rp1.000", 0],
-  [null, 0],
-  [undefined, 0],
-])("the money text %p is drawn as %p rupiah", (value, rupiah) => {
-  expect(rupiahOf(value)).toBe(rupiah);
 });
 
 test("the month chart: one label per entry, billed muted and collected success, odd amounts as 0", () => {
@@ -127,5 +113,5 @@ test("odd answers read as nothing to show", () => {
   expect(walletRows([])).toEqual([]);
   expect(walletFlowOf("x")).toEqual({ wallets: 0, active: 0, frozen: 0, transactions: 0 });
   const summary = financeSummaryOf(null);
-  expect([summary.count, summary.collectionRate, summary.byMonth, summary.scopeLimited]).toEqual([null, null, [], false]);
+  expect([summary.count, summary.collectionRate, summary.byMonth, summary.scopeLimited]).toEqual([0, null, [], false]);
 });

@@ -5,13 +5,13 @@
  */
 import { ownEntry } from "@/catalogue/ownKey";
 import { chartAmount, currencyOf, readFinanceSummary, type FinanceSummary } from "@/features/services/finance/financeRecords";
-import { readWallets } from "@/features/services/wallet";
+import { readWallet, type Wallet } from "@/features/services/wallet";
 import { formatDate } from "@/lib/dates";
-import { member, objectsOf, textOf } from "@/lib/read";
+import { at, member, objectsOf, textOf } from "@/lib/read";
 import type { Tone } from "@/theme";
 import type { BadgeVariant, ChartSeries } from "@/ui";
 
-import { num } from "../widgetNumbers";
+import { countOf, num } from "../widgetNumbers";
 
 // The dashboard keeps its own month and status tables: the finance screens may word theirs
 // differently without the widgets changing with them.
@@ -39,14 +39,18 @@ export function monthLabel(month: number | null): string {
   return Number.isInteger(month) && month >= 1 && month <= 12 ? MONTH_LABELS[month - 1] : String(month);
 }
 
-/** A money text as whole rupiah with their fraction, for a chart; 0 when it reads as no number. */
-export function rupiahOf(value: unknown): number {
-  return chartAmount(value) ?? 0;
-}
-
-/** The summary as the widgets read it; an answer that is no object reads as a summary of nothing. */
+/**
+ * The summary as the widgets read it; an answer that is no object reads as a summary of nothing.
+ * Its counts are the widgets' counts: missing is 0, present but no number is NaN ("—").
+ */
 export function financeSummaryOf(data: unknown): FinanceSummary {
-  return readFinanceSummary(data) ?? (readFinanceSummary({}) as FinanceSummary);
+  const summary = readFinanceSummary(data) ?? (readFinanceSummary({}) as FinanceSummary);
+  return {
+    ...summary,
+    count: countOf(at(data, "invoices", "count")),
+    outstandingCount: countOf(member(data, "outstandingCount")),
+    overdueCount: countOf(member(data, "overdueCount")),
+  };
 }
 
 /** The collection bar turns success at 60 per cent; a missing rate counts as 0. */
@@ -66,8 +70,8 @@ export function financeChart(summary: FinanceSummary): MonthChart {
   return {
     labels: summary.byMonth.map((entry) => monthLabel(entry.month)),
     series: [
-      { label: "Tertagih", values: summary.byMonth.map((entry) => rupiahOf(entry.billed)), tone: "muted" },
-      { label: "Terkumpul", values: summary.byMonth.map((entry) => rupiahOf(entry.collected)), tone: "success" },
+      { label: "Tertagih", values: summary.byMonth.map((entry) => chartAmount(entry.billed)), tone: "muted" },
+      { label: "Terkumpul", values: summary.byMonth.map((entry) => chartAmount(entry.collected)), tone: "success" },
     ],
   };
 }
@@ -116,13 +120,21 @@ export type WalletRow = {
   readonly frozen: boolean;
 };
 
+/** The wallets with their transaction counts read as the widgets read counts. */
+function walletsOf(data: unknown): { readonly wallet: Wallet; readonly transactions: number }[] {
+  return objectsOf(member(data, "wallets")).flatMap((raw) => {
+    const wallet = readWallet(raw);
+    return wallet ? [{ wallet, transactions: countOf(at(raw, "_count", "transactions")) }] : [];
+  });
+}
+
 export function walletRows(data: unknown): WalletRow[] {
-  return readWallets(data)
+  return walletsOf(data)
     .slice(0, WALLET_ROWS)
-    .map((wallet, i) => ({
+    .map(({ wallet, transactions }, i) => ({
       key: `${wallet.id}-${i}`,
       title: wallet.holderName ?? "Dompet",
-      subtitle: `${num(wallet.transactions ?? 0)} transaksi`,
+      subtitle: `${num(transactions)} transaksi`,
       balance: currencyOf(wallet.balance),
       frozen: wallet.frozenAt !== null,
     }));
@@ -131,12 +143,12 @@ export function walletRows(data: unknown): WalletRow[] {
 export type WalletFlow = { readonly wallets: number; readonly active: number; readonly frozen: number; readonly transactions: number };
 
 export function walletFlowOf(data: unknown): WalletFlow {
-  const wallets = readWallets(data);
-  const frozen = wallets.filter((wallet) => wallet.frozenAt !== null).length;
+  const wallets = walletsOf(data);
+  const frozen = wallets.filter(({ wallet }) => wallet.frozenAt !== null).length;
   return {
     wallets: wallets.length,
     active: wallets.length - frozen,
     frozen,
-    transactions: wallets.reduce((sum, wallet) => sum + (wallet.transactions ?? 0), 0),
+    transactions: wallets.reduce((sum, entry) => sum + entry.transactions, 0),
   };
 }

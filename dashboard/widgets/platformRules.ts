@@ -6,14 +6,13 @@
 import { healthReportOf } from "@/features/admin/monitoring";
 import { currencyOf } from "@/features/services/finance/financeRecords";
 import { relativeTime } from "@/lib/dates";
-import { isObject, numberOf, objectOr, objectsOf, stringOf, textOf } from "@/lib/read";
-import type { BadgeVariant, ChartItem, ChartSeries, DotStatus } from "@/ui";
+import { at, isObject, numberOf, objectOr, objectsOf, stringOf, textOf } from "@/lib/read";
+import { distinctLabels, type BadgeVariant, type ChartItem, type ChartSeries, type DotStatus } from "@/ui";
 
-import { num, pct } from "../widgetNumbers";
-import { distinctLabels } from "./academicRules";
+import { countOf, num, pct } from "../widgetNumbers";
 import type { WidgetListRow } from "./communicationRules";
 
-const count = (value: unknown): number => numberOf(value) ?? 0;
+const count = countOf;
 
 type Labelled = { readonly label: string; readonly variant: BadgeVariant };
 
@@ -40,19 +39,20 @@ export type SystemHealthModel = {
 export function systemHealthOf(data: unknown): SystemHealthModel {
   const report = healthReportOf(data);
   const c = report?.counters ?? {};
+  const counter = (name: string) => num(count(at(data, "counters", name)));
   const database = report?.database;
   return {
     status: report?.status ?? "",
     maintenance: report?.maintenance.active === true,
     first: [
-      { label: "Pengguna aktif", value: num(c.activeUsers ?? 0) },
-      { label: "Sesi", value: num(c.activeSessions ?? 0) },
+      { label: "Pengguna aktif", value: counter("activeUsers") },
+      { label: "Sesi", value: counter("activeSessions") },
       { label: "Basis data", value: database?.reachable === true ? `${database.latencyMs ?? "—"} ms` : "putus" },
     ],
     second: [
-      { label: "Panggilan API 1 jam", value: num(c.apiCalls1h ?? 0) },
-      { label: "Galat", value: pct(c.errorRatePercent), hint: `${num(c.apiErrors1h ?? 0)} permintaan` },
-      { label: "Login gagal 24 jam", value: num(c.failedLogins24h ?? 0) },
+      { label: "Panggilan API 1 jam", value: counter("apiCalls1h") },
+      { label: "Galat", value: pct(c.errorRatePercent), hint: `${counter("apiErrors1h")} permintaan` },
+      { label: "Login gagal 24 jam", value: counter("failedLogins24h") },
     ],
   };
 }

@@ -4,17 +4,16 @@
  * takes any JSON: a list that is not a list is empty, a missing count is 0, a missing record or
  * name is absent, so a thin answer still draws.
  */
-import { num, pct } from "@/dashboard/widgetNumbers";
+import { countOf, num, pct } from "@/dashboard/widgetNumbers";
 import { formatDate } from "@/lib/dates";
 import { formatCurrency } from "@/lib/money";
 import { at, boolOf, isObject, member, numberOf, objectsOf, stringOf, textOf } from "@/lib/read";
 import type { Tone } from "@/theme";
-import type { BadgeVariant, ChartItem } from "@/ui";
+import { distinctLabels, type BadgeVariant, type ChartItem } from "@/ui";
 
-import { distinctLabels } from "./academicRules";
 import { oneDecimal } from "./widgetParts";
 
-const count = (value: unknown): number => numberOf(value) ?? 0;
+const count = countOf;
 
 /** Bars or slices of `{label, <value>}` entries, in the order received. */
 export function labelledItems(list: unknown, valueName: string, labelOf: (entry: Record<string, unknown>) => unknown = (e) => e.label): ChartItem[] {
@@ -70,13 +69,15 @@ export type AdmissionsFunnelData = {
 export function waveRow(entry: Record<string, unknown>, index: number): WaveRow {
   const wave = member(entry, "wave");
   // A quota of 0 is a quota; only a missing one is left out.
-  const quota = numberOf(member(wave, "quota"));
-  const accepted = numberOf(entry.accepted);
-  const label = boolOf(entry.announced) !== true ? "Belum diumumkan" : accepted === undefined ? "—" : `${num(accepted)} diterima`;
+  const quota = member(wave, "quota");
+  const hasQuota = quota !== undefined && quota !== null;
+  const accepted = entry.accepted;
+  const label =
+    boolOf(entry.announced) !== true ? "Belum diumumkan" : accepted === undefined || accepted === null ? "—" : `${num(count(accepted))} diterima`;
   return {
     key: `${textOf(member(wave, "id")) ?? ""}-${index}`,
     title: textOf(member(wave, "name")) ?? "—",
-    subtitle: `${num(count(entry.applicants))} pendaftar${quota === undefined ? "" : ` · kuota ${num(quota)}`}`,
+    subtitle: `${num(count(entry.applicants))} pendaftar${hasQuota ? ` · kuota ${num(count(quota))}` : ""}`,
     badge: { label, variant: boolOf(entry.open) === true ? "success" : "muted" },
   };
 }
@@ -225,7 +226,7 @@ export function childBarTone(rate: number): Tone {
 export function childRows(data: unknown): ChildRow[] {
   return objectsOf(member(data, "children")).map((child, i) => {
     const rate = numberOf(at(child, "attendance", "rate")) ?? null;
-    const overdue = numberOf(at(child, "invoices", "overdue"));
+    const overdue = count(at(child, "invoices", "overdue"));
     return {
       key: `${textOf(child.id) ?? ""}-${i}`,
       name: textOf(child.name) ?? "—",
@@ -240,7 +241,7 @@ export function childRows(data: unknown): ChildRow[] {
       // No invoice record or no wallet is nothing owed and nothing held, not an unknown amount.
       outstanding: {
         value: formatCurrency(textOf(at(child, "invoices", "outstanding")) ?? "0"),
-        hint: overdue !== undefined && overdue !== 0 ? `${num(overdue)} jatuh tempo` : null,
+        hint: overdue !== 0 ? `${num(overdue)} jatuh tempo` : null,
       },
       balance: {
         value: formatCurrency(textOf(at(child, "wallet", "balance")) ?? "0"),

@@ -3,12 +3,13 @@
  * Each reader takes any JSON that arrived; a missing count reads as 0, a missing rate as "—".
  * (Absent data is the tile's business: it keeps its placeholder, see statTiles.tsx.)
  */
-import { currencyOf, readFinanceSummary } from "@/features/services/finance/financeRecords";
-import { isObject, member, numberOf, textOf } from "@/lib/read";
+import { currencyOf } from "@/features/services/finance/financeRecords";
+import { isObject, member, textOf } from "@/lib/read";
 import type { StatCardTone } from "@/ui";
 
-import { num, pct } from "../widgetNumbers";
+import { countOf, num, pct } from "../widgetNumbers";
 import { attendanceWidgetDataOf } from "./attendanceRules";
+import { financeSummaryOf } from "./financeRules";
 
 export type StatTileModel = {
   readonly label: string;
@@ -19,7 +20,7 @@ export type StatTileModel = {
   readonly footer: string;
 };
 
-const count = (value: unknown): number => numberOf(value) ?? 0;
+const count = countOf;
 
 export function statStudentsTile(data: unknown): StatTileModel {
   const newThisYear = count(member(data, "newThisYear"));
@@ -55,26 +56,27 @@ export function attendanceTileTone(rate: number | null): StatCardTone {
 
 export function statAttendanceTile(data: unknown): StatTileModel {
   const read = attendanceWidgetDataOf(data);
-  const recorded = read.todayRecorded ?? 0;
+  const recorded = count(member(data, "todayRecorded"));
   return {
     label: "Kehadiran hari ini",
     value: pct(read.todayRate),
     tone: attendanceTileTone(read.todayRate),
     delta: read.todayRate !== null && read.averageRate !== null ? read.todayRate - read.averageRate : null,
+    // Only a real 0 says nothing was recorded; a count that cannot be read shows as "—".
     footer:
-      recorded > 0
-        ? `${num(recorded)} tercatat · rata-rata ${read.days ?? "—"} hari ${pct(read.averageRate)}`
-        : "Belum ada presensi yang tercatat hari ini",
+      recorded <= 0
+        ? "Belum ada presensi yang tercatat hari ini"
+        : `${num(recorded)} tercatat · rata-rata ${read.days ?? "—"} hari ${pct(read.averageRate)}`,
   };
 }
 
 export function statOutstandingTile(data: unknown): StatTileModel {
-  const summary = readFinanceSummary(data);
-  const overdue = summary?.overdueCount ?? 0;
-  const open = summary?.outstandingCount ?? 0;
+  const summary = financeSummaryOf(data);
+  const overdue = summary.overdueCount ?? 0;
+  const open = summary.outstandingCount ?? 0;
   return {
     label: "Tunggakan",
-    value: currencyOf(summary?.outstanding),
+    value: currencyOf(summary.outstanding),
     tone: overdue > 0 ? "destructive" : "primary",
     delta: null,
     footer: overdue > 0 ? `${num(overdue)} tagihan jatuh tempo · ${num(open)} belum lunas` : `${num(open)} tagihan belum lunas`,

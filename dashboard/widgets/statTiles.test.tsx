@@ -42,9 +42,9 @@ const TILES = [
 ] as const;
 
 test.each(TILES)("%p keeps its placeholder while loading and after a failed load, with no error text", async (Tile, id) => {
-  widgetAnswer.current = { data: null, error: null, loading: true };
+  widgetAnswer.current = { arrived: false, data: null, error: null, loading: true };
   const view = await drawWidget(Tile, null);
-  widgetAnswer.current = { data: null, error: "Server tidak menjawab dalam 30 detik.", loading: false };
+  widgetAnswer.current = { arrived: false, data: null, error: "Server tidak menjawab dalam 30 detik.", loading: false };
   await view.rerender(<Tile path="/x" refreshSeconds={60} config={null} name="Judul Widget" description={null} />);
   expect(screen.getByTestId(`${id}.skeleton`)).toBeTruthy();
   expect(screen.queryByText(/Server tidak menjawab/)).toBeNull();
@@ -56,11 +56,11 @@ test("a failed poll puts the tile back to its placeholder until the next good an
   const view = await drawWidget(StatStudents, data);
   const props = { path: "/x", refreshSeconds: 60, config: null, name: "Siswa", description: null };
   expect(screen.getByText("27 rombel aktif")).toBeTruthy();
-  widgetAnswer.current = { data: null, error: "Terjadi kesalahan yang tidak diketahui.", loading: false };
+  widgetAnswer.current = { arrived: false, data: null, error: "Terjadi kesalahan yang tidak diketahui.", loading: false };
   await view.rerender(<StatStudents {...props} />);
   expect(screen.getByTestId("widget.stat-students.skeleton")).toBeTruthy();
   expect(screen.queryByText("Terjadi kesalahan yang tidak diketahui.")).toBeNull();
-  widgetAnswer.current = { data, error: null, loading: false };
+  widgetAnswer.current = { arrived: true, data, error: null, loading: false };
   await view.rerender(<StatStudents {...props} />);
   expect(screen.getByText("27 rombel aktif")).toBeTruthy();
 });

@@ -1,7 +1,8 @@
 /**
  * The stat tiles. A tile ignores the record's name and description, and whenever it has no data
  * (still loading, a failed load, a failed poll until the next good one) it keeps its placeholder
- * and shows no error: a grid of figures with one error line in it reads as a wrong figure.
+ * and shows no error: a grid of figures with one error line in it reads as a wrong figure. An
+ * answer without data keeps the placeholder too.
  */
 import type { WidgetComponent, WidgetProps } from "@/dashboard/types";
 import { StatSkeleton } from "@/dashboard/StatSkeleton";
@@ -12,8 +13,10 @@ import { useWidgetModel } from "./useWidgetModel";
 import { statAttendanceTile, statOutstandingTile, statStaffTile, statStudentsTile, type StatTileModel } from "./statTileRules";
 
 function statTile(testID: string, modelOf: (data: unknown) => StatTileModel): WidgetComponent {
+  // An answer without data has no figure to show either: the tile keeps its placeholder.
+  const tileOf = (data: unknown) => (data === null || data === undefined ? null : modelOf(data));
   function StatTile({ path, refreshSeconds }: WidgetProps) {
-    const { model } = useWidgetModel(path, refreshSeconds, modelOf);
+    const { model } = useWidgetModel(path, refreshSeconds, tileOf);
     if (!model) return <StatSkeleton testID={`${testID}.skeleton`} />;
     return <StatCard label={model.label} value={model.value} tone={model.tone} delta={model.delta} footer={model.footer} testID={testID} />;
   }

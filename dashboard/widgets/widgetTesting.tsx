@@ -3,7 +3,7 @@ import { render } from "@testing-library/react-native";
 
 import type { WidgetComponent, WidgetDataResult, WidgetProps } from "@/dashboard/types";
 
-export const widgetAnswer: { current: WidgetDataResult } = { current: { data: null, error: null, loading: true } };
+export const widgetAnswer: { current: WidgetDataResult } = { current: { arrived: false, data: null, error: null, loading: true } };
 
 /** Use with `jest.mock("@/dashboard/useWidgetData", () => mockWidgetData)`. */
 export const mockWidgetData = {
@@ -12,6 +12,6 @@ export const mockWidgetData = {
 };
 
 export function drawWidget(Widget: WidgetComponent, data: unknown, props: Partial<WidgetProps> = {}) {
-  widgetAnswer.current = { data, error: null, loading: false };
+  widgetAnswer.current = { arrived: true, data, error: null, loading: false };
   return render(<Widget path="/x" refreshSeconds={null} config={null} name="Judul Widget" description={null} {...props} />);
 }

@@ -4,7 +4,7 @@
  */
 import { dateText, MISSING } from "@/catalogue/listRowHelpers";
 import { at, listOf, numberOf, textOf } from "@/lib/read";
-import type { ChartItem, StatCardTone } from "@/ui";
+import { distinctLabels, type ChartItem, type StatCardTone } from "@/ui";
 
 import { roundedMean } from "./figures";
 import { labelFrom } from "./labels";
@@ -92,19 +92,15 @@ const UNNAMED: Readonly<Record<SummaryKind, string>> = { subject: "Tanpa mapel",
 
 /**
  * The bars of a summary list: the entries that have an average, in the answer's order, labelled
- * "<name> (<graded>)". Labels name the bars, so a repeated label gets a counter to stay unique.
+ * "<name> (<graded>)", told apart as every chart's entries are when two read alike.
  */
 export function summaryBars(entries: unknown, kind: SummaryKind): ChartItem[] {
-  const seen = new Map<string, number>();
   const bars: ChartItem[] = [];
   for (const entry of listOf(entries)) {
     const average = numberOf(at(entry, "average"));
     if (average === undefined) continue;
     const name = textOf(at(entry, kind, "name")) ?? UNNAMED[kind];
-    const base = `${name} (${textOf(at(entry, "graded")) ?? MISSING})`;
-    const n = (seen.get(base) ?? 0) + 1;
-    seen.set(base, n);
-    bars.push({ label: n === 1 ? base : `${base} #${n}`, value: average });
+    bars.push({ label: `${name} (${textOf(at(entry, "graded")) ?? MISSING})`, value: average });
   }
-  return bars;
+  return distinctLabels(bars);
 }

@@ -10,7 +10,7 @@ import { useEffect } from "react";
 import { useSession } from "@/lib/session";
 import { setScreenOpener, type RawRouteParams } from "@/navigation/screenRoute";
 import { shownScreenLayout } from "@/navigation/screenShown";
-import { AppBarActions } from "@/shell/chrome/AppBarActions";
+import { appBarOptions } from "@/shell/chrome/appBarOptions";
 import { useColors } from "@/theme";
 
 import { screenIdentity } from "./resolveScreen";
@@ -31,7 +31,7 @@ export function ScreenStack() {
         headerTitleStyle: { fontSize: 17, fontWeight: "600" },
         headerShadowVisible: false,
         contentStyle: { backgroundColor: colors.background },
-        headerRight: () => <AppBarActions portalKey={portalKey} />,
+        ...appBarOptions(portalKey),
       }}
     >
       <Stack.Screen

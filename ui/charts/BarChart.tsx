@@ -3,7 +3,7 @@ import { View } from "react-native";
 import { Rect, Svg } from "@/platform/svg";
 import { useColors } from "@/theme";
 
-import { barLayout } from "./barLayout";
+import { barAxisMax, barLayout } from "./barLayout";
 import { CHART_HEIGHT, chartBox } from "./chartBox";
 import { chartColor } from "./chartColor";
 import { ChartLegend } from "./ChartLegend";
@@ -22,7 +22,7 @@ export type BarChartProps = {
 export function BarChart({ series, labels, testID = "chart.bar" }: BarChartProps) {
   const colors = useColors();
   const [width, onLayout] = useChartWidth();
-  const box = chartBox(width);
+  const box = chartBox(width, CHART_HEIGHT, barAxisMax(series, labels.length));
   const layout = barLayout(series, labels.length, box);
   return (
     <View testID={testID}>

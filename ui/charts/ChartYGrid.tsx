@@ -1,7 +1,7 @@
 import { G, Line, SvgText } from "@/platform/svg";
 import { useColors, withAlpha } from "@/theme";
 
-import { yTicks, type ChartBox } from "./chartBox";
+import { TICK_GAP, yTicks, type ChartBox } from "./chartBox";
 import { formatChartNumber } from "./chartNumber";
 
 /** Five grid lines with their values, from the axis maximum at the top to 0 at the bottom. */
@@ -14,7 +14,7 @@ export function ChartYGrid({ max, box, testID }: { readonly max: number; readonl
         <G key={i}>
           <Line x1={box.left} x2={box.right} y1={tick.y} y2={tick.y} stroke={line} strokeWidth={1} />
           <SvgText
-            x={box.left - 6}
+            x={box.left - TICK_GAP}
             y={tick.y + 3}
             fontSize={9}
             fill={colors.mutedForeground}

@@ -8,7 +8,7 @@ import { CHART_HEIGHT, chartBox } from "./chartBox";
 import { chartColor } from "./chartColor";
 import { ChartLegend } from "./ChartLegend";
 import { ChartYGrid } from "./ChartYGrid";
-import { lineLayout } from "./lineLayout";
+import { lineAxisMax, lineLayout } from "./lineLayout";
 import type { ChartSeries } from "./types";
 import { useChartWidth } from "./useChartWidth";
 import { XLabels } from "./XLabels";
@@ -25,7 +25,7 @@ export type LineChartProps = {
 export function LineChart({ series, labels, suffix = "", testID = "chart.line" }: LineChartProps) {
   const colors = useColors();
   const [width, onLayout] = useChartWidth();
-  const box = chartBox(width);
+  const box = chartBox(width, CHART_HEIGHT, lineAxisMax(series, labels.length));
   const layout = lineLayout(series, labels.length, box);
   return (
     <View testID={testID}>

@@ -26,11 +26,16 @@ const valueAt = (series: ChartSeries, i: number): number => {
   return typeof v === "number" && Number.isFinite(v) ? v : 0;
 };
 
-/** Grouped bars: one group per label in the middle 62 % of its band, one slot per series. */
-export function barLayout(series: readonly ChartSeries[], labelCount: number, box: ChartBox): BarLayout {
+/** The axis maximum: the nice ceiling of the tallest group, 1 without labels. */
+export function barAxisMax(series: readonly ChartSeries[], labelCount: number): number {
   let largest = 0;
   for (let i = 0; i < labelCount; i++) for (const s of series) largest = Math.max(largest, valueAt(s, i));
-  const max = labelCount === 0 ? 1 : niceCeil(largest);
+  return labelCount === 0 ? 1 : niceCeil(largest);
+}
+
+/** Grouped bars: one group per label in the middle 62 % of its band, one slot per series. */
+export function barLayout(series: readonly ChartSeries[], labelCount: number, box: ChartBox): BarLayout {
+  const max = barAxisMax(series, labelCount);
   const band = box.width / Math.max(1, labelCount);
   const group = band * GROUP_SHARE;
   const slot = group / Math.max(1, series.length);

@@ -1,3 +1,5 @@
+import { formatChartNumber } from "./chartNumber";
+
 /** Bar and line charts are this high. */
 export const CHART_HEIGHT = 180;
 
@@ -10,9 +12,38 @@ export type ChartBox = {
   readonly height: number;
 };
 
-/** The plot box inside a drawing: 40 on the left for tick labels, 24 at the bottom for x labels. */
-export function chartBox(width: number, height: number = CHART_HEIGHT): ChartBox {
-  const left = 40;
+/** The room left of the plot box when the tick labels are short. */
+export const MIN_TICK_ROOM = 40;
+/** Between a tick label's end and the box. */
+export const TICK_GAP = 6;
+const TICK_FONT_SIZE = 9;
+// Widths in ems of the characters a tick label is made of, a little wider than the usual sans
+// serif draws them, so that an estimate never falls short of the drawn label.
+const NARROW = new Set([".", ",", " "]);
+const charEm = (c: string) => (NARROW.has(c) ? 0.32 : c === "-" ? 0.4 : 0.6);
+
+/** About how wide a tick label is drawn, in drawing units. */
+export function tickLabelWidth(text: string): number {
+  let ems = 0;
+  for (const c of text) ems += charEm(c);
+  return ems * TICK_FONT_SIZE;
+}
+
+/**
+ * The room the y axis needs left of the box: its widest tick label, the gap to the box and 2 to
+ * spare, and never less than 40. Rupiah amounts ("50.000.000") need about 60.
+ */
+export function tickRoom(axisMax: number): number {
+  const widest = Math.max(...yTickValues(axisMax).map((value) => tickLabelWidth(formatChartNumber(value))));
+  return Math.max(MIN_TICK_ROOM, Math.ceil(widest + TICK_GAP + 2));
+}
+
+/**
+ * The plot box inside a drawing: room on the left for the tick labels of `axisMax` (at least 40),
+ * 10 on the right, 10 at the top and 24 at the bottom for the x labels.
+ */
+export function chartBox(width: number, height: number = CHART_HEIGHT, axisMax = 1): ChartBox {
+  const left = tickRoom(axisMax);
   const right = width - 10;
   const top = 10;
   const bottom = height - 24;
@@ -21,9 +52,15 @@ export function chartBox(width: number, height: number = CHART_HEIGHT): ChartBox
 
 export type YTick = { readonly value: number; readonly y: number };
 
+const TICK_SHARES = [1, 0.75, 0.5, 0.25, 0] as const;
+
+function yTickValues(max: number): number[] {
+  return TICK_SHARES.map((share) => max * share);
+}
+
 /** Five ticks from the axis maximum at the top to 0 at the bottom. */
 export function yTicks(max: number, box: ChartBox): YTick[] {
-  return [1, 0.75, 0.5, 0.25, 0].map((share, i) => ({ value: max * share, y: box.top + (box.height / 4) * i }));
+  return yTickValues(max).map((value, i) => ({ value, y: box.top + (box.height / 4) * i }));
 }
 
 export type XLabelSlot = {

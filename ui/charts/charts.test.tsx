@@ -4,7 +4,7 @@ import { darkPalette } from "@/theme";
 
 import { BarChart } from "./BarChart";
 import { BarList, barListFill } from "./BarList";
-import { chartBox, xLabelSlots } from "./chartBox";
+import { chartBox, MIN_TICK_ROOM, tickLabelWidth, TICK_GAP, xLabelSlots } from "./chartBox";
 import { ChartLegend } from "./ChartLegend";
 import { formatChartNumber } from "./chartNumber";
 import { DonutChart } from "./DonutChart";
@@ -40,6 +40,30 @@ async function layOut(testID: string, width = WIDTH) {
 
 const tickTexts = (testID: string) => [0, 1, 2, 3, 4].map((i) => screen.getByTestId(`${testID}.tick.${i}`).props.children);
 const byPrefix = (prefix: string) => screen.queryAllByTestId(new RegExp(`^${prefix.replace(/\./g, "\\.")}`));
+
+describe("the room of the y axis", () => {
+  test.each([1, 10, 100, 1000])("short tick labels (axis %d) keep the 40 on the left", (max) => {
+    expect(chartBox(WIDTH, 180, max).left).toBe(MIN_TICK_ROOM);
+  });
+
+  test.each([
+    [50_000_000, "50.000.000"],
+    [200_000_000, "200.000.000"],
+    [5_000_000_000, "5.000.000.000"],
+  ])("rupiah amounts (axis %d) get room for their widest label, %s", (max, widest) => {
+    const room = chartBox(WIDTH, 180, max);
+    expect(room.left).toBeGreaterThanOrEqual(tickLabelWidth(widest) + TICK_GAP);
+    expect(room.width).toBe(WIDTH - 10 - room.left);
+  });
+
+  test("a bar chart of rupiah puts its tick labels that far from the edge", async () => {
+    await render(<BarChart labels={["Jan"]} series={[{ label: "Tertagih", values: [46_500_000] }]} testID="money" />);
+    await layOut("money");
+    const tick = screen.getByTestId("money.tick.0");
+    expect(tick.props.children).toBe("50.000.000");
+    expect(tick.props.x - tickLabelWidth("50.000.000")).toBeGreaterThanOrEqual(0);
+  });
+});
 
 describe("niceCeil", () => {
   test.each([

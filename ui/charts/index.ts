@@ -4,5 +4,6 @@ export { DonutChart, type DonutChartProps } from "./DonutChart";
 export { BarList, type BarListProps } from "./BarList";
 export { Progress, type ProgressProps } from "./Progress";
 export { ChartLegend } from "./ChartLegend";
+export { distinctLabels } from "./distinctLabels";
 export { niceCeil } from "./niceCeil";
 export type { ChartItem, ChartSeries } from "./types";

@@ -24,11 +24,16 @@ export function areaPath(points: readonly LinePoint[], bottom: number): string {
   return `${linePath(points)} L${coord(last.x)},${coord(bottom)} L${coord(first.x)},${coord(bottom)} Z`;
 }
 
-/** One line per series over evenly spaced labels; a null cuts the line. */
-export function lineLayout(series: readonly ChartSeries[], labelCount: number, box: ChartBox): LineLayout {
+/** The axis maximum: the nice ceiling of the largest value, 1 without any. */
+export function lineAxisMax(series: readonly ChartSeries[], labelCount: number): number {
   let largest = Number.NEGATIVE_INFINITY;
   for (const s of series) for (let i = 0; i < labelCount; i++) if (isValue(s.values[i])) largest = Math.max(largest, s.values[i] as number);
-  const max = largest === Number.NEGATIVE_INFINITY ? 1 : niceCeil(largest);
+  return largest === Number.NEGATIVE_INFINITY ? 1 : niceCeil(largest);
+}
+
+/** One line per series over evenly spaced labels; a null cuts the line. */
+export function lineLayout(series: readonly ChartSeries[], labelCount: number, box: ChartBox): LineLayout {
+  const max = lineAxisMax(series, labelCount);
   const xAt = (i: number) => (labelCount === 1 ? box.left : box.left + (box.width / (labelCount - 1)) * i);
   const runs: LineRun[] = [];
   series.forEach((s, j) => {

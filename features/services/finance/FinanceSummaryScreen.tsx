@@ -3,7 +3,7 @@ import { useMemo } from "react";
 
 import { formatCurrency } from "@/lib/money";
 import { useApi } from "@/lib/useApi";
-import { Card, CardHeader, Caption, DataRow, Gap, Grid, Loading, Notice, Progress, Screen, StatCard, BarChart, BarList } from "@/ui";
+import { Card, CardHeader, Caption, DataRow, distinctLabels, Gap, Grid, Loading, Notice, Progress, Screen, StatCard, BarChart, BarList } from "@/ui";
 
 import { chartAmount, collectionRateTone, currencyOf, monthLabel, readFinanceSummary, type FinanceSummary } from "./financeRecords";
 
@@ -43,7 +43,8 @@ function SummaryContent({ summary }: { readonly summary: FinanceSummary }) {
     { label: "Ditagih", tone: "primary", values: summary.byMonth.map((entry) => chartAmount(entry.billed)) },
     { label: "Terkumpul", tone: "success", values: summary.byMonth.map((entry) => chartAmount(entry.collected)) },
   ] as const;
-  const categories = summary.byCategory.map((entry) => ({ label: `${entry.category} (${count(entry.count)})`, value: chartAmount(entry.billed) ?? 0 }));
+  // Two categories of the same name and count would otherwise share one bar.
+  const categories = distinctLabels(summary.byCategory.map((entry) => ({ label: `${entry.category} (${count(entry.count)})`, value: chartAmount(entry.billed) })));
 
   return (
     <>

@@ -150,7 +150,7 @@ function InvoiceCard({ invoice, busy, mine, onPay }: InvoiceCardProps) {
       {invoice.dueDate !== null ? <Caption testID={`${testID}.due`}>{`Jatuh tempo ${dueDateText(invoice.dueDate)}`}</Caption> : null}
       {isPayable(invoice) ? (
         <View style={{ marginTop: spacing.md }}>
-          <Button label={mine ? "Memproses…" : "Bayar"} disabled={busy} onPress={onPay} accessibilityLabel={`Bayar ${invoice.title}`} testID={`${testID}.pay`} />
+          <Button label={mine ? "Memproses…" : "Bayar"} disabled={busy} onPress={onPay} accessibilityLabel={mine ? `Memproses pembayaran ${invoice.title}` : `Bayar ${invoice.title}`} testID={`${testID}.pay`} />
         </View>
       ) : null}
     </Card>

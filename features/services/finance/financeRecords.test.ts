@@ -112,10 +112,29 @@ describe("readers", () => {
     expect(readPaymentCode({ number: "PAY-1", amount: "5.00", simulated: true, payload: "" })).toEqual({ number: "PAY-1", amount: "5.00", simulated: true, reused: false, payload: null });
   });
 
-  test("the summary: a null rate stays null, chart amounts are read as numbers or left empty", () => {
+  test("the summary: a null rate stays null, chart amounts are read as numbers", () => {
     const summary = readFinanceSummary({ year: 2026, invoices: { collectionRate: null }, byMonth: [{ month: 7, billed: "100.50", collected: "x" }], byCategory: [] })!;
     expect(summary.collectionRate).toBeNull();
-    expect([chartAmount(summary.byMonth[0].billed), chartAmount(summary.byMonth[0].collected), chartAmount(""), chartAmount(3)]).toEqual([100.5, null, null, 3]);
+    expect([chartAmount(summary.byMonth[0].billed), chartAmount(summary.byMonth[0].collected), chartAmount(""), chartAmount(3)]).toEqual([100.5, 0, 0, 3]);
     expect(readFinanceSummary("nope")).toBeNull();
   });
+});
+
+test.each([
+  ["1500000.00", 1500000],
+  ["1500000.75", 1500000.75],
+  ["-2500.5", -2500.5],
+  [" 42000.00 ", 42000],
+  [125000, 125000],
+  ["", 0],
+  ["Rp1.000", 0],
+  ["0x10", 0],
+  ["1e3", 0],
+  ["Infinity", 0],
+  [`1${"0".repeat(400)}`, 0],
+  [Number.NaN, 0],
+  [null, 0],
+  [undefined, 0],
+])("the chart amount of %p is drawn as %p rupiah", (value, rupiah) => {
+  expect(chartAmount(value)).toBe(rupiah);
 });

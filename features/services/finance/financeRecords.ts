@@ -198,8 +198,16 @@ export function monthLabel(month: number | null): string {
   return isMonth(month) ? MONTH_LABELS[month - 1] : String(month ?? "—");
 }
 
-/** An amount read as a number for a chart; null when it is no finite number. */
-export function chartAmount(value: unknown): number | null {
-  const n = typeof value === "number" ? value : typeof value === "string" && value.trim() !== "" ? Number(value) : Number.NaN;
-  return Number.isFinite(n) ? n : null;
+const DECIMAL = /^-?\d+(?:\.\d+)?$/;
+
+/**
+ * An amount as a chart draws it: whole rupiah with their fraction, the text read as a decimal
+ * number when that gives a finite number, else 0. `Number()` alone would take "0x10" for 16 and
+ * "1e3" for 1000, drawing a bar no record holds.
+ */
+export function chartAmount(value: unknown): number {
+  if (typeof value === "number") return Number.isFinite(value) ? value : 0;
+  if (typeof value !== "string" || !DECIMAL.test(value.trim())) return 0;
+  const n = Number(value.trim());
+  return Number.isFinite(n) ? n : 0;
 }

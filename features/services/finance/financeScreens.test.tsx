@@ -203,6 +203,20 @@ describe("finance summary", () => {
     expect(byId("finance.collected")).toHaveTextContent(new RegExp(`${rate}% dari yang ditagihkan`));
   });
 
+  test("two categories that read alike each keep their bar, and an amount that is no decimal text draws nothing", async () => {
+    fixtures.summary = {
+      ...SUMMARY,
+      byCategory: [
+        { category: "SPP", count: 2, billed: "300000.00" },
+        { category: "SPP", count: 2, billed: "0x10" },
+      ],
+    };
+    await demoBackend.open("admin", <FinanceSummaryScreen />);
+    await waitFor(() => expect(byId("finance.categories.list.item.1")).toBeTruthy());
+    expect(byId("finance.categories.list.item.0")).toHaveTextContent(/^SPP \(2\)Rp300\.000$/);
+    expect(byId("finance.categories.list.item.1")).toHaveTextContent(/^SPP \(2\) \(2\)Rp0$/);
+  });
+
   test("a failed load leaves only the danger notice", async () => {
     demoBackend.demo.state.faults.push({ kind: "status", status: 500, code: "BOOM", path: "/finance/summary" });
     await demoBackend.open("admin", <FinanceSummaryScreen />);
