@@ -11,7 +11,7 @@ async function as(identifier: string) {
   };
 }
 
-type Named = { id?: string; name?: string; nis?: string; classRoom?: { name?: string } | null };
+type Named = { id?: string; name?: string; nis?: string; classRoom?: { name?: string } | null; wallet?: unknown };
 const byId = (list: Named[], id: string) => list.find((entry) => entry.id === id);
 
 async function sellToBudi(productId: string, quantity: number) {

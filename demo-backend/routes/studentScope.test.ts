@@ -32,8 +32,11 @@ test("an account without a student scope gets an empty list and no contact membe
   expect(body.meta.canSeeContact).toBe(false);
 });
 
-test("a homeroom teacher sees the students of the homeroom class, the same the recap counts, without contact members", async () => {
+test("a homeroom teacher in the homeroom portal sees the students of the homeroom class, the same the recap counts, without contact members", async () => {
   const token = await backend.signIn("agus@demo.sch.id");
+  // In the teacher portal (the first one) there is no student list.
+  expect((await backend.call("GET", "/students?perPage=50", { token })).body.data).toEqual([]);
+  expect((await backend.call("POST", "/auth/switch-portal", { token, body: { portalKey: "homeroom" } })).status).toBe(200);
   const listed = (await backend.call("GET", "/students?perPage=50", { token })).body;
   const recap = (await backend.call("GET", "/attendance/summary?from=2000-01-01&to=2100-12-31", { token })).body.data;
   const ids = listed.data.map((s: { id: string }) => s.id);
