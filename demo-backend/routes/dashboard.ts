@@ -181,11 +181,8 @@ const WIDGET_DATA: Record<string, Json> = {
       { status: "ABSENT", label: "Alfa", count: 5 },
     ],
     breakdownIsWindow: false,
-    students: [
-      { student: { id: "st-7", name: "Rizky Maulana" }, present: 14, recorded: 20, rate: 70 },
-      { student: { id: "st-3", name: "Nadia Putri" }, present: 17, recorded: 20, rate: 85 },
-      { student: { id: "st-1", name: "Budi Santoso" }, present: 19, recorded: 20, rate: 95 },
-    ],
+    // The students with the lowest attendance in the caller's scope are read from the registers.
+    students: [],
     scopeLimited: false,
   },
   "staff-attendance": { attendanceToday: { rate: 96.9, recorded: 64, present: 58, late: 4, sick: 1, permit: 1, absent: 0 } },
@@ -238,7 +235,9 @@ export const dashboardRoutes: RouteDef[] = [
   route("GET", "/dashboard/widgets/:slug", (ctx) => {
     const { account } = requireSession(ctx);
     const data = DATA_OF_SLUG.get(ctx.params.slug);
-    if (data !== undefined && Object.hasOwn(LIVE_WIDGET_DATA, data)) return ok(LIVE_WIDGET_DATA[data](ctx.state, account));
+    if (data !== undefined && Object.hasOwn(LIVE_WIDGET_DATA, data)) {
+      return ok(LIVE_WIDGET_DATA[data](ctx.state, account, Object.hasOwn(WIDGET_DATA, data) ? WIDGET_DATA[data] : null));
+    }
     if (data === undefined || !Object.hasOwn(WIDGET_DATA, data)) fail(404, "NOT_FOUND", "Widget tidak ditemukan.");
     return ok(WIDGET_DATA[data]);
   }),

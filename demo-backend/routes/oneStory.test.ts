@@ -91,3 +91,22 @@ test("the canteen dashboard's low stock follows a sale", async () => {
   await sellToBudi("pr-3", 2);
   expect(await soto()).toMatchObject({ quantity: 0, out: true });
 });
+
+test("the homeroom's lowest attendances name the class's students with the recap's rates", async () => {
+  const teacher = await as("agus@demo.sch.id");
+  const admin = await as("admin");
+  const register = (await admin("/students?perPage=100")) as Named[];
+  const recap = (await teacher("/attendance/summary?from=2000-01-01&to=2100-12-31")).students as { student: Named; presentRate: number }[];
+  const lowest = (await teacher("/dashboard/widgets/attendance-summary")).students as { student: Named; rate: number }[];
+
+  expect(lowest.length).toBeGreaterThan(0);
+  for (const { student, rate } of lowest) {
+    expect(student.name).toBe(byId(register, student.id!)?.name);
+    expect(rate).toBe(recap.find((entry) => entry.student.id === student.id)?.presentRate);
+  }
+  expect(lowest.map((entry) => entry.rate)).toEqual([...lowest.map((entry) => entry.rate)].sort((a, b) => a - b));
+  // No student of the class outside the list stands lower than the list's last.
+  const listed = new Set(lowest.map((entry) => entry.student.id));
+  const others = recap.filter((entry) => !listed.has(entry.student.id)).map((entry) => entry.presentRate);
+  expect(Math.min(...others)).toBeGreaterThanOrEqual(lowest[lowest.length - 1].rate);
+});

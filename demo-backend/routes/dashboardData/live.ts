@@ -1,6 +1,6 @@
 /**
  * The widget records that show facts other screens show too: a guardian's children, the wallets,
- * the open invoices, the year's billing and the canteen's low stock. Each is built at request
+ * the open invoices, the year's billing, the canteen's low stock and the lowest attendances. Each is built at request
  * time from the records those screens read (the student register, the canteen ledger and menu,
  * the invoices, the class registers, the grades), so a widget and its screen never disagree and
  * both move when a sale, a payment or a register changes them.
@@ -14,14 +14,18 @@ import type { Json } from "../../http";
 import { moneyText } from "../../money";
 import type { Account, DemoState } from "../../state";
 import { academicData } from "../academic/seed";
-import { attendanceStore } from "../attendanceStore";
+import { attendanceStore, recapStudents } from "../attendanceStore";
 import { summaryOf, visibleInvoiceRecords } from "../finance";
 import { ownWallets, walletView } from "../wallets";
 
-export type LiveWidgetData = (state: DemoState, account: Account) => unknown;
+/** Builds a widget's record; `fixed` is the figures the demo keeps fixed for it, when it has any. */
+export type LiveWidgetData = (state: DemoState, account: Account, fixed: Json | null) => unknown;
 
-/** Present or late over every record the class registers hold for the student, one decimal. */
-function attendanceRate(state: DemoState, studentId: string): number | null {
+/** How many of the lowest attendances the widget lists. */
+const LOWEST_ATTENDANCE = 3;
+
+/** Present (or late) over every record the class registers hold for the student; the rate to one decimal. */
+function attendanceOf(state: DemoState, studentId: string): { present: number; recorded: number; rate: number | null } {
   let recorded = 0;
   let present = 0;
   for (const register of attendanceStore(state).registers) {
@@ -30,7 +34,16 @@ function attendanceRate(state: DemoState, studentId: string): number | null {
     recorded += 1;
     if (record.status === "PRESENT" || record.status === "LATE") present += 1;
   }
-  return recorded === 0 ? null : Math.round((present / recorded) * 1000) / 10;
+  return { present, recorded, rate: recorded === 0 ? null : Math.round((present / recorded) * 1000) / 10 };
+}
+
+/** The students of the caller's recap with the lowest attendance over the stored registers. */
+function lowestAttendance(state: DemoState, account: Account): Json[] {
+  return recapStudents(state, account)
+    .map((student) => ({ student: { id: student.id, name: student.name }, ...attendanceOf(state, student.id) }))
+    .filter((entry) => entry.rate !== null)
+    .sort((a, b) => a.rate! - b.rate!)
+    .slice(0, LOWEST_ATTENDANCE);
 }
 
 /** The mean of the student's published grades, as a guardian sees them, one decimal. */
@@ -52,7 +65,7 @@ function childOverview(state: DemoState, studentId: string): Json {
     name: (student?.name as string | undefined) ?? null,
     nis: (student?.nis as string | undefined) ?? null,
     classRoom: room ? { name: (room.name as string | undefined) ?? null } : null,
-    attendance: { rate: attendanceRate(state, studentId) },
+    attendance: { rate: attendanceOf(state, studentId).rate },
     grades: { average: gradeAverage(state, studentId), publishedOnly: true },
     invoices: {
       outstanding: moneyText(open.reduce((sum, invoice) => sum + outstandingCents(invoice), 0)),
@@ -78,4 +91,5 @@ export const LIVE_WIDGET_DATA: Record<string, LiveWidgetData> = {
   invoices: (state, account) => visibleInvoiceRecords(state, { account }),
   "finance-summary": (state) => summaryOf(state),
   "canteen-stock": (state) => lowStock(state),
+  attendance: (state, account, fixed) => ({ ...(fixed as Record<string, Json>), students: lowestAttendance(state, account) }),
 };
