@@ -61,7 +61,7 @@ describe("export", () => {
     const text = memory.files.get(name)!;
     const lines = text.split("\n");
     expect(lines[0]).toBe("\uFEFFNIS,Nama,Kelas,Telepon wali,Saldo,Aktif,Catatan");
-    expect(lines[1]).toBe("20240017,Budi Santoso,X IPA 1,+6281210001000,150000.00,true,");
+    expect(lines[1]).toBe("20240017,Budi Santoso,XI IPA 1,+6281210001000,150000.00,true,");
     expect(lines[2]).toBe('20240018,"Siregar, Putri",X IPA 1,+6281210001001,-5000.00,true,Cicilan SPP');
     expect(text).toContain('"Ahmad ""Ucok"" Fauzi"');
     expect(text).toContain('"Alergi kacang\nBawa obat sendiri"');

@@ -20,3 +20,12 @@ export function moneyText(cents: number): string {
   const abs = Math.abs(cents);
   return `${cents < 0 ? "-" : ""}${Math.floor(abs / 100)}.${String(abs % 100).padStart(2, "0")}`;
 }
+
+/** 1900000 gives "Rp19.000" and 1900050 "Rp19.000,50": an amount as the app writes it, for messages. */
+export function rupiahText(cents: number): string {
+  const text = moneyText(cents);
+  const negative = text.startsWith("-");
+  const [whole, fraction] = text.replace("-", "").split(".");
+  const grouped = whole.replace(/\B(?=(\d{3})+(?!\d))/g, ".");
+  return `${negative ? "-" : ""}Rp${grouped}${fraction === "00" ? "" : `,${fraction}`}`;
+}

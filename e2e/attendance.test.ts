@@ -1,6 +1,6 @@
 /**
  * The class register in a browser, as the teacher Agus: opened from the menu through the recap,
- * today's register of X IPA 1 is opened, marked, saved with the whole roll and closed; in the
+ * today's register of XI IPA 1 is opened, marked, saved with the whole roll and closed; in the
  * homeroom portal, which may correct, one mark is corrected with a reason and the register is
  * reopened; the recap then counts what was saved.
  */
@@ -48,11 +48,11 @@ async function openRecapFromMenu(page: Page, tile: string): Promise<Recap> {
   return data;
 }
 
-/** From the recap's marking card to the register of X IPA 1 on the day the field holds. */
+/** From the recap's marking card to the register of XI IPA 1 on the day the field holds. */
 async function openClassRegister(page: Page) {
   await byId(page, "attendance.openRegister").click();
   await register(page, "class").click();
-  await byId(page, "attendance-session.classSheet.option.cls-x-1").click();
+  await byId(page, "attendance-session.classSheet.option.cls-xi-1").click();
 }
 
 async function mark(page: Page, student: string, status: string) {
@@ -87,7 +87,7 @@ test("a teacher opens, marks, saves and closes today's register; the homeroom po
   await register(page, "roll").waitFor();
   assert.equal(await text(page, "attendance-session.success"), "Presensi dibuka.");
   const [opened] = await logged("POST", /^\/attendance\/sessions$/);
-  assert.deepEqual(opened.body, { classRoomId: "cls-x-1", date: today });
+  assert.deepEqual(opened.body, { classRoomId: "cls-xi-1", date: today });
 
   await mark(page, "st-1", "ABSENT");
   await mark(page, "st-2", "LATE");

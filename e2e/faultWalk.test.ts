@@ -498,7 +498,7 @@ const registerFaults = (page: Page) => ["lookupError", "registerError"].map((par
 
 async function chooseClass(page: Page) {
   await registerPart(page, "class").click();
-  await byId(page, "attendance-session.classSheet.option.cls-x-1").click();
+  await byId(page, "attendance-session.classSheet.option.cls-xi-1").click();
 }
 
 /**
@@ -600,7 +600,7 @@ test(`the teacher's road under random faults (seed ${SEED}): sign-in, portal, ho
   const opened = (await registers()).filter((r) => !before.has(r.id));
   assert.deepEqual(
     opened.map((r) => r.classRoomId),
-    ["cls-x-1"],
+    ["cls-xi-1"],
   );
   const held = opened[0].records;
   assert.deepEqual(held.map((r) => r.studentId).sort(), [...ROLL].sort(), "not one record per student");

@@ -10,6 +10,9 @@ const h = harnessPerFile();
 
 afterEach(() => control(h.baseUrl, "DELETE", "/__demo/faults"));
 
+/** The school's arrears in the seeded invoices, on every tile and screen that shows them. */
+const OUTSTANDING = "Rp15.805.000";
+
 const text = async (page: Page, testID: string) => ((await page.getByTestId(testID).textContent()) ?? "").trim();
 
 async function openPortal(page: Page, identifier: string, portal: string | null, portalName: string) {
@@ -23,28 +26,28 @@ test("the finance dashboard draws the outstanding tile, the year's billing, the 
   const { context, page } = await h.newPage();
   await openPortal(page, "admin@demo.sch.id", "finance", "Portal Keuangan");
 
+  // The tile and the overview are the finance summary's figures, as the summary screen shows them.
   await page.getByTestId("widget.stat-outstanding").waitFor();
-  assert.equal(await text(page, "widget.stat-outstanding.value"), "Rp68.500.000");
-  await page.getByTestId("widget.stat-outstanding").getByText("23 tagihan jatuh tempo · 131 belum lunas").waitFor();
+  assert.equal(await text(page, "widget.stat-outstanding.value"), OUTSTANDING);
+  await page.getByTestId("widget.stat-outstanding").getByText("9 tagihan jatuh tempo · 40 belum lunas").waitFor();
 
   const overview = page.getByTestId("widget.finance-overview");
   await overview.getByText("Tahun 2026").waitFor();
-  assert.equal(await text(page, "widget.finance-overview.rate"), "Tingkat penagihan 87.7%");
-  await overview.getByText("Rp558.000.000").waitFor();
+  assert.equal(await text(page, "widget.finance-overview.rate"), "Tingkat penagihan 77.6%");
+  await overview.getByText("Rp70.505.000").waitFor();
   await page.getByTestId("widget.finance-overview.chart").waitFor();
 
-  // The paid invoice stays off the list; the void one is listed with its code.
-  await page.getByTestId("widget.invoice-summary.row.2").waitFor();
+  // The school's open invoices, latest due date first, five at most.
+  await page.getByTestId("widget.invoice-summary.row.4").waitFor();
   assert.deepEqual(
-    await Promise.all([0, 1, 2].map((i) => text(page, `widget.invoice-summary.row.${i}.status`))),
-    ["ISSUED", "OVERDUE", "VOID"],
+    await Promise.all([0, 1, 2, 3, 4].map((i) => text(page, `widget.invoice-summary.row.${i}.status`))),
+    ["ISSUED", "ISSUED", "ISSUED", "ISSUED", "ISSUED"],
   );
-  assert.equal(await page.getByTestId("widget.invoice-summary").getByText("SPP November 2026").count(), 0);
-  assert.equal(await page.getByTestId("widget.invoice-summary.row.3").count(), 0);
-  assert.equal(await text(page, "widget.invoice-summary.row.1.outstanding"), "Rp250.000");
+  assert.equal(await page.getByTestId("widget.invoice-summary.row.5").count(), 0);
 
-  await page.getByTestId("widget.wallet-flow.transactions").getByText("59").waitFor();
-  assert.equal(await text(page, "widget.wallet-flow.active"), "Dompet aktif1");
+  // Every wallet of the school: Aisyah's is the frozen one.
+  await page.getByTestId("widget.wallet-flow.transactions").getByText("60").waitFor();
+  assert.equal(await text(page, "widget.wallet-flow.active"), "Dompet aktif21");
   assert.equal(await text(page, "widget.wallet-flow.frozen"), "Dibekukan1");
 
   assert.equal(await text(page, "dashboard.footnote"), "1 widget membutuhkan versi aplikasi yang lebih baru");
@@ -92,7 +95,7 @@ test("the tiles stand on the administrator's and the teacher's homes; a tile who
   await admin.page.getByTestId("widget.stat-students").getByText("126 siswa baru · 2026/2027").waitFor();
   assert.equal(await text(admin.page, "widget.stat-students.value"), "842");
   assert.equal(await text(admin.page, "widget.stat-attendance-today.value"), "94.2%");
-  assert.equal(await text(admin.page, "widget.stat-outstanding.value"), "Rp68.500.000");
+  assert.equal(await text(admin.page, "widget.stat-outstanding.value"), OUTSTANDING);
   await admin.page.getByTestId("widget.stat-staff.skeleton").waitFor();
   await h.waitForLog("the failed staff tile", (log) => log.some((r) => r.path === "/dashboard/widgets/stat-staff"));
   assert.equal(await admin.page.getByTestId("widget.stat-staff").count(), 0);

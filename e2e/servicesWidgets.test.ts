@@ -90,12 +90,25 @@ test("the guardian's dashboard shows each child: 80% is a warning badge over a s
   const { context, page } = await openHome("siti@demo.sch.id", "Portal Orang Tua");
 
   await page.getByTestId("widget.child-overview.row.1").waitFor();
-  assert.match(await text(page, "widget.child-overview.row.0"), /Budi Santoso.*XI IPA 1.*95\.0%/);
-  assert.match(await text(page, "widget.child-overview.row.1"), /Aisyah Putri.*X IPA 1.*80\.0%/);
-  assert.equal(await text(page, "widget.child-overview.row.0.outstanding"), "TunggakanRp450.000");
-  assert.equal(await text(page, "widget.child-overview.row.1.outstanding"), "TunggakanRp250.0001 jatuh tempo");
+  // Read from the class registers, the invoices, the ledger and the published grades of each child.
+  assert.match(await text(page, "widget.child-overview.row.0"), /Budi Santoso.*XI IPA 1.*100\.0%/);
+  assert.match(await text(page, "widget.child-overview.row.1"), /Aisyah Putri.*XI IPA 1.*80\.0%/);
+  assert.equal(await text(page, "widget.child-overview.row.0.outstanding"), "TunggakanRp1.130.0001 jatuh tempo");
+  assert.equal(await text(page, "widget.child-overview.row.1.outstanding"), "TunggakanRp725.000");
+  assert.equal(await text(page, "widget.child-overview.row.0.balance"), "SaldoRp150.000");
   assert.equal(await text(page, "widget.child-overview.row.1.balance"), "SaldoRp38.500dibekukan");
-  assert.equal(await text(page, "widget.child-overview.row.1.average"), "Rata-rata nilai78.5yang sudah terbit");
+  assert.equal(await text(page, "widget.child-overview.row.1.average"), "Rata-rata nilai89.5yang sudah terbit");
+
+  // The children's open invoices: Aisyah's paid November stays off the list, Budi's void one is listed with its code.
+  await page.getByTestId("widget.invoice-summary.row.4").waitFor();
+  assert.deepEqual(
+    await Promise.all([0, 1, 2, 3, 4].map((i) => text(page, `widget.invoice-summary.row.${i}.status`))),
+    ["ISSUED", "ISSUED", "OVERDUE", "PARTIAL", "VOID"],
+  );
+  assert.match(await text(page, "widget.invoice-summary.row.2"), /SPP November 2026.*Budi Santoso/);
+  assert.equal(await page.getByTestId("widget.invoice-summary").getByText("Aisyah Putri").count(), 1);
+  assert.equal(await text(page, "widget.invoice-summary.row.3.outstanding"), "Rp250.000");
+  assert.equal(await page.getByTestId("widget.invoice-summary.row.5").count(), 0);
 
   const background = (testID: string) => page.getByTestId(testID).evaluate((node) => getComputedStyle(node).backgroundColor);
   // The badge has a tone between the two, the bar does not.

@@ -11,7 +11,7 @@ import { invoiceRecords } from "../finance/invoices";
 import type { DemoState } from "../state";
 import { collectionRecords, type CollectionDef, type CollectionRecord } from "./engine";
 import { collectionFor } from "./index";
-import { CLASSES, STUDENTS, pad, pick } from "./seed/common";
+import { STUDENTS, classOfStudent, pad, pick } from "./seed/common";
 import { cameras } from "./seed/operations";
 import { AUTOMATION_EVENTS } from "./seed/platform";
 
@@ -117,11 +117,11 @@ export const RELATION_LISTS: readonly CollectionDef[] = [
     filters: { classRoomId: (record, value) => get(record, "classRoom", "id") === value, status: "status" },
     seed: () =>
       STUDENTS.map((student, i) => {
-        const room = pick(CLASSES, i);
+        const room = classOfStudent(student.id);
         return {
           ...student,
           nisn: `00${pad(81234500 + i * 41, 8)}`,
-          classRoom: { id: room.id, code: room.code, name: room.name },
+          classRoom: room ? { id: room.id, code: room.code, name: room.name } : null,
           status: "ACTIVE",
           gender: i % 2 === 0 ? "MALE" : "FEMALE",
           birthPlace: i % 5 === 4 ? null : pick(BIRTH_PLACES, i),

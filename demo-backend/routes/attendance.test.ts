@@ -28,13 +28,13 @@ async function rollOf(call: Caller, id: string): Promise<{ student: { id: string
 const wholeRoll = (ids: readonly string[], status = "PRESENT", except: Record<string, string> = {}) =>
   ids.map((studentId) => ({ studentId, status: except[studentId] ?? status }));
 
-const X1 = ["st-1", "st-2", "st-3", "st-4", "st-5", "st-6", "st-7", "st-8"];
+const XI1 = ["st-1", "st-2", "st-3", "st-4", "st-5", "st-6", "st-7", "st-8"];
 
 describe("classes and permissions by portal", () => {
   test("a teacher lists only the classes they keep, marked as cut to their scope; the administrator lists all", async () => {
     const teacher = await as("agus@demo.sch.id");
     const mine = await teacher("GET", "/academic/classes?perPage=100");
-    expect(mine.body.data.map((c: { id: string }) => c.id)).toEqual(["cls-x-1", "cls-xii-2"]);
+    expect(mine.body.data.map((c: { id: string }) => c.id)).toEqual(["cls-xi-1", "cls-xii-2"]);
     expect(mine.body.meta.scopeLimited).toBe(true);
     const admin = await as("admin");
     const all = await admin("GET", "/academic/classes?perPage=100");
@@ -67,8 +67,8 @@ describe("opening and looking up", () => {
 
   test.each([
     ["a class outside the teacher's scope", "agus@demo.sch.id", { classRoomId: "cls-x-2", date: TODAY }, 404],
-    ["an account without the create permission", "admin", { classRoomId: "cls-x-1", date: TODAY }, 403],
-    ["a date that is no day", "agus@demo.sch.id", { classRoomId: "cls-x-1", date: "2027-02-30" }, 422],
+    ["an account without the create permission", "admin", { classRoomId: "cls-xi-1", date: TODAY }, 403],
+    ["a date that is no day", "agus@demo.sch.id", { classRoomId: "cls-xi-1", date: "2027-02-30" }, 422],
     ["no class", "agus@demo.sch.id", { date: TODAY }, 422],
   ])("opening is refused for %s", async (_, who, body, status) => {
     const call = await as(who);
@@ -78,7 +78,7 @@ describe("opening and looking up", () => {
   test("registers of classes outside the scope are neither listed nor readable", async () => {
     const teacher = await as("agus@demo.sch.id");
     const listed = (await teacher("GET", "/attendance/sessions")).body.data as { classRoom: { id: string } }[];
-    expect(new Set(listed.map((r) => r.classRoom.id))).toEqual(new Set(["cls-x-1", "cls-xii-2"]));
+    expect(new Set(listed.map((r) => r.classRoom.id))).toEqual(new Set(["cls-xi-1", "cls-xii-2"]));
     const admin = await as("admin");
     const other = ((await admin("GET", "/attendance/sessions?classRoomId=cls-x-2")).body.data as { id: string }[])[0];
     expect((await teacher("GET", `/attendance/sessions/${other.id}`)).status).toBe(404);
@@ -87,11 +87,11 @@ describe("opening and looking up", () => {
 
   test("seeded history lies before today, closed and with saved records", async () => {
     const teacher = await as("agus@demo.sch.id");
-    const listed = (await teacher("GET", "/attendance/sessions?classRoomId=cls-x-1")).body.data as { id: string; date: string; closedAt: string | null }[];
+    const listed = (await teacher("GET", "/attendance/sessions?classRoomId=cls-xi-1")).body.data as { id: string; date: string; closedAt: string | null }[];
     expect(listed.length).toBeGreaterThan(0);
     expect(listed.every((r) => r.date < TODAY && r.closedAt !== null)).toBe(true);
     const roll = await rollOf(teacher, listed[0].id);
-    expect(roll.map((e) => e.student.id)).toEqual(X1);
+    expect(roll.map((e) => e.student.id)).toEqual(XI1);
     expect(roll.every((e) => e.record !== null)).toBe(true);
   });
 });
@@ -100,7 +100,7 @@ describe("saving, closing, correcting and reopening", () => {
   test("the life of today's register, with the server's own refusals on the way", async () => {
     const teacher = await as("agus@demo.sch.id");
     const homeroom = await as("agus@demo.sch.id", "homeroom");
-    const id = await openRegister(teacher, "cls-x-1", TODAY);
+    const id = await openRegister(teacher, "cls-xi-1", TODAY);
     const path = `/attendance/sessions/${id}`;
 
     // Nothing saved: closing is refused with the client's own words.
@@ -109,7 +109,7 @@ describe("saving, closing, correcting and reopening", () => {
     expect(empty.body.error.message).toBe("Simpan presensinya lebih dulu; presensi yang masih kosong tidak dapat ditutup.");
 
     // The first save holds the whole roll, all counted as changed; the same save again changes nothing.
-    const marked = wholeRoll(X1, "PRESENT", { "st-1": "ABSENT", "st-2": "LATE" });
+    const marked = wholeRoll(XI1, "PRESENT", { "st-1": "ABSENT", "st-2": "LATE" });
     expect((await teacher("PUT", `${path}/records`, { records: marked })).body.data).toEqual({ changed: 8, saved: 8, correction: false });
     expect((await teacher("PUT", `${path}/records`, { records: marked })).body.data).toEqual({ changed: 0, saved: 8, correction: false });
     expect((await rollOf(teacher, id)).map((e) => e.record?.status)).toEqual(["ABSENT", "LATE", ...Array(6).fill("PRESENT")]);
@@ -117,7 +117,7 @@ describe("saving, closing, correcting and reopening", () => {
     expect((await teacher("PATCH", path, { closed: true })).body.data.closedAt).toEqual(expect.any(String));
 
     // Closed: the teacher's portal may not correct; the homeroom portal only with a reason of 5 or more.
-    const correction = wholeRoll(X1, "PRESENT", { "st-1": "ABSENT", "st-2": "LATE", "st-3": "SICK" });
+    const correction = wholeRoll(XI1, "PRESENT", { "st-1": "ABSENT", "st-2": "LATE", "st-3": "SICK" });
     expect((await teacher("PUT", `${path}/records`, { records: correction, reason: "Surat dokter" })).status).toBe(403);
     expect((await homeroom("PUT", `${path}/records`, { records: correction })).status).toBe(422);
     expect((await homeroom("PUT", `${path}/records`, { records: correction, reason: "  abcd  " })).status).toBe(422);
@@ -148,7 +148,7 @@ describe("saving, closing, correcting and reopening", () => {
     ["a student twice", { records: [{ studentId: "st-1", status: "PRESENT" }, { studentId: "st-1", status: "ABSENT" }] }],
   ])("a save with %s is refused and keeps what was saved", async (_, body) => {
     const teacher = await as("agus@demo.sch.id");
-    const id = await openRegister(teacher, "cls-x-1", "2027-03-09");
+    const id = await openRegister(teacher, "cls-xi-1", "2027-03-09");
     const before = await rollOf(teacher, id);
     const answer = await teacher("PUT", `/attendance/sessions/${id}/records`, body);
     expect(answer.status).toBe(422);
@@ -172,10 +172,10 @@ describe("the recap", () => {
     const window = `/attendance/summary?from=2027-02-08&to=${TODAY}`;
     const before = (await teacher("GET", window)).body.data;
     expect(before.canMark).toBe(true);
-    expect(before.students.map((s: { student: { id: string } }) => s.student.id)).toEqual(X1);
+    expect(before.students.map((s: { student: { id: string } }) => s.student.id)).toEqual(XI1);
 
-    const id = await openRegister(teacher, "cls-x-1", "2027-03-09");
-    await teacher("PUT", `/attendance/sessions/${id}/records`, { records: wholeRoll(X1, "PRESENT", { "st-1": "ABSENT", "st-2": "LATE" }) });
+    const id = await openRegister(teacher, "cls-xi-1", "2027-03-09");
+    await teacher("PUT", `/attendance/sessions/${id}/records`, { records: wholeRoll(XI1, "PRESENT", { "st-1": "ABSENT", "st-2": "LATE" }) });
     const after = (await teacher("GET", window)).body.data;
     expect(after.totals.ABSENT).toBe(before.totals.ABSENT + 1);
     expect(after.totals.LATE).toBe(before.totals.LATE + 1);

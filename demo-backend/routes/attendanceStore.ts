@@ -7,7 +7,7 @@
  */
 import { collectionFor } from "../collections";
 import { collectionRecords, type CollectionRecord } from "../collections/engine";
-import { CLASSES, STUDENTS, pick } from "../collections/seed/common";
+import { CLASSES, ROSTER, STUDENTS, pick } from "../collections/seed/common";
 import { featureState, type Account, type DemoState } from "../state";
 
 export const ATTENDANCE_STATUSES = ["PRESENT", "LATE", "SICK", "PERMIT", "EXCUSED", "ABSENT"] as const;
@@ -35,16 +35,6 @@ export type AttendanceStore = { registers: StoredRegister[]; audit: AuditEntry[]
 
 export type StudentSeed = (typeof STUDENTS)[number];
 
-/** The active students of each class, in the order the roll lists them. One class has none yet. */
-const ROSTER: Readonly<Record<string, readonly string[]>> = {
-  "cls-x-1": ["st-1", "st-2", "st-3", "st-4", "st-5", "st-6", "st-7", "st-8"],
-  "cls-x-2": ["st-9", "st-10", "st-11", "st-12"],
-  "cls-xi-1": ["st-13", "st-14", "st-15", "st-16"],
-  "cls-xi-2": ["st-17", "st-18", "st-19", "st-20"],
-  "cls-xii-1": ["st-21", "st-22", "st-23", "st-24"],
-  "cls-xii-2": [],
-};
-
 /** The teacher record behind a teacher's account. */
 const TEACHER_OF_ACCOUNT: Readonly<Record<string, string>> = { "u-guru": "tc-1", "u-baru": "tc-2" };
 
@@ -54,7 +44,7 @@ const STUDENT_OF_ACCOUNT: Readonly<Record<string, string>> = { "u-siswa": "st-1"
 const DAY_MS = 86_400_000;
 
 export function rosterOf(classRoomId: string): StudentSeed[] {
-  const ids = Object.hasOwn(ROSTER, classRoomId) ? ROSTER[classRoomId] : [];
+  const ids = Object.hasOwn(ROSTER, classRoomId) ? ROSTER[classRoomId as keyof typeof ROSTER] : [];
   return ids.map((id) => STUDENTS.find((s) => s.id === id)).filter((s): s is StudentSeed => s !== undefined);
 }
 
@@ -76,9 +66,9 @@ const SEEDED_PATTERN: readonly Status[] = [
 
 function seededRegisters(now: number): StoredRegister[] {
   const plan: { classRoomId: string; days: number[]; subject: string | null }[] = [
-    { classRoomId: "cls-x-1", days: [6, 5, 4, 3, 2], subject: null },
+    { classRoomId: "cls-xi-1", days: [6, 5, 4, 3, 2], subject: null },
     { classRoomId: "cls-x-2", days: [4, 3, 2], subject: "Matematika" },
-    { classRoomId: "cls-xi-1", days: [3, 2], subject: null },
+    { classRoomId: "cls-x-1", days: [3, 2], subject: null },
   ];
   const registers: StoredRegister[] = [];
   for (const { classRoomId, days, subject } of plan) {

@@ -139,8 +139,8 @@ describe("QRIS and the till", () => {
     const cashier = await signIn("kasir");
     const byName = (await call("GET", "/students?q=ais&perPage=15", cashier)).body!.data;
     expect(byName.map((s: { id: string }) => s.id)).toEqual(["st-2"]);
-    expect(byName[0]).toMatchObject({ nis: "20240002", classRoom: { name: "X IPS 1" } });
-    expect((await call("GET", "/students?q=20240017&perPage=15", cashier)).body!.data.map((s: { name: string }) => s.name)).toEqual(["Arya Mahendra"]);
+    expect(byName[0]).toMatchObject({ nis: "20240002", classRoom: { name: "XI IPA 1" } });
+    expect((await call("GET", "/students?q=20240017&perPage=15", cashier)).body!.data.map((s: { name: string }) => s.name)).toEqual(["Budi Santoso"]);
   });
 });
 

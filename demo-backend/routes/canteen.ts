@@ -5,6 +5,7 @@
  * order taken first with `replayed` true and charges nothing. A wallet order debits the wallet in
  * whole cents (never below zero, never a frozen wallet); a QRIS order waits for the gateway with
  * a simulated payload. A student orders for themself; the till names the student (`studentId`).
+ * An order the child's guardians' spending controls forbid is refused before anything is stored.
  * The "commitThenFail" fault stores the order and its debit and then answers 503 or drops the
  * connection, as a server whose answer is lost on the way would.
  *
@@ -23,6 +24,7 @@ import { canteenOrders, debit, isFrozen, ledgerOf, walletOfStudent, type TakenOr
 import { simulatedQrisPayload } from "../canteen/qris";
 import { centsOf, moneyText } from "../money";
 import { takeFault, type DemoState } from "../state";
+import { checkSpendingControls } from "./spendingControls";
 
 export const PAY_CODE_SECONDS = 90;
 export const TILL_PERMISSION = "canteen.pos.create";
@@ -137,6 +139,8 @@ async function placeOrder(ctx: Context): Promise<Reply> {
   if (method !== "WALLET" && method !== "QRIS") fail(422, "VALIDATION_ERROR", "Metode pembayaran tidak dikenal.");
   const lines = orderLines(ctx.state, body);
   const totalCents = lines.reduce((sum, line) => sum + line.priceCents * line.quantity, 0);
+  // Judged before the key is recorded, as the balance is: a refused cart leaves nothing to replay.
+  checkSpendingControls(ctx.state, String(student.id), lines.map((line) => line.product), totalCents);
   const now = new Date(ctx.state.config.now()).toISOString();
   const sequence = ledger.nextOrder++;
   const order: CollectionRecord = {

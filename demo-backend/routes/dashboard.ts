@@ -12,6 +12,7 @@ import { requireSession } from "../auth";
 import { fail, ok, route, type Json, type RouteDef } from "../http";
 import { SERVICE_WIDGET_DATA } from "./dashboardData/services";
 import { FINANCE_PLATFORM_WIDGET_DATA } from "./dashboardData/financePlatform";
+import { LIVE_WIDGET_DATA } from "./dashboardData/live";
 
 type WidgetSeed = [component: string, data: string, name: string, description: string | null, refreshSeconds: number | null];
 
@@ -180,11 +181,8 @@ const WIDGET_DATA: Record<string, Json> = {
       { status: "ABSENT", label: "Alfa", count: 5 },
     ],
     breakdownIsWindow: false,
-    students: [
-      { student: { id: "st-7", name: "Rizky Maulana" }, present: 14, recorded: 20, rate: 70 },
-      { student: { id: "st-3", name: "Nadia Putri" }, present: 17, recorded: 20, rate: 85 },
-      { student: { id: "st-1", name: "Budi Santoso" }, present: 19, recorded: 20, rate: 95 },
-    ],
+    // The students with the lowest attendance in the caller's scope are read from the registers.
+    students: [],
     scopeLimited: false,
   },
   "staff-attendance": { attendanceToday: { rate: 96.9, recorded: 64, present: 58, late: 4, sick: 1, permit: 1, absent: 0 } },
@@ -202,31 +200,6 @@ const WIDGET_DATA: Record<string, Json> = {
       { gradeLevel: "11", count: 281 },
       { gradeLevel: "12", count: 271 },
     ],
-  },
-  invoices: [
-    { id: "inv-1", title: "SPP Desember 2026", status: "ISSUED", number: "INV/2026/12/0017", student: { name: "Budi Santoso" }, amount: "450000.00", outstanding: "450000.00", dueDate: "2026-12-31" },
-    { id: "inv-2", title: "Kegiatan Study Tour", status: "OVERDUE", number: "INV/2026/11/0102", student: { name: "Sari Santoso" }, amount: "750000.00", outstanding: "250000.00", dueDate: "2026-11-30" },
-    // Only paid and cancelled invoices count as settled: the void one stays on the widget.
-    { id: "inv-3", title: "SPP November 2026", status: "PAID", number: "INV/2026/11/0016", student: { name: "Budi Santoso" }, amount: "450000.00", outstanding: "0.00", dueDate: "2026-11-30" },
-    { id: "inv-4", title: "Seragam Olahraga", status: "VOID", number: "INV/2026/10/0088", student: null, amount: "150000.00", outstanding: "150000.00", dueDate: null },
-  ],
-  wallets: {
-    wallets: [
-      { id: "wl-1", balance: "125000.00", frozenAt: null, student: { name: "Budi Santoso" }, _count: { transactions: 42 } },
-      { id: "wl-2", balance: "38500.00", frozenAt: "2026-12-01T00:00:00Z", student: { name: "Sari Santoso" }, _count: { transactions: 17 } },
-    ],
-  },
-  "finance-summary": {
-    year: 2026,
-    invoices: { count: 1240, billed: "558000000.00", collected: "489500000.00", outstanding: "68500000.00", collectionRate: 87.7 },
-    overdueCount: 23,
-    outstandingCount: 131,
-    byMonth: [
-      { month: 10, billed: "46500000.00", collected: "44100000.00" },
-      { month: 11, billed: "46500000.00", collected: "41800000.00" },
-      { month: 12, billed: "46500000.00", collected: "30200000.00" },
-    ],
-    scopeLimited: false,
   },
   leaderboard: [],
   ...SERVICE_WIDGET_DATA,
@@ -260,8 +233,11 @@ export const dashboardRoutes: RouteDef[] = [
     return ok({ widgets: widgetRecords(key), hiddenCount: PORTAL_DASHBOARDS[key].hiddenCount });
   }),
   route("GET", "/dashboard/widgets/:slug", (ctx) => {
-    requireSession(ctx);
+    const { account } = requireSession(ctx);
     const data = DATA_OF_SLUG.get(ctx.params.slug);
+    if (data !== undefined && Object.hasOwn(LIVE_WIDGET_DATA, data)) {
+      return ok(LIVE_WIDGET_DATA[data](ctx.state, account, Object.hasOwn(WIDGET_DATA, data) ? WIDGET_DATA[data] : null));
+    }
     if (data === undefined || !Object.hasOwn(WIDGET_DATA, data)) fail(404, "NOT_FOUND", "Widget tidak ditemukan.");
     return ok(WIDGET_DATA[data]);
   }),

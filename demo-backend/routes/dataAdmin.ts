@@ -35,7 +35,7 @@ type Column = { key: string; label: string; sensitive: boolean };
 type ExportEntity = { key: string; entity: string; label: string; description: string | null; columns: Column[]; rows: () => Record<string, unknown>[] };
 
 const STUDENTS: Record<string, unknown>[] = [
-  { nis: "20240017", name: "Budi Santoso", className: "X IPA 1", guardianPhone: "+6281210001000", balance: "150000.00", active: true, note: null },
+  { nis: "20240017", name: "Budi Santoso", className: "XI IPA 1", guardianPhone: "+6281210001000", balance: "150000.00", active: true, note: null },
   { nis: "20240018", name: "Siregar, Putri", className: "X IPA 1", guardianPhone: "+6281210001001", balance: "-5000.00", active: true, note: "Cicilan SPP" },
   { nis: "20240019", name: 'Ahmad "Ucok" Fauzi', className: "X IPS 2", guardianPhone: null, balance: "0.00", active: false, note: "Alergi kacang\nBawa obat sendiri" },
   { nis: "20240020", name: '=HYPERLINK("http://contoh.invalid","Klik")', className: "XI IPA 3", guardianPhone: "-", balance: "12500.50", active: true, note: "@wali" },

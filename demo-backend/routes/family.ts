@@ -95,7 +95,7 @@ async function createAccount(ctx: Context): Promise<Reply> {
 }
 
 type Window = { start: string; end: string };
-type Controls = {
+export type Controls = {
   spendingPaused: boolean;
   dailyLimit: string | null;
   perTransactionLimit: string | null;
@@ -182,6 +182,12 @@ function restricts(row: Controls | undefined): boolean {
   return row.spendingPaused || row.dailyLimit !== null || row.perTransactionLimit !== null || row.blockedCategoryIds.length > 0 || row.blockedTags.length > 0 || row.allowedWindows.length > 0;
 }
 
+/** The merged rules of every guardian of the student: what a canteen order is held to. */
+export function effectiveControlsOf(state: DemoState, studentId: string): Controls {
+  const table = rows(state);
+  return effective(guardiansOf(state, studentId).flatMap((g) => table.get(`${studentId}:${g.id}`) ?? []));
+}
+
 function controlsAnswer(ctx: Context): Reply {
   const principal = requireSession(ctx);
   const student = visibleStudent(ctx, principal, ctx.params.id);
@@ -189,11 +195,10 @@ function controlsAnswer(ctx: Context): Reply {
   const table = rows(ctx.state);
   const guardians = guardiansOf(ctx.state, studentId);
   const isGuardian = guardians.some((g) => g.id === principal.account.id);
-  const rowsOfAll = guardians.flatMap((g) => table.get(`${studentId}:${g.id}`) ?? []);
   return ok({
     student: { name: student.name, nis: student.nis },
     mine: table.get(`${studentId}:${principal.account.id}`) ?? null,
-    effective: effective(rowsOfAll),
+    effective: effectiveControlsOf(ctx.state, studentId),
     categories: categories(ctx.state),
     tags: CONTROL_TAGS,
     otherGuardians: guardians

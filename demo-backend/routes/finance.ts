@@ -22,11 +22,18 @@ const CODE_LIFETIME_MS = 24 * 60 * 60 * 1000;
 
 type IssuedCode = { number: string; amountCents: number; payload: string; expiresAt: number };
 
-function visibleInvoices(state: DemoState, { account }: Principal): DemoInvoice[] {
+export function visibleInvoices(state: DemoState, { account }: Pick<Principal, "account">): DemoInvoice[] {
   const all = invoicesOf(state);
   if (account.studentId) return all.filter((invoice) => invoice.studentId === account.studentId);
   if (account.childrenIds) return all.filter((invoice) => account.childrenIds!.includes(invoice.studentId));
   return account.permissions.includes(INVOICES_PERMISSION) ? all : [];
+}
+
+/** The caller's invoices as records, latest due date first, as the invoice list shows them. */
+export function visibleInvoiceRecords(state: DemoState, principal: Pick<Principal, "account">) {
+  return [...visibleInvoices(state, principal)]
+    .sort((a, b) => b.dueDate.localeCompare(a.dueDate) || a.number.localeCompare(b.number))
+    .map(invoiceRecord);
 }
 
 function codesOf(state: DemoState): Map<string, IssuedCode> {
@@ -35,7 +42,7 @@ function codesOf(state: DemoState): Map<string, IssuedCode> {
 
 type Sum = { billed: number; collected: number };
 
-function summaryOf(state: DemoState) {
+export function summaryOf(state: DemoState) {
   const counted = invoicesOf(state).filter((invoice) => !isVoided(invoice) && invoice.periodYear === INVOICE_YEAR);
   const billedOf = (invoice: DemoInvoice) => invoice.amountCents - invoice.discountCents + invoice.lateFeeCents;
   const byMonth = new Map<number, Sum>();
@@ -81,9 +88,7 @@ function summaryOf(state: DemoState) {
 
 export const financeRoutes: RouteDef[] = [
   route("GET", "/finance/invoices", (ctx) => {
-    const shown = [...visibleInvoices(ctx.state, requireSession(ctx))]
-      .sort((a, b) => b.dueDate.localeCompare(a.dueDate) || a.number.localeCompare(b.number))
-      .map(invoiceRecord);
+    const shown = visibleInvoiceRecords(ctx.state, requireSession(ctx));
     return listAnswer({ path: "/finance/invoices", seed: () => [] }, shown, ctx.query);
   }),
   route("POST", "/finance/invoices/:id/pay", async (ctx) => {

@@ -27,7 +27,22 @@ test("staff who may view students see all of them, searchable, with contact only
 });
 
 test("an account without a student scope gets an empty list and no contact members", async () => {
-  const body = await students("agus@demo.sch.id");
+  const body = await students("rina@demo.sch.id");
   expect(body.data).toEqual([]);
   expect(body.meta.canSeeContact).toBe(false);
+});
+
+test("a homeroom teacher in the homeroom portal sees the students of the homeroom class, the same the recap counts, without contact members", async () => {
+  const token = await backend.signIn("agus@demo.sch.id");
+  // In the teacher portal (the first one) there is no student list.
+  expect((await backend.call("GET", "/students?perPage=50", { token })).body.data).toEqual([]);
+  expect((await backend.call("POST", "/auth/switch-portal", { token, body: { portalKey: "homeroom" } })).status).toBe(200);
+  const listed = (await backend.call("GET", "/students?perPage=50", { token })).body;
+  const recap = (await backend.call("GET", "/attendance/summary?from=2000-01-01&to=2100-12-31", { token })).body.data;
+  const ids = listed.data.map((s: { id: string }) => s.id);
+  expect(ids).toEqual(["st-1", "st-2", "st-3", "st-4", "st-5", "st-6", "st-7", "st-8"]);
+  expect(recap.students.map((s: { student: { id: string } }) => s.student.id)).toEqual(ids);
+  expect(new Set(listed.data.map((s: { classRoom: { name: string } }) => s.classRoom.name))).toEqual(new Set(["XI IPA 1"]));
+  expect(listed.meta.canSeeContact).toBe(false);
+  expect(listed.data[0]).not.toHaveProperty("phone");
 });

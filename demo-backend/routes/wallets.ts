@@ -8,12 +8,12 @@ import { recordsAt } from "../collections/crudRules";
 import { ledgerOf, transactionCount, type DemoWallet } from "../canteen/ledger";
 import { ok, route, type RouteDef } from "../http";
 import { moneyText } from "../money";
-import type { DemoState } from "../state";
+import type { Account, DemoState } from "../state";
 import { TILL_PERMISSION } from "./canteen";
 
 export const FINANCE_WALLETS_PERMISSION = "finance.wallets.view";
 
-function walletView(state: DemoState, wallet: DemoWallet) {
+export function walletView(state: DemoState, wallet: DemoWallet) {
   const student = recordsAt(state, "/students").find((s) => s.id === wallet.studentId);
   return {
     id: wallet.id,
@@ -34,16 +34,18 @@ export const walletRoutes: RouteDef[] = [
     if (studentId !== null) {
       requirePermission(ctx, TILL_PERMISSION);
       shown = wallets.filter((w) => w.studentId === studentId);
-    } else if (account.studentId) {
-      shown = wallets.filter((w) => w.studentId === account.studentId);
-    } else if (account.childrenIds) {
-      const children = account.childrenIds;
-      shown = wallets.filter((w) => children.includes(w.studentId));
-    } else if (account.permissions.includes(FINANCE_WALLETS_PERMISSION)) {
-      shown = wallets;
     } else {
-      shown = [];
+      shown = ownWallets(ctx.state, account);
     }
     return ok({ wallets: shown.map((wallet) => walletView(ctx.state, wallet)) });
   }),
 ];
+
+/** The wallets an account sees without naming a student: its own, its children's, or all of them. */
+export function ownWallets(state: DemoState, account: Account): DemoWallet[] {
+  const wallets = ledgerOf(state).wallets;
+  if (account.studentId) return wallets.filter((w) => w.studentId === account.studentId);
+  const children = account.childrenIds;
+  if (children) return wallets.filter((w) => children.includes(w.studentId));
+  return account.permissions.includes(FINANCE_WALLETS_PERMISSION) ? wallets : [];
+}

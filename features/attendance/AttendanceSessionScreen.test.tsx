@@ -73,7 +73,7 @@ beforeEach(() => {
 });
 
 const METRICS = { frame: { x: 0, y: 0, width: 390, height: 800 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
-const X1 = ["st-1", "st-2", "st-3", "st-4", "st-5", "st-6", "st-7", "st-8"];
+const XI1 = ["st-1", "st-2", "st-3", "st-4", "st-5", "st-6", "st-7", "st-8"];
 const ID = "attendance-session";
 
 const byId = (id: string) => screen.getByTestId(`${ID}.${id}`);
@@ -85,11 +85,11 @@ const nextFrame = () => act(() => new Promise<void>((r) => requestAnimationFrame
 
 const signInAsTeacher = () => login({ identifier: "agus@demo.sch.id", password: "Demo#2026" });
 
-/** Today's register of X IPA 1, opened through the API: saved with these marks (else all present) and maybe closed. */
+/** Today's register of XI IPA 1, opened through the API: saved with these marks (else all present) and maybe closed. */
 async function prepareToday(records: Record<string, string> = {}, closed = false): Promise<string> {
-  const { data } = await api.post<{ id: string }>("/attendance/sessions", { classRoomId: "cls-x-1", date: todayIso() });
+  const { data } = await api.post<{ id: string }>("/attendance/sessions", { classRoomId: "cls-xi-1", date: todayIso() });
   const id = data!.id;
-  await api.put(`/attendance/sessions/${id}/records`, { records: X1.map((studentId) => ({ studentId, status: records[studentId] ?? "PRESENT" })) });
+  await api.put(`/attendance/sessions/${id}/records`, { records: XI1.map((studentId) => ({ studentId, status: records[studentId] ?? "PRESENT" })) });
   if (closed) await api.patch(`/attendance/sessions/${id}`, { closed: true });
   return id;
 }
@@ -128,13 +128,13 @@ const waitForRoll = () => waitFor(() => expect(byId("roll")).toBeTruthy());
 
 type Prepared = { records?: Record<string, string>; closed?: boolean; portal?: "teacher" | "homeroom" };
 
-/** The screen, as the teacher (in the given portal), on today's prepared register of X IPA 1. */
+/** The screen, as the teacher (in the given portal), on today's prepared register of XI IPA 1. */
 async function onTodaysRegister({ records, closed, portal = "teacher" }: Prepared = {}): Promise<string> {
   await signInAsTeacher();
   const id = await prepareToday(records, closed);
   if (portal !== "teacher") await api.post("/auth/switch-portal", { portalKey: portal });
   await openScreen();
-  await chooseClass("cls-x-1");
+  await chooseClass("cls-xi-1");
   await waitForRoll();
   return id;
 }
@@ -151,7 +151,7 @@ describe("seeding the marks", () => {
 
     await chooseClass("cls-xii-2");
     await waitFor(() => expect(byId("none")).toBeTruthy());
-    await chooseClass("cls-x-1");
+    await chooseClass("cls-xi-1");
     await waitForRoll();
     expect(badge("st-1")).toHaveTextContent("Alfa");
     expect(badge("st-2")).toHaveTextContent("Hadir");
@@ -161,7 +161,7 @@ describe("seeding the marks", () => {
   test("choosing the class already chosen, or confirming the same date, sends nothing and re-seeds from the loaded register", async () => {
     await onTodaysRegister();
 
-    for (const again of [() => chooseClass("cls-x-1"), () => fireEvent.press(byId("date.confirm"))]) {
+    for (const again of [() => chooseClass("cls-xi-1"), () => fireEvent.press(byId("date.confirm"))]) {
       await chooseStatus("st-3", "PERMIT");
       expect(badge("st-3")).toHaveTextContent("Izin");
       const before = demo.state.log.length;
@@ -187,12 +187,12 @@ describe("marking and saving", () => {
   test("a fresh register: every student present and unsaved; the first save sends the whole roll", async () => {
     await signInAsTeacher();
     await openScreen();
-    await chooseClass("cls-x-1");
+    await chooseClass("cls-xi-1");
     await waitFor(() => expect(byId("none")).toBeTruthy());
     await fireEvent.press(byId("open"));
     await waitForRoll();
     expect(byId("success")).toHaveTextContent("Presensi dibuka.");
-    for (const student of X1) {
+    for (const student of XI1) {
       expect(badge(student)).toHaveTextContent("Hadir");
       expect(byId(`row.${student}`)).toHaveTextContent(/belum disimpan/);
     }
@@ -204,7 +204,7 @@ describe("marking and saving", () => {
     await waitFor(() => expect(byId("success")).toHaveTextContent("8 catatan disimpan."));
     const [put] = sent("PUT");
     expect(put.body).toEqual({
-      records: X1.map((studentId) => ({ studentId, status: studentId === "st-1" ? "ABSENT" : studentId === "st-2" ? "LATE" : "PRESENT" })),
+      records: XI1.map((studentId) => ({ studentId, status: studentId === "st-1" ? "ABSENT" : studentId === "st-2" ? "LATE" : "PRESENT" })),
     });
     await waitForRoll();
     expect(byId("roll")).not.toHaveTextContent(/belum disimpan/);
@@ -219,7 +219,7 @@ describe("marking and saving", () => {
   test('"Tandai semua" marks every row and the counts follow the unsaved marks', async () => {
     await onTodaysRegister();
     await fireEvent.press(byId("markAll.ABSENT"));
-    for (const student of X1) expect(badge(student)).toHaveTextContent("Alfa");
+    for (const student of XI1) expect(badge(student)).toHaveTextContent("Alfa");
     expect(byId("summary")).toHaveTextContent(/Alfa: 8/);
     expect(byId("summary")).not.toHaveTextContent(/Hadir:/);
     expect(screen.getByLabelText("Tandai semua siswa Dispensasi")).toBeTruthy();
@@ -234,7 +234,7 @@ describe("marking and saving", () => {
     await waitFor(() => expect(byId("error")).toHaveTextContent("Gangguan buatan dari server demo."));
     expect(queryId("success")).toBeNull();
     expect(badge("st-4")).toHaveTextContent("Alfa");
-    for (const student of X1.filter((s) => s !== "st-4")) expect(badge(student)).toHaveTextContent("Sakit");
+    for (const student of XI1.filter((s) => s !== "st-4")) expect(badge(student)).toHaveTextContent("Sakit");
 
     await nextFrame();
     await fireEvent.press(byId("save"));
@@ -242,7 +242,7 @@ describe("marking and saving", () => {
     expect(queryId("error")).toBeNull();
     // The refused request was answered unread; the one that went through holds the kept marks.
     const [, retried] = sent("PUT");
-    expect(retried.body).toEqual({ records: X1.map((studentId) => ({ studentId, status: studentId === "st-4" ? "ABSENT" : "SICK" })) });
+    expect(retried.body).toEqual({ records: XI1.map((studentId) => ({ studentId, status: studentId === "st-4" ? "ABSENT" : "SICK" })) });
   });
 
   test.each([
@@ -264,9 +264,9 @@ describe("marking and saving", () => {
 
   test("closing a register without a saved record shows the rule and sends nothing, whatever is marked", async () => {
     await signInAsTeacher();
-    await api.post("/attendance/sessions", { classRoomId: "cls-x-1", date: todayIso() });
+    await api.post("/attendance/sessions", { classRoomId: "cls-xi-1", date: todayIso() });
     await openScreen();
-    await chooseClass("cls-x-1");
+    await chooseClass("cls-xi-1");
     await waitForRoll();
     await fireEvent.press(byId("markAll.LATE"));
     await fireEvent.press(byId("toggle"));

@@ -39,6 +39,9 @@ export function guardians(): CollectionRecord[] {
   });
 }
 
+// By class: Agus (the first teacher) keeps XI IPA 1, the class of the demo student.
+const HOMEROOM_OF_CLASS = [2, 1, 0, 3, 4, 5];
+
 export function classes(): CollectionRecord[] {
   return CLASSES.map((c, i) => ({
     id: c.id,
@@ -48,7 +51,7 @@ export function classes(): CollectionRecord[] {
     capacity: i % 3 === 2 ? null : 32 + (i % 2) * 4,
     status: "ACTIVE",
     academicYear: i === 5 ? { ...ACADEMIC_YEARS[1] } : { ...ACADEMIC_YEARS[0] },
-    homeroom: i === 4 ? null : { id: TEACHERS[i].id, user: { name: TEACHERS[i].name } },
+    homeroom: i === 4 ? null : { id: TEACHERS[HOMEROOM_OF_CLASS[i]].id, user: { name: TEACHERS[HOMEROOM_OF_CLASS[i]].name } },
     _count: { enrollments: 28 + ((i * 3) % 6), schedules: 8 + i },
   }));
 }
@@ -58,7 +61,8 @@ const TEACHING_ROLES = ["Pengampu", "Pengampu", "Pendamping"];
 export function teachingAssignments(): CollectionRecord[] {
   return Array.from({ length: 18 }, (_, i) => {
     const subject = pick(SUBJECTS, i);
-    const room = pick(CLASSES, i);
+    // Agus's first assignment is mathematics in his own homeroom class.
+    const room = i === 0 ? CLASSES[2] : pick(CLASSES, i);
     const teacher = pick(TEACHERS, i + Math.floor(i / 6));
     return {
       id: `ta-${i + 1}`,

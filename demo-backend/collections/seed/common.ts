@@ -27,12 +27,16 @@ export function pick<T>(list: readonly T[], i: number): T {
   return list[((i % list.length) + list.length) % list.length];
 }
 
+// Numbers follow enrolment, and Budi enrolled seventeenth: his record carries the NIS he signs in
+// with, and the student listed seventeenth took the first number, so no two students share one.
+const NIS_ORDER: Readonly<Record<number, number>> = { 0: 17, 16: 1 };
+
 export const STUDENTS = [
   "Budi Santoso", "Aisyah Putri", "Raka Pratama", "Nadia Salsabila", "Fajar Nugroho", "Intan Permata",
   "Yoga Saputra", "Citra Anggraini", "Dimas Ardiansyah", "Laras Kusuma", "Rizky Maulana", "Putri Ayu Lestari",
   "Bagas Wicaksono", "Salma Nurhaliza", "Galih Ramadhan", "Keisha Aulia", "Arya Mahendra", "Dinda Maharani",
   "Farhan Hidayat", "Zahra Khairunnisa", "Ilham Syahputra", "Tiara Ramadhani", "Reza Firmansyah", "Anisa Rahmawati",
-].map((name, i) => ({ id: `st-${i + 1}`, name, nis: `2024${pad(i + 1, 4)}` }));
+].map((name, i) => ({ id: `st-${i + 1}`, name, nis: `2024${pad(NIS_ORDER[i] ?? i + 1, 4)}` }));
 
 export const TEACHERS = [
   "Agus Prasetyo", "Rina Wulandari", "Hendra Gunawan", "Sri Mulyani", "Bambang Sutrisno", "Wahyu Hidayat",
@@ -47,6 +51,27 @@ export const CLASSES = [
   { id: "cls-xii-1", code: "XII-1", name: "XII IPA 1", gradeLevel: 12 },
   { id: "cls-xii-2", code: "XII-2", name: "XII IPS 1", gradeLevel: 12 },
 ] as const;
+
+type ClassId = (typeof CLASSES)[number]["id"];
+
+/**
+ * Which class each student sits in, in the order the roll lists them; every record that names a
+ * student's class (the register, the class registers, the academic records, the widgets) reads
+ * it here. Budi and his sister Aisyah are in XI IPA 1, Agus's homeroom class. One class has none yet.
+ */
+export const ROSTER: Readonly<Record<ClassId, readonly string[]>> = {
+  "cls-x-1": ["st-13", "st-14", "st-15", "st-16"],
+  "cls-x-2": ["st-9", "st-10", "st-11", "st-12"],
+  "cls-xi-1": ["st-1", "st-2", "st-3", "st-4", "st-5", "st-6", "st-7", "st-8"],
+  "cls-xi-2": ["st-17", "st-18", "st-19", "st-20"],
+  "cls-xii-1": ["st-21", "st-22", "st-23", "st-24"],
+  "cls-xii-2": [],
+};
+
+/** The class a student sits in, or undefined for a student on no roll. */
+export function classOfStudent(studentId: string): (typeof CLASSES)[number] | undefined {
+  return CLASSES.find((room) => ROSTER[room.id].includes(studentId));
+}
 
 export const ACADEMIC_YEARS = [
   { id: "ay-2026", name: "2026/2027", isActive: true },

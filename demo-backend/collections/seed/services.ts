@@ -190,6 +190,17 @@ const PRODUCTS: [string, number | null, string, number | null, number, boolean][
   ["Gado-Gado", null, "10000.00", 12, 4, true],
 ];
 
+// The kinds of product a guardian may block, by menu position (the tags the controls offer).
+const PRODUCT_TAGS: Readonly<Record<number, readonly string[]>> = {
+  1: ["Pedas"],
+  3: ["Minuman manis"],
+  4: ["Minuman manis"],
+  5: ["Kemasan plastik"],
+  7: ["Gorengan", "Kemasan plastik"],
+  8: ["Gorengan"],
+  9: ["Pedas"],
+};
+
 export function products(): CollectionRecord[] {
   return PRODUCTS.map(([name, category, price, quantity, minQuantity, isAvailable], i) => {
     const tracked = quantity !== null;
@@ -198,6 +209,7 @@ export function products(): CollectionRecord[] {
       name,
       sku: `KTN-${pad(i + 1, 3)}`,
       category: category === null ? null : { ...CATEGORIES[category] },
+      tags: [...(PRODUCT_TAGS[i] ?? [])],
       price,
       isAvailable,
       status: isAvailable ? "ACTIVE" : "INACTIVE",

@@ -4,7 +4,7 @@
  * the moment the records are first asked for, so that due badges and running exams look the same
  * whenever the demo starts.
  */
-import { CLASSES, STUDENTS, SUBJECTS, TEACHERS } from "../../collections/seed/common";
+import { CLASSES, STUDENTS, SUBJECTS, TEACHERS, classOfStudent } from "../../collections/seed/common";
 import { featureState, type DemoState } from "../../state";
 
 const HOUR = 3_600_000;
@@ -117,7 +117,7 @@ export type AcademicData = {
   counters: { submission: number };
 };
 
-/** The class of the demo student and of the first few seeded students. */
+/** The class of the demo student and of the first few seeded students (the roster says so). */
 export const DEMO_CLASS = "cls-xi-1";
 
 export function subjectById(id: string | null): SubjectSeed | undefined {
@@ -133,11 +133,10 @@ export function teacherById(id: string | null): { id: string; name: string } | u
 }
 
 function seedStudents(): DemoStudent[] {
-  // The demo student's record carries the NIS the account signs in with.
-  const budi = { ...STUDENTS[0], nis: "20240017", classId: DEMO_CLASS };
-  const classmates = STUDENTS.slice(1, 6).map((s) => ({ ...s, classId: DEMO_CLASS }));
-  const younger = STUDENTS.slice(6, 9).map((s) => ({ ...s, classId: "cls-x-1" }));
-  return [budi, ...classmates, ...younger];
+  return STUDENTS.flatMap((s) => {
+    const room = classOfStudent(s.id);
+    return room ? [{ ...s, classId: room.id }] : [];
+  });
 }
 
 export function seedAcademic(now: number): AcademicData {

@@ -1,39 +1,14 @@
 /**
  * The data records behind the school-service widgets' paths (office, admissions, facilities,
- * canteen, counselling, clinic, library, a guardian's children), keyed as the dashboard table
- * names them. The figures agree with the seeded records where both exist: the guardian's two
- * children, the canteen's menu and its low stock, the pending transfers.
+ * canteen sales, counselling, clinic, library), keyed as the dashboard table names them. The
+ * figures agree with the seeded records where both exist: the canteen's menu, the pending
+ * transfers. A guardian's children and the low stock are built from the records (live.ts).
  */
 import type { Json } from "../../http";
 
 const WEEK = ["Sen", "Sel", "Rab", "Kam", "Jum", "Sab"];
 
 export const SERVICE_WIDGET_DATA: Record<string, Json> = {
-  children: {
-    children: [
-      {
-        id: "st-1",
-        name: "Budi Santoso",
-        nis: "20240001",
-        classRoom: { name: "XI IPA 1" },
-        attendance: { rate: 95 },
-        grades: { average: 84.3, publishedOnly: false },
-        invoices: { outstanding: "450000.00", overdue: 0 },
-        wallet: { balance: "150000.00", frozen: false },
-      },
-      {
-        // Between 75 and 90: a warning on the badge over a bar that is still green.
-        id: "st-2",
-        name: "Aisyah Putri",
-        nis: "20240002",
-        classRoom: { name: "X IPA 1" },
-        attendance: { rate: 80 },
-        grades: { average: 78.5, publishedOnly: true },
-        invoices: { outstanding: "250000.00", overdue: 1 },
-        wallet: { balance: "38500.00", frozen: true },
-      },
-    ],
-  },
   "office-queue": {
     documents: {
       today: 3,
@@ -100,15 +75,6 @@ export const SERVICE_WIDGET_DATA: Record<string, Json> = {
         { product: { name: "Air Mineral 600 ml" }, quantity: 29 },
         { product: { name: "Soto Ayam" }, quantity: 22 },
         { product: { name: "Pisang Goreng" }, quantity: 17 },
-      ],
-    },
-  },
-  "canteen-stock": {
-    stock: {
-      low: [
-        { product: { id: "pr-3", name: "Soto Ayam" }, minQuantity: 5, quantity: 3, out: false },
-        { product: { id: "pr-5", name: "Jus Jeruk" }, minQuantity: 5, quantity: 0, out: true },
-        { product: { id: "pr-7", name: "Roti Bakar Cokelat" }, minQuantity: 8, quantity: 8, out: false },
       ],
     },
   },

@@ -69,7 +69,7 @@ describe("the student search", () => {
     const row = byId("pos.search.student.st-2");
     expect(row).toHaveTextContent(/Aisyah Putri/);
     expect(row).toHaveTextContent(/20240002/);
-    expect(row).toHaveTextContent(/X IPS 1/);
+    expect(row).toHaveTextContent(/XI IPA 1/);
   });
 
   test('" a " sends nothing and keeps the hint; no hit names the query; picking empties the field', async () => {

@@ -66,8 +66,8 @@ describe("ProfileScreen", () => {
     expect(within(screen.getByTestId("profile.twoFactor")).getByText("Nonaktif")).toBeTruthy();
     expect(valueOf("profile.timezone")).toBe("Asia/Jakarta");
 
-    expect(valueOf("profile.student.nis")).toBe("20240001");
-    expect(valueOf("profile.student.class")).toBe("X-1 — X IPA 1");
+    expect(valueOf("profile.student.nis")).toBe("20240017");
+    expect(valueOf("profile.student.class")).toBe("XI-1 — XI IPA 1");
     expect(valueOf("profile.student.gender")).toBe("Laki-laki");
     expect(valueOf("profile.student.birth")).toMatch(/^Bandung, \d+ \w+ 2009$/);
     expect(screen.getByTestId("profile.student.phone")).toBeTruthy();

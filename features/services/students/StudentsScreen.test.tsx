@@ -93,6 +93,6 @@ describe("creating a student's account", () => {
 test("the children screen: one card per child with class, status and NIS", async () => {
   await demoBackend.open("siti.rahma", <MyChildrenScreen />);
   await waitFor(() => expect(byId("children.child.st-2")).toBeTruthy());
-  expect(byId("children.child.st-1")).toHaveTextContent(/^Budi SantosoNIS 20240001 · X-1KelasX IPA 1StatusACTIVEMasuk15 Jul 2024$/);
+  expect(byId("children.child.st-1")).toHaveTextContent(/^Budi SantosoNIS 20240017 · XI-1KelasXI IPA 1StatusACTIVEMasuk15 Jul 2024$/);
   expect(demoBackend.sent("GET", "/students")[0].query).toEqual({ perPage: "50" });
 });
