@@ -13,27 +13,14 @@ import type { Page } from "playwright-core";
 import { DAY_NAMES } from "../lib/dates";
 
 import { control, harnessPerFile, signIn, waitForHome } from "./harness";
+import { dayAfter, todayInJakartaAt } from "./jakartaClock";
 
 const h = harnessPerFile();
-
-const HOUR = 3_600_000;
-const JAKARTA_OFFSET = 7 * HOUR;
-
-/** A day as YYYY-MM-DD, `days` after the given one. */
-const dayAfter = (day: string, days: number) => new Date(Date.parse(`${day}T00:00:00Z`) + days * 24 * HOUR).toISOString().slice(0, 10);
-
-/** Today in Jakarta at 05:30 there, with the days it falls on in Jakarta and in UTC. */
-function earlyInJakarta() {
-  const jakartaDay = new Date(Date.now() + JAKARTA_OFFSET).toISOString().slice(0, 10);
-  const moment = Date.parse(`${jakartaDay}T05:30:00+07:00`);
-  const weekday = new Date(`${jakartaDay}T00:00:00Z`).getUTCDay() || 7;
-  return { moment, jakartaDay, utcDay: new Date(moment).toISOString().slice(0, 10), weekday };
-}
 
 const byId = (page: Page, testID: string) => page.getByTestId(testID).last();
 
 async function signedInEarly(identifier: string, portalName: string, portalKey?: string) {
-  const early = earlyInJakarta();
+  const early = todayInJakartaAt("05:30");
   const { context, page } = await h.newPage();
   // The clock runs on from 05:30, so the app's timers still fire.
   await page.clock.install({ time: early.moment });
