@@ -1,6 +1,8 @@
-// Dates are written for Asia/Jakarta whatever the machine's zone; the tests pin the machine's
-// zone too, so that a test run by `npx jest` behaves as the npm script's. Workers inherit it.
-process.env.TZ = "UTC";
+// The app's days depend on the device's zone in some places and on UTC in others, so the suite runs
+// once in UTC and once in Asia/Jakarta (`npm run test:unit` sets each). `npx jest` alone, given
+// no zone, runs in UTC rather than the machine's, so that its runs agree from one machine to the
+// next. Workers inherit it.
+process.env.TZ ||= "UTC";
 // jest.setup.ts closes each test's screen itself, at once when the test ends (see there).
 process.env.RNTL_SKIP_AUTO_CLEANUP = "true";
 

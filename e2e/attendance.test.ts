@@ -12,6 +12,7 @@ import type { Page, Response } from "playwright-core";
 import type { LoggedRequest } from "../demo-backend/state";
 
 import { harnessPerFile, signIn } from "./harness";
+import { todayInJakartaAt } from "./jakartaClock";
 
 const h = harnessPerFile();
 
@@ -68,6 +69,9 @@ const text = async (page: Page, testID: string) => (await byId(page, testID).tex
 
 test("a teacher opens, marks, saves and closes today's register; the homeroom portal corrects and reopens it; the recap counts it", async () => {
   const { context, page } = await h.newPage();
+  // Midday in Jakarta: before 07:00 there today's register would fall after the recap's last
+  // day, which is counted in UTC days, and the recap would not count it yet.
+  await page.clock.install({ time: todayInJakartaAt("12:00").moment });
   await page.goto("/");
   await signIn(page, "agus@demo.sch.id");
   await byId(page, "portals.card.teacher").click();

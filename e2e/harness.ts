@@ -68,7 +68,7 @@ export async function startHarness(port = E2E_PORT, options: HarnessOptions = {}
     demo,
     browser,
     async newPage() {
-      const context = await browser.newContext({ baseURL: baseUrl, viewport: { width: 400, height: 860 }, locale: "id-ID" });
+      const context = await browser.newContext({ baseURL: baseUrl, viewport: { width: 400, height: 860 }, locale: "id-ID", timezoneId: "Asia/Jakarta" });
       const page = await context.newPage();
       return { context, page };
     },

@@ -1,11 +1,13 @@
 import { screen } from "@testing-library/react-native";
 
 import { GradeDistribution, MyGrades, ScheduleList, StudentComposition, TaskList } from "./academic";
+import { EARLY_MONDAY_ON_DEVICE } from "@/testing/deviceClock";
+
 import { drawWidget } from "./widgetTesting";
 
 jest.mock("@/dashboard/useWidgetData", () => jest.requireActual("./widgetTesting").mockWidgetData);
 
-// A Sunday, in the device's zone (UTC under jest).
+// A Sunday afternoon, in UTC and in Jakarta.
 beforeEach(() => jest.useFakeTimers({ now: new Date("2026-12-27T08:00:00Z"), advanceTimers: true }));
 afterEach(() => jest.useRealTimers());
 
@@ -34,6 +36,17 @@ test("the schedule on a Sunday is subtitled with the day and lists only its slot
   expect(screen.getByText("XI IPA 1 · R. 201")).toBeTruthy();
   expect(screen.getByText("07:30–09:00")).toBeTruthy();
   expect(screen.queryByText("Sejarah")).toBeNull();
+});
+
+test("at 05:30 on a Monday the schedule is Monday's, though in Jakarta it is still Sunday in UTC", async () => {
+  jest.setSystemTime(EARLY_MONDAY_ON_DEVICE());
+  await drawWidget(ScheduleList, [
+    { id: "a", dayOfWeek: 7, startTime: "07:30", endTime: "09:00", subject: { name: "Matematika" } },
+    { id: "b", dayOfWeek: 1, startTime: "07:00", endTime: "08:30", subject: { name: "Sejarah" } },
+  ]);
+  expect(screen.getByText("Senin")).toBeTruthy();
+  expect(screen.getByText("Sejarah")).toBeTruthy();
+  expect(screen.queryByText("Matematika")).toBeNull();
 });
 
 test("the composition centres its total and names the grade levels; the year stands in for a description", async () => {

@@ -27,6 +27,8 @@ test.each([
   ["2026-03-01", "1/3"],
   ["2026-12-26", "26/12"],
   ["2026-03-01T23:30:00-05:00", "2/3"],
+  // 01:30 on 2 March in Jakarta.
+  ["2026-03-01T18:30:00Z", "1/3"],
   ["bukan tanggal", "—"],
 ])("trend date %s is labelled %s", (date, label) => {
   expect(trendLabel(date)).toBe(label);

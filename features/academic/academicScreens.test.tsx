@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from "@testing-library/react-
 
 import { screenHref } from "@/navigation";
 import { linking } from "@/platform/linking";
+import { EARLY_MONDAY_ON_DEVICE, setDeviceClock } from "@/testing/deviceClock";
 
 import { AcademicSummaryScreen } from "./AcademicSummaryScreen";
 import { AssignmentsScreen } from "./AssignmentsScreen";
@@ -131,6 +132,13 @@ describe("the timetable", () => {
     expect(screen.getByTestId("schedule.day.6")).toHaveTextContent(/^SabtuTidak ada pelajaran\.$/);
     expect(screen.getByTestId("schedule.slot.sc-8")).toHaveTextContent(/^——13:00–14:00$/);
     expect(screen.queryByTestId("schedule.slot.sc-2.delete")).toBeNull();
+  });
+
+  test("at 05:30 on a Monday the today dot is on Senin, though in Jakarta it is still Sunday in UTC", async () => {
+    setDeviceClock(EARLY_MONDAY_ON_DEVICE());
+    await show("budi@demo.sch.id", <ScheduleScreen />, "schedule", { session: true });
+    expect(within(screen.getByTestId("schedule.day.1")).getByTestId("schedule.today")).toBeTruthy();
+    expect(screen.getAllByTestId("schedule.today")).toHaveLength(1);
   });
 
   test("removing a slot: confirmation texts, the DELETE, then the timetable loads again without it", async () => {

@@ -7,6 +7,7 @@ import { createDemoServer, type DemoServer } from "@/demo-backend/server";
 import { createState } from "@/demo-backend/state";
 import { configureApi } from "@/lib/apiClient";
 import { login } from "@/lib/auth";
+import { JUST_AFTER_MIDNIGHT_IN_JAKARTA, setDeviceClock } from "@/testing/deviceClock";
 import { withRealFetch } from "@/testing/realFetch";
 import { setAccessToken } from "@/lib/tokenStore";
 import { screenHref } from "@/navigation";
@@ -36,6 +37,8 @@ beforeEach(async () => {
   scripted = undefined;
   setAccessToken(null);
   demo.state.faults.length = 0;
+  // The school's registers are seeded on first use, counted back from the clock of that moment.
+  demo.state.features.delete("attendance");
   jest.clearAllMocks();
   await login({ identifier: "agus@demo.sch.id", password: "Demo#2026" });
   demo.state.log.length = 0;
@@ -51,6 +54,16 @@ async function openRecap() {
   );
   await waitFor(() => expect(screen.queryByTestId("attendance.loading")).toBeNull());
 }
+
+test("at 00:30 in Jakarta the recap's 30 days still end on the UTC day before", async () => {
+  setDeviceClock(JUST_AFTER_MIDNIGHT_IN_JAKARTA);
+  try {
+    await openRecap();
+  } finally {
+    jest.useRealTimers();
+  }
+  expect(demo.state.log.filter((r) => r.path === "/attendance/summary").map((r) => r.query)).toEqual([{ from: "2026-01-30", to: "2026-03-01" }]);
+});
 
 const student = (id: string, presentRate: number | null, counts?: Record<string, number>) => ({
   student: { id, name: `Siswa ${id}`, nis: `N-${id}` },

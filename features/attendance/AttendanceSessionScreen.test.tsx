@@ -9,6 +9,8 @@ import { createState } from "@/demo-backend/state";
 import { api, configureApi } from "@/lib/apiClient";
 import { login } from "@/lib/auth";
 import { SessionProvider, useSession } from "@/lib/session";
+import { attendanceStore } from "@/demo-backend/routes/attendanceStore";
+import { EARLY_MONDAY_ON_DEVICE, setDeviceClock } from "@/testing/deviceClock";
 import { withRealFetch } from "@/testing/realFetch";
 import { setAccessToken } from "@/lib/tokenStore";
 import type { createMemoryStore } from "@/platform/secureStore/memory";
@@ -22,12 +24,14 @@ jest.mock("@/platform/datePicker", () => {
   const { Pressable, Text, View } = require("react-native");
   return {
     // Stands in for the system dialog: one button confirms the day it was opened on, late in the
-    // evening as pickers hand it over; the other dismisses it.
+    // evening as pickers hand it over; one picks the next day at its local midnight, as the
+    // browser's date input hands it over; the other dismisses it.
     DatePickerField: ({ label, display, day, onPick, testID }: { label: string; display: string; day: Date; onPick: (d: Date) => void; testID: string }) => (
       <View>
         <Pressable accessibilityLabel={label} testID={`${testID}.confirm`} onPress={() => onPick(new Date(day.getFullYear(), day.getMonth(), day.getDate(), 23, 45))}>
           <Text testID={`${testID}.display`}>{display}</Text>
         </Pressable>
+        <Pressable accessibilityLabel="Besok" testID={`${testID}.nextDay`} onPress={() => onPick(new Date(day.getFullYear(), day.getMonth(), day.getDate() + 1))} />
         <Pressable accessibilityLabel="Batal" testID={`${testID}.dismiss`} onPress={() => undefined} />
         <Text testID={`${testID}.opensOn`}>{`${day.getFullYear()}-${day.getMonth() + 1}-${day.getDate()} ${day.getHours()}:${day.getMinutes()}`}</Text>
       </View>
@@ -180,6 +184,31 @@ describe("seeding the marks", () => {
     expect(badge("st-3")).toHaveTextContent("Izin");
     const [year, month, day] = todayIso().split("-").map(Number);
     expect(byId("date.opensOn")).toHaveTextContent(`${year}-${month}-${day} 0:0`);
+  });
+});
+
+describe("the school's clock", () => {
+  afterEach(() => jest.useRealTimers());
+
+  test("at 05:30 the register is on the device's day, and a day picked at its local midnight is kept as that day", async () => {
+    // In Jakarta 05:30 on 5 January is still 4 January in UTC, and the local midnight of 6 January
+    // is 5 January in UTC.
+    setDeviceClock(EARLY_MONDAY_ON_DEVICE());
+    await signInAsTeacher();
+    await openScreen();
+    expect(byId("date.display")).toHaveTextContent("2026-01-05");
+    await chooseClass("cls-x-1");
+    await waitFor(() => expect(byId("none")).toBeTruthy());
+    expect(sent("GET", "/attendance/sessions").map((r) => r.query.date)).toEqual(["2026-01-05"]);
+
+    await fireEvent.press(byId("date.nextDay"));
+    expect(byId("date.display")).toHaveTextContent("2026-01-06");
+    await waitFor(() => expect(sent("GET", "/attendance/sessions").map((r) => r.query.date)).toEqual(["2026-01-05", "2026-01-06"]));
+    await waitFor(() => expect(byId("none")).toBeTruthy());
+    await fireEvent.press(byId("open"));
+    await waitForRoll();
+    expect(sent("POST", "/attendance/sessions").map((r) => (r.body as { date?: unknown }).date)).toEqual(["2026-01-06"]);
+    expect(attendanceStore(demo.state).registers.filter((r) => r.classRoomId === "cls-x-1" && r.date >= "2026-01-04").map((r) => r.date)).toEqual(["2026-01-06"]);
   });
 });
 

@@ -252,8 +252,9 @@ function inZone(zone: string, instants: readonly string[]): { today: string; to:
 }
 
 describe("calendar days", () => {
-  test("in the jest zone (UTC) both calendars agree", () => {
-    const now = new Date("2026-03-01T17:30:00Z");
+  test("in the afternoon, when the device's day is also the UTC day, both calendars agree", () => {
+    // 17:30 on the device: the same day in UTC for a device at UTC or east of it up to UTC+17.
+    const now = new Date(2026, 2, 1, 17, 30);
     expect([todayIso(now), isoDay(0, now), isoDay(-30, now), isoDay(1, now)]).toEqual([
       "2026-03-01",
       "2026-03-01",

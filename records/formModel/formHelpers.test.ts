@@ -1,5 +1,7 @@
 import { ApiError } from "@/lib/apiClient";
 
+import { EARLY_MONDAY_ON_DEVICE } from "@/testing/deviceClock";
+
 import { dayText, numberInput, pickerDayFor, saveSecret, serverFieldErrors } from "./index";
 
 describe("date field days", () => {
@@ -19,6 +21,10 @@ describe("date field days", () => {
   test.each([[""], ["2024-13-01"], [null], ["besok"]])("%j opens on today", (value) => {
     const today = new Date(2030, 0, 2, 15, 30);
     expect(pickerDayFor(value, today).getTime()).toBe(new Date(2030, 0, 2).getTime());
+  });
+
+  test("at 05:30 an empty field opens on the device's today, though in Jakarta it is still yesterday in UTC", () => {
+    expect(pickerDayFor("", EARLY_MONDAY_ON_DEVICE()).getTime()).toBe(new Date(2026, 0, 5).getTime());
   });
 });
 

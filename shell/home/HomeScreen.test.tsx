@@ -5,6 +5,7 @@ import { Dimensions } from "react-native";
 import { setAccessToken } from "@/lib/tokenStore";
 import { noScreenNotice } from "@/navigation/entryOpening";
 import { screenHref } from "@/navigation/screenRoute";
+import { EARLY_MONDAY_ON_DEVICE, setDeviceClock } from "@/testing/deviceClock";
 import { withRealFetch } from "@/testing/realFetch";
 import { entries, renderSignedIn, startDemo, testMenu } from "@/testing/signedIn";
 
@@ -30,6 +31,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   jest.restoreAllMocks();
+  jest.useRealTimers();
   setAccessToken(null);
 });
 
@@ -52,6 +54,16 @@ describe("header", () => {
     [18, "Selamat malam,"],
   ])("at %i o'clock on the device the greeting reads %s", async (hour, greeting) => {
     jest.spyOn(Date.prototype, "getHours").mockReturnValue(hour);
+    await showHome();
+    expect(screen.getByTestId("home.greeting")).toHaveTextContent(greeting);
+  });
+
+  // In Jakarta 05:30 is 22:30 of the day before in UTC, and 19:00 is noon.
+  test.each([
+    ["05:30", "Selamat pagi,", EARLY_MONDAY_ON_DEVICE()],
+    ["19:00", "Selamat malam,", new Date(2026, 0, 5, 19, 0)],
+  ])("at %s on the device's clock, whatever the UTC hour, the greeting reads %s", async (_, greeting, moment) => {
+    setDeviceClock(moment);
     await showHome();
     expect(screen.getByTestId("home.greeting")).toHaveTextContent(greeting);
   });

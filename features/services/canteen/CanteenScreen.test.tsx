@@ -4,6 +4,7 @@ import { ledgerOf } from "@/demo-backend/canteen/ledger";
 import { ok, route } from "@/demo-backend/http";
 import { api } from "@/lib/apiClient";
 import { darkPalette } from "@/theme";
+import { deferred, type Deferred } from "@/testing/deferred";
 import { badgeColors } from "@/ui";
 
 import { fixtureWhile, nextFrame, servicesDemo } from "../testing/servicesDemo";
@@ -23,11 +24,23 @@ const brokenMenu = route("GET", "/canteen/products", () =>
     { name: "tanpa id", price: "1.00" },
   ]),
 );
-const demoBackend = servicesDemo([fixtureWhile(() => fixedCode.expiresAt !== null, payCodeFixture), fixtureWhile(() => menu.broken, brokenMenu)]);
+// While set, the pay-code GET reads the code at once and answers it only when the test lets it:
+// a late answer carries the code of the moment it was asked.
+let openingGate: Deferred<void> | null = null;
+const fixedOrOwnCode = fixtureWhile(() => fixedCode.expiresAt !== null, payCodeFixture);
+const payCodeAnswer = route("GET", "/canteen/pay-code", async (ctx) => {
+  const gate = openingGate;
+  openingGate = null;
+  const answer = await fixedOrOwnCode.handler(ctx);
+  if (gate) await gate.promise;
+  return answer;
+});
+const demoBackend = servicesDemo([payCodeAnswer, fixtureWhile(() => menu.broken, brokenMenu)]);
 
 afterEach(() => {
   fixedCode.expiresAt = null;
   menu.broken = false;
+  openingGate = null;
   jest.useRealTimers();
 });
 
@@ -230,19 +243,48 @@ describe("the pay code", () => {
     await waitFor(() => expect(byId("canteen.paycode.issue")).toHaveTextContent("Buat kode baru"));
   });
 
-  test("a late answer of the opening request never replaces a code issued meanwhile", async () => {
+  test("a late answer of the opening request, carrying the older code, never replaces a code issued meanwhile", async () => {
     await demoBackend.open("budi@demo.sch.id", <></>);
     const older = (await api.post<{ code: string }>("/canteen/pay-code")).data!.code;
-    demoBackend.demo.state.faults.push({ kind: "delay", ms: 600, path: "/canteen/pay-code", times: 1 });
     await act(async () => screen.unmount());
-    await openCanteen();
-    await press("canteen.paycode.issue");
-    await waitFor(() => expect(byId("canteen.paycode.code")).toBeTruthy());
-    const issued = within(byId("canteen.paycode.code")).getByText(/^\d{6}$/).props.children as string;
-    await waitFor(() => expect(demoBackend.sent("GET", "/canteen/pay-code")).toHaveLength(1));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 800)));
-    expect(issued).not.toBe(older);
-    expect(byId("canteen.paycode.code")).toHaveTextContent(issued);
+
+    // The client's read of the opening answer, so that the test knows when it has been handled.
+    const openingRead = deferred<string>();
+    const realFetch = globalThis.fetch;
+    const fetchSpy = jest.spyOn(globalThis, "fetch").mockImplementation(async (input, init) => {
+      const response = await realFetch(input, init);
+      if (String(input).endsWith("/canteen/pay-code") && (init?.method ?? "GET") === "GET") {
+        const read = response.text.bind(response);
+        response.text = async () => {
+          const body = await read();
+          openingRead.resolve(body);
+          return body;
+        };
+      }
+      return response;
+    });
+    try {
+      const gate = deferred<void>();
+      openingGate = gate;
+      await openCanteen();
+      await waitFor(() => expect(demoBackend.sent("GET", "/canteen/pay-code")).toHaveLength(1));
+      await press("canteen.paycode.issue");
+      await waitFor(() => expect(byId("canteen.paycode.code")).toBeTruthy());
+      const issued = within(byId("canteen.paycode.code")).getByText(/^\d{6}$/).props.children as string;
+      expect(issued).not.toBe(older);
+
+      gate.resolve();
+      // Read by the client, then every step after the read has run (they wait on nothing else).
+      const late = await act(async () => {
+        const body = await openingRead.promise;
+        await new Promise((resolve) => setImmediate(resolve));
+        return body;
+      });
+      expect(JSON.parse(late)).toMatchObject({ data: { code: older } });
+      expect(byId("canteen.paycode.code")).toHaveTextContent(issued);
+    } finally {
+      fetchSpy.mockRestore();
+    }
   });
 
   test('a failed issue shows its text in the card and "Buat kode bayar" is usable again', async () => {
