@@ -2,8 +2,8 @@
  * The canteen till in a browser, as the cashier: a wallet sale with its receipt and the lower
  * balance after it; a frozen wallet and a QRIS sale; and sales whose answer the server lost after
  * taking them, followed by what a cashier does next (a sale to another student, a reset, a hop to
- * Beranda and back to Kasir, another student picked while the answer is still out) and then the
- * retry: each student's order and debit are in the ledger once, and the receipt shows the replay.
+ * Beranda and back to Kasir, the app started afresh, another student picked while the answer is
+ * still out) and then the retry: each student's order and debit are in the ledger once, and the receipt shows the replay.
  */
 import assert from "node:assert/strict";
 import { test } from "node:test";
@@ -140,6 +140,11 @@ for (const [what, search, studentId, name, between] of [
   }],
   ['"Kosongkan keranjang", the same product', "citra", "st-8", "Citra Anggraini", async (page: Page) => {
     await byId(page, "pos.reset").click();
+    await byId(page, "pos.product.pr-1").click();
+  }],
+  ["the app started afresh (the page loaded again), the same student", "rizky", "st-11", "Rizky Maulana", async (page: Page) => {
+    await page.goto(TILL);
+    await pick(page, "rizky", "st-11");
     await byId(page, "pos.product.pr-1").click();
   }],
 ] as const) {

@@ -7,18 +7,56 @@
  *
  * The store lives outside every screen, so a key outlives the screen that sent it, a sign-out and
  * the next sign-in; it is held per account and per purpose (the till holds one per student). It is
- * kept in memory only: a restart of the app forgets it.
+ * also written to the device's storage and read back before the first attempt after a restart,
+ * since a restart says nothing about the request either. A storage that fails leaves the keys in
+ * memory only.
  */
+import { secureStore } from "@/platform/secureStore";
+
 import { ApiError } from "./apiError";
 import { textOf } from "./read";
 import { useSession } from "./session";
+
+export const SENT_KEYS_KEY = "kestrova.sentKeys";
 
 /** Whose attempts share a key: the signed-in account and what the attempts are for. */
 export type KeyHolder = { readonly account: string; readonly purpose: string };
 
 const held = new Map<string, string>();
+/** The stored keys read back into `held`, once; null until the first attempt asks for them. */
+let loaded: Promise<void> | null = null;
+/** Writes go one after the other, so the last change is the one stored. */
+let writes: Promise<void> = Promise.resolve();
 
 const slotOf = (holder: KeyHolder) => JSON.stringify([holder.account, holder.purpose]);
+
+function readStored(text: string | null): [string, string][] {
+  if (!text) return [];
+  try {
+    const pairs: unknown = JSON.parse(text);
+    return Array.isArray(pairs) ? pairs.filter((p): p is [string, string] => Array.isArray(p) && typeof p[0] === "string" && typeof p[1] === "string") : [];
+  } catch {
+    return [];
+  }
+}
+
+function load(): Promise<void> {
+  loaded ??= writes
+    .then(() => secureStore.getItem(SENT_KEYS_KEY))
+    .then((text) => {
+      // A key held in memory meanwhile is newer than the stored one.
+      for (const [slot, key] of readStored(text)) if (!held.has(slot)) held.set(slot, key);
+    })
+    .catch(() => {});
+  return loaded;
+}
+
+function store(): void {
+  const pairs = [...held];
+  writes = writes
+    .then(() => (pairs.length === 0 ? secureStore.deleteItem(SENT_KEYS_KEY) : secureStore.setItem(SENT_KEYS_KEY, JSON.stringify(pairs))))
+    .catch(() => {});
+}
 
 /** The signed-in account, whose keys a screen's attempts share ("" before the session is known). */
 export function useKeyAccount(): string {
@@ -30,7 +68,7 @@ export function isRefusal(error: unknown): boolean {
   return error instanceof ApiError && error.status >= 400 && error.status <= 499 && error.status !== 401;
 }
 
-/** The key the holder's last attempt went out under, while its outcome is unknown. */
+/** The key the holder's last attempt went out under, while its outcome is unknown (as far as read back). */
 export function heldKey(holder: KeyHolder): string | null {
   return held.get(slotOf(holder)) ?? null;
 }
@@ -41,11 +79,17 @@ export function heldKey(holder: KeyHolder): string | null {
  * while the first is still under way, or after its answer was lost, reuses it.
  */
 export async function sendUnderHeldKey<T>(holder: KeyHolder, fresh: string, send: (key: string) => Promise<T>): Promise<T> {
+  await load();
   const slot = slotOf(holder);
   const key = held.get(slot) ?? fresh;
-  held.set(slot, key);
+  if (held.get(slot) !== key) {
+    held.set(slot, key);
+    store();
+  }
   const retire = () => {
-    if (held.get(slot) === key) held.delete(slot);
+    if (held.get(slot) !== key) return;
+    held.delete(slot);
+    store();
   };
   try {
     const value = await send(key);
@@ -57,7 +101,9 @@ export async function sendUnderHeldKey<T>(holder: KeyHolder, fresh: string, send
   }
 }
 
-/** Forgets every held key: a fresh start for each test. */
+/** Forgets every held key, in memory and stored: a fresh start for each test. */
 export function forgetHeldKeys(): void {
   held.clear();
+  loaded = null;
+  store();
 }
