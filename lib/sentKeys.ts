@@ -11,6 +11,8 @@
  * since a restart says nothing about the request either. A storage that fails leaves the keys in
  * memory only.
  */
+import { useEffect } from "react";
+
 import { secureStore } from "@/platform/secureStore";
 
 import { ApiError } from "./apiError";
@@ -58,8 +60,12 @@ function store(): void {
     .catch(() => {});
 }
 
-/** The signed-in account, whose keys a screen's attempts share ("" before the session is known). */
+/**
+ * The signed-in account, whose keys a screen's attempts share ("" before the session is known).
+ * The stored keys are read back as the screen opens, so `heldKey` knows them before any attempt.
+ */
 export function useKeyAccount(): string {
+  useEffect(() => void load(), []);
   return textOf(useSession().session?.user.id) ?? "";
 }
 
