@@ -22,6 +22,7 @@ const NATIVE_MODULES = [
   "react-native-webrtc",
   "react-native-svg",
   "react-native-qrcode-svg",
+  "qrcode",
   "@react-native-community/datetimepicker",
   "lucide-react-native",
 ];

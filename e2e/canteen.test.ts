@@ -1,8 +1,8 @@
 /**
  * Canteen self-ordering in a browser, as the student: a wallet order lowers the balance; an order
  * whose answer the server lost (it stored the order and the debit, then failed) is retried under
- * the same idempotency key and replayed, and the ledger holds it once; a QRIS order shows its QR
- * and payload; a pay code counts down.
+ * the same idempotency key and replayed, also after the cart was changed and changed back, and
+ * the ledger holds it once; a QRIS order shows its QR and payload; a pay code counts down.
  */
 import assert from "node:assert/strict";
 import { test } from "node:test";
@@ -101,5 +101,30 @@ test("a pay code shows with its countdown", async () => {
     first,
     { timeout: 5000 },
   );
+  await context.close();
+});
+
+test('a lost answer, then "+" and "−" back to the same cart and "Pesan sekarang": the same key, one order, shown as replayed', async () => {
+  const { context, page } = await openCanteen();
+  await byId(page, "canteen.product.pr-4.plus").click();
+  await control("POST", "/__demo/faults", { kind: "commitThenFail", path: "/canteen/orders", times: 1 });
+  await order(page);
+  await byId(page, "canteen.order.error").waitFor();
+  // The charge went through: the wallet and the recent orders are loaded again and show it.
+  const lost = (await h.requests()).filter((r) => r.method === "POST" && r.path === "/canteen/orders")[0];
+  // The ledger lists the newest order first.
+  const number = (await control("GET", "/__demo/ledger")).orders[0].number as string;
+  await page.getByText(number).first().waitFor();
+  await byId(page, "canteen.product.pr-4.plus").click();
+  await byId(page, "canteen.product.pr-4.minus").click();
+  await byId(page, "canteen.cart.total").filter({ hasText: "Rp3.000" }).waitFor();
+  await order(page);
+  await byId(page, "canteen.result.replayed").waitFor();
+  assert.match((await byId(page, "canteen.result").textContent()) ?? "", new RegExp(`Pesanan ${number}`));
+
+  const posts = (await h.requests()).filter((r) => r.method === "POST" && r.path === "/canteen/orders");
+  assert.deepEqual(posts.map((r) => r.headers["idempotency-key"]), [lost.headers["idempotency-key"], lost.headers["idempotency-key"]]);
+  const ledger = await control("GET", "/__demo/ledger");
+  assert.equal(ledger.orders.filter((o: { number: string }) => o.number === number).length, 1);
   await context.close();
 });

@@ -1,8 +1,9 @@
 /**
  * The canteen till in a browser, as the cashier: a wallet sale with its receipt and the lower
- * balance after it; a frozen wallet and a QRIS sale; and a sale whose answer the server lost,
- * followed by a sale to another student and then the retry for the first: each student's order
- * and debit are in the ledger once, and the first student's receipt shows the replay.
+ * balance after it; a frozen wallet and a QRIS sale; and sales whose answer the server lost after
+ * taking them, followed by what a cashier does next (a sale to another student, a reset, a hop to
+ * Beranda and back to Kasir, the app started afresh, another student picked while the answer is
+ * still out) and then the retry: each student's order and debit are in the ledger once, and the receipt shows the replay.
  */
 import assert from "node:assert/strict";
 import { test } from "node:test";
@@ -82,9 +83,8 @@ test("a lost answer for one student, a sale to another, then the retry: one orde
 
   await byId(page, "pos.student").click();
   await pick(page, "intan", "st-6");
-  // The cart came along with the change of student; this sale starts afresh.
-  await byId(page, "pos.cart.line.pr-1").waitFor();
-  await byId(page, "pos.reset").click();
+  // Nadia's sale is in doubt, so her cart stayed with her; Intan's starts empty.
+  assert.equal(await page.getByTestId("pos.cart").count(), 0);
   await byId(page, "pos.product.pr-4").click();
   await pay(page);
   await byId(page, "pos.receipt").filter({ hasText: "Intan Permata" }).waitFor();
@@ -93,7 +93,8 @@ test("a lost answer for one student, a sale to another, then the retry: one orde
 
   await byId(page, "pos.student").click();
   await pick(page, "nadia", "st-4");
-  await byId(page, "pos.product.pr-1").click();
+  await byId(page, "pos.error").filter({ hasText: /^Pembayaran untuk Nadia Salsabila/ }).waitFor();
+  await byId(page, "pos.cart.line.pr-1").waitFor();
   await pay(page);
   await byId(page, "pos.receipt.replayed").waitFor();
   assert.match((await byId(page, "pos.receipt").textContent()) ?? "", /Nadia Salsabila/);
@@ -109,5 +110,90 @@ test("a lost answer for one student, a sale to another, then the retry: one orde
   assert.equal(keys.length, 3);
   assert.equal(keys[2], keys[0]);
   assert.notEqual(keys[1], keys[0]);
+  await context.close();
+});
+
+/** The orders the ledger holds for the student, with the amounts debited for each. */
+async function ledgerOrders(studentId: string) {
+  const ledger = await control("GET", "/__demo/ledger");
+  const orders = ledger.orders.filter((o: { student: { id: string } }) => o.student.id === studentId);
+  return orders.map((o: { id: string }) => ledger.transactions.filter((t: { orderId: string | null }) => t.orderId === o.id).map((t: { amount: string }) => t.amount));
+}
+
+const orderKeys = async () =>
+  (await h.requests()).filter((r) => r.method === "POST" && r.path === "/canteen/orders").map((r) => r.headers["idempotency-key"]);
+
+/** Beranda in the tab bar, then Kasir: the way a cashier leaves the till and comes back to it. */
+async function hopToHomeAndBack(page: Page) {
+  await page.getByTestId("tabbar.home").click();
+  await page.getByTestId("home.header").waitFor();
+  await page.getByTestId(/^tabbar\.destination\./).filter({ hasText: "Kasir" }).click();
+  await byId(page, "pos.search").waitFor();
+}
+
+// Each case sells to a student of its own, since the file's tests share one ledger.
+for (const [what, search, studentId, name, between] of [
+  ["a hop to Beranda and back to Kasir, the same student", "yoga", "st-7", "Yoga Saputra", async (page: Page) => {
+    await hopToHomeAndBack(page);
+    await pick(page, "yoga", "st-7");
+    await byId(page, "pos.product.pr-1").click();
+  }],
+  ['"Kosongkan keranjang", the same product', "citra", "st-8", "Citra Anggraini", async (page: Page) => {
+    await byId(page, "pos.reset").click();
+    await byId(page, "pos.product.pr-1").click();
+  }],
+  ["the app started afresh (the page loaded again), the same student", "rizky", "st-11", "Rizky Maulana", async (page: Page) => {
+    await page.goto(TILL);
+    await pick(page, "rizky", "st-11");
+    await byId(page, "pos.product.pr-1").click();
+  }],
+] as const) {
+  test(`a lost answer, then ${what} and Bayar: one order, shown as replayed`, async () => {
+    const { context, page } = await openTill();
+    await pick(page, search, studentId);
+    await byId(page, "pos.product.pr-1").click();
+    await control("POST", "/__demo/faults", { kind: "commitThenFail", path: "/canteen/orders", times: 1 });
+    await pay(page);
+    await byId(page, "pos.error").filter({ hasText: `Pembayaran untuk ${name}` }).waitFor();
+    await between(page);
+    await pay(page);
+    await byId(page, "pos.receipt.replayed").waitFor();
+    assert.match((await byId(page, "pos.receipt").textContent()) ?? "", new RegExp(`${name}.*Rp12\\.000`));
+    assert.deepEqual(await ledgerOrders(studentId), [["-12000.00"]]);
+    const keys = await orderKeys();
+    assert.equal(keys.length, 2);
+    assert.equal(keys[1], keys[0]);
+    await context.close();
+  });
+}
+
+test("another student picked while a sale's answer is still out: an empty cart for them; the first student gets back cart and failure, and is charged once", async () => {
+  const { context, page } = await openTill();
+  await pick(page, "dimas", "st-9");
+  await byId(page, "pos.product.pr-1").click();
+  await control("POST", "/__demo/faults", [
+    { kind: "delay", ms: 2500, path: "/canteen/orders", times: 1 },
+    { kind: "commitThenFail", path: "/canteen/orders", times: 1 },
+  ]);
+  const answered = page.waitForResponse((r) => r.request().method() === "POST" && new URL(r.url()).pathname === "/api/v1/canteen/orders");
+  await byId(page, "pos.pay").click();
+  await byId(page, "pos.student").click();
+  await pick(page, "laras", "st-10");
+  assert.equal(await page.getByTestId("pos.cart").count(), 0);
+  await answered;
+  // The answer has landed once the till loads the wallet again after it.
+  await h.waitForLog("the wallet loaded again after the failure", (log) => log.filter((r) => r.path === "/wallet" && r.query.studentId === "st-10").length >= 2);
+  assert.equal(await page.getByTestId("pos.error").count(), 0);
+  assert.equal(await page.getByTestId("pos.cart").count(), 0);
+
+  await byId(page, "pos.student").click();
+  await pick(page, "dimas", "st-9");
+  await byId(page, "pos.error").filter({ hasText: /^Pembayaran untuk Dimas Ardiansyah/ }).waitFor();
+  await byId(page, "pos.cart.line.pr-1").waitFor();
+  await pay(page);
+  await byId(page, "pos.receipt.replayed").waitFor();
+  assert.match((await byId(page, "pos.receipt").textContent()) ?? "", /Dimas Ardiansyah/);
+  assert.deepEqual(await ledgerOrders("st-9"), [["-12000.00"]]);
+  assert.deepEqual(await ledgerOrders("st-10"), []);
   await context.close();
 });

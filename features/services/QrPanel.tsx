@@ -1,16 +1,33 @@
 import { View } from "react-native";
 
-import { QrCode } from "@/platform/qrCode";
+import { QrCode, qrSymbolFits } from "@/platform/qrCode";
 import { spacing } from "@/theme";
 import { Body, Caption, Card, Gap } from "@/ui";
 
 export const QR_SIZE = 200;
+export const UNDRAWABLE_QR_TEXT = "Kode pembayaran ini terlalu panjang untuk ditampilkan sebagai kode QR.";
 
 /**
  * A payment payload as a QR symbol, centred on a white square whatever the theme, so that a
- * scanner sees dark modules on white also in dark mode.
+ * scanner sees dark modules on white also in dark mode. An answer without a payload draws "—"
+ * in its place, and a payload that no symbol holds says so in words: neither ends the screen.
+ * Test ids: `<testID>` (the white square) with `.symbol`, else `.none` or `.undrawable`.
  */
-export function QrPanel({ payload, testID }: { readonly payload: string; readonly testID: string }) {
+export function QrPanel({ payload, testID }: { readonly payload: string | null; readonly testID: string }) {
+  if (payload === null || payload === "") {
+    return (
+      <Body style={{ textAlign: "center" }} testID={`${testID}.none`}>
+        —
+      </Body>
+    );
+  }
+  if (!qrSymbolFits(payload)) {
+    return (
+      <Body style={{ textAlign: "center" }} testID={`${testID}.undrawable`}>
+        {UNDRAWABLE_QR_TEXT}
+      </Body>
+    );
+  }
   return (
     <View style={{ alignItems: "center" }}>
       <View style={{ backgroundColor: "#FFFFFF", padding: spacing.md, borderRadius: 12 }} testID={testID}>
@@ -22,14 +39,14 @@ export function QrPanel({ payload, testID }: { readonly payload: string; readonl
 
 /**
  * The inner card of a payment code: its caption, the symbol and the payload printed below it, or
- * "—" when the answer carried no payload. Test ids: `<testID>.qr`, `.payload`, `.none`.
+ * "—" when the answer carried no payload. Test ids: `<testID>.qr` (see QrPanel), `.payload`, `.none`.
  */
 export function QrPayloadCard({ payload, testID }: { readonly payload: string | null; readonly testID: string }) {
   return (
     <Card variant="flat">
       <Caption>Kode pembayaran</Caption>
       <Gap size="sm" />
-      {payload !== null ? (
+      {payload ? (
         <>
           <QrPanel payload={payload} testID={`${testID}.qr`} />
           <Gap size="sm" />
@@ -38,9 +55,7 @@ export function QrPayloadCard({ payload, testID }: { readonly payload: string | 
           </Caption>
         </>
       ) : (
-        <Body style={{ textAlign: "center" }} testID={`${testID}.none`}>
-          —
-        </Body>
+        <QrPanel payload={null} testID={testID} />
       )}
     </Card>
   );

@@ -1,6 +1,6 @@
 import { Text, View } from "react-native";
 
-import type { QrCodeComponent } from "./types";
+import type { QrCodeComponent, QrSymbolFits } from "./types";
 
 /**
  * A stand-in for tests that need no symbol drawn, only what it encodes:
@@ -13,6 +13,9 @@ export const QrCodeDouble: QrCodeComponent = ({ value, size, testID = "qr" }) =>
   </View>
 );
 
+/** The double draws any text but an empty one. */
+export const qrSymbolFitsDouble: QrSymbolFits = (value) => value !== "";
+
 export function qrCodeDouble() {
-  return { QrCode: QrCodeDouble };
+  return { QrCode: QrCodeDouble, qrSymbolFits: qrSymbolFitsDouble };
 }

@@ -1,6 +1,7 @@
-import { QrSymbol } from "./QrSymbol";
-import type { QrCodeComponent } from "./types";
+import { QrSymbol, qrSymbolFits as fits } from "./QrSymbol";
+import type { QrCodeComponent, QrSymbolFits } from "./types";
 
-export type { QrCodeComponent, QrCodeProps } from "./types";
+export type { QrCodeComponent, QrCodeProps, QrSymbolFits } from "./types";
 
 export const QrCode = QrSymbol satisfies QrCodeComponent;
+export const qrSymbolFits = fits satisfies QrSymbolFits;

@@ -2,7 +2,8 @@ import type { ComponentType } from "react";
 
 /**
  * A text drawn as a QR symbol, `size` points square, dark modules on white. The symbol itself is
- * not read by screen readers; the caller labels what it stands for.
+ * not read by screen readers; the caller labels what it stands for. A text that no symbol can
+ * hold (empty, or more than the largest symbol takes) draws nothing rather than throwing.
  */
 export type QrCodeProps = {
   readonly value: string;
@@ -11,3 +12,6 @@ export type QrCodeProps = {
 };
 
 export type QrCodeComponent = ComponentType<QrCodeProps>;
+
+/** Whether `value` can be drawn as a symbol, so that a caller can say so in words when it cannot. */
+export type QrSymbolFits = (value: string) => boolean;

@@ -49,7 +49,7 @@ const press = (id: string) => fireEvent.press(byId(id));
 const orderKeys = () => demoBackend.sent("POST", "/canteen/orders").map((r) => r.headers["idempotency-key"]);
 
 async function openCanteen(identifier = "budi@demo.sch.id") {
-  await demoBackend.open(identifier, <CanteenScreen />);
+  await demoBackend.openSignedIn(identifier, <CanteenScreen />);
   await waitFor(() => expect(byId("canteen.product.pr-1")).toBeTruthy());
   await waitFor(() => expect(byId("canteen.wallet.balance")).toHaveTextContent("Rp150.000"));
 }
@@ -100,9 +100,9 @@ describe("the idempotency key", () => {
     expect(new Set(orderKeys()).size).toBe(2);
   });
 
-  test("every + or − makes a new key and clears result and error; choosing another method keeps it", async () => {
+  test("a key refused for itself: every + or − makes a new key and clears result and error; choosing another method keeps it", async () => {
     await openCanteen();
-    failOrders();
+    demoBackend.demo.state.faults.push({ kind: "status", status: 409, code: "OUT_OF_STOCK", path: "/canteen/orders" });
     await press("canteen.product.pr-1.plus");
     await order();
     await press("canteen.product.pr-1.plus");
@@ -116,6 +116,57 @@ describe("the idempotency key", () => {
     const [first, afterPlus, afterMinus, afterMethod] = orderKeys();
     expect(new Set([first, afterPlus, afterMinus]).size).toBe(3);
     expect(afterMethod).toBe(afterMinus);
+  });
+
+  test.each([
+    ["carried out, then answered 503", { kind: "commitThenFail" }, 1],
+    ["carried out, then the connection dropped", { kind: "commitThenFail", drop: true }, 1],
+    ["answered 500", { kind: "status", status: 500, code: "BOOM" }, 0],
+    ["answered with a body that cannot be read", { kind: "notJson200" }, 0],
+    ["never answered", { kind: "drop" }, 0],
+  ])("an order %s keeps its key through + and −, and the retry takes it once", async (_, fault, carriedOut) => {
+    await openCanteen();
+    demoBackend.demo.state.faults.push({ ...fault, path: "/canteen/orders", times: 1 } as never);
+    await press("canteen.product.pr-1.plus");
+    await order();
+    expect(byId("canteen.order.error")).toBeTruthy();
+    // A charge that went through shows in the balance and the list before anything else is pressed.
+    const balance = carriedOut ? "Rp138.000" : "Rp150.000";
+    await waitFor(() => expect(demoBackend.sent("GET", "/wallet")).toHaveLength(2));
+    await waitFor(() => expect(byId("canteen.wallet.balance")).toHaveTextContent(balance));
+    await waitFor(() => expect(demoBackend.sent("GET", "/canteen/orders")).toHaveLength(2));
+    await press("canteen.product.pr-1.plus");
+    await press("canteen.product.pr-1.minus");
+    await order();
+    const [lost, retried] = orderKeys();
+    expect(retried).toBe(lost);
+    await waitFor(() => expect(byId("canteen.result.summary")).toHaveTextContent("Sudah dibayar · Rp12.000"));
+    expect(screen.queryByTestId("canteen.result.replayed") !== null).toBe(carriedOut === 1);
+    expect(ledgerOf(demoBackend.demo.state).taken.size).toBe(1);
+    expect(ledgerOf(demoBackend.demo.state).wallets[0].balanceCents).toBe(13_800_000);
+  });
+
+  test("a key whose answer was lost outlives the screen: reopened after a new sign-in, another cart replays the order taken first", async () => {
+    await openCanteen();
+    demoBackend.demo.state.faults.push({ kind: "commitThenFail", path: "/canteen/orders", times: 1 });
+    await press("canteen.product.pr-1.plus");
+    await order();
+    expect(byId("canteen.order.error")).toHaveTextContent("Server sedang sibuk. Coba lagi.");
+    const [lost] = orderKeys();
+    await act(async () => screen.unmount());
+
+    await demoBackend.openSignedIn("budi@demo.sch.id", <CanteenScreen />);
+    await waitFor(() => expect(byId("canteen.wallet.balance")).toHaveTextContent("Rp138.000"));
+    await press("canteen.product.pr-2.plus");
+    await order();
+    expect(orderKeys()).toEqual([lost]);
+    await waitFor(() => expect(byId("canteen.result.replayed")).toBeTruthy());
+    expect(byId("canteen.result.summary")).toHaveTextContent("Sudah dibayar · Rp12.000");
+    expect(ledgerOf(demoBackend.demo.state).taken.size).toBe(1);
+    // Settled: the next order is a new one.
+    await press("canteen.product.pr-2.plus");
+    await order();
+    expect(orderKeys()[1]).not.toBe(lost);
   });
 
   test("a request the server took but whose answer was lost: the retry shows the replay caption and charges once", async () => {
@@ -173,7 +224,7 @@ describe("ordering", () => {
 
   test('a malformed price shows "—", adds nothing to the total, and a product without id is left out', async () => {
     menu.broken = true;
-    await demoBackend.open("budi@demo.sch.id", <CanteenScreen />);
+    await demoBackend.openSignedIn("budi@demo.sch.id", <CanteenScreen />);
     await waitFor(() => expect(byId("canteen.product.bad.caption")).toHaveTextContent("—"));
     await press("canteen.product.bad.plus");
     await press("canteen.product.ok.plus");
@@ -184,7 +235,7 @@ describe("ordering", () => {
 
   test('a failed menu load shows its message over "Kantin belum buka", with wallet and orders as usual', async () => {
     demoBackend.demo.state.faults.push({ kind: "status", status: 503, code: "DOWN", path: "/canteen/products" });
-    await demoBackend.open("budi@demo.sch.id", <CanteenScreen />);
+    await demoBackend.openSignedIn("budi@demo.sch.id", <CanteenScreen />);
     await waitFor(() => expect(byId("canteen.products.error")).toHaveTextContent("Gangguan buatan dari server demo."));
     expect(byId("canteen.menu.empty")).toHaveTextContent(/Kantin belum buka/);
     await waitFor(() => expect(byId("canteen.wallet.balance")).toHaveTextContent("Rp150.000"));
@@ -220,7 +271,7 @@ describe("the pay code", () => {
     const now = Date.parse("2026-12-24T03:00:00.000Z");
     jest.setSystemTime(now);
     fixedCode.expiresAt = new Date(now + 20_900).toISOString();
-    await demoBackend.open("budi@demo.sch.id", <CanteenScreen />);
+    await demoBackend.openSignedIn("budi@demo.sch.id", <CanteenScreen />);
     await waitFor(() => expect(byId("canteen.paycode.seconds")).toHaveTextContent("20 detik"));
     expect(within(byId("canteen.paycode.seconds")).getByText("20 detik")).toHaveStyle({ color: badgeColors(darkPalette, "warning").text });
     await act(() => jest.advanceTimersByTime(1000));
@@ -233,13 +284,13 @@ describe("the pay code", () => {
   test("with 21 seconds left the badge is success; an unreadable expiry counts as expired at once", async () => {
     const now = Date.now();
     fixedCode.expiresAt = new Date(now + 21_800).toISOString();
-    await demoBackend.open("budi@demo.sch.id", <CanteenScreen />);
+    await demoBackend.openSignedIn("budi@demo.sch.id", <CanteenScreen />);
     await waitFor(() => expect(byId("canteen.paycode.seconds")).toHaveTextContent("21 detik"));
     expect(within(byId("canteen.paycode.seconds")).getByText("21 detik")).toHaveStyle({ color: badgeColors(darkPalette, "success").text });
     await act(async () => screen.unmount());
 
     fixedCode.expiresAt = "bukan-waktu";
-    await demoBackend.open("budi@demo.sch.id", <CanteenScreen />);
+    await demoBackend.openSignedIn("budi@demo.sch.id", <CanteenScreen />);
     await waitFor(() => expect(byId("canteen.paycode.issue")).toHaveTextContent("Buat kode baru"));
   });
 

@@ -2,10 +2,12 @@
  * Canteen self-ordering: the wallet holder orders from today's menu and pays from the own wallet
  * or with a QRIS code, sees the latest orders, and can show a one-time pay code at the counter.
  *
- * Every order attempt carries an idempotency key, so the back end takes a resent order once: the
- * key is kept after a failure (a retry of the same cart sends it again) and when only the payment
- * method changes, and replaced on every count change and after every successful order. The back
- * end decides money and stock; the screen shows what it answers.
+ * Every order attempt carries an idempotency key, so the back end takes a resent order once. A
+ * key that went out without a definite answer is held for the account outside the screen (see
+ * sentKeys): whatever the cart does meanwhile, and after the screen was left or reopened, the
+ * next order goes out under it and shows the order the back end took first. A key never sent is
+ * kept when only the payment method changes and replaced on every count change and after every
+ * successful order. The back end decides money and stock; the screen shows what it answers.
  */
 import { memo, useMemo, useState } from "react";
 import { Image, View } from "react-native";
@@ -13,6 +15,7 @@ import { Image, View } from "react-native";
 import { api } from "@/lib/apiClient";
 import { formatCents } from "@/lib/money";
 import { useRemoteImageSource } from "@/lib/remoteImage";
+import { sendUnderHeldKey, useKeyAccount, type KeyHolder } from "@/lib/sentKeys";
 import { useAction } from "@/lib/useAction";
 import { useApi } from "@/lib/useApi";
 import { spacing } from "@/theme";
@@ -50,12 +53,13 @@ export const SIMULATED_QRIS_NOTICE =
 const LIVE_QRIS_NOTICE = "Tunjukkan kode ini di aplikasi pembayaran Anda. Pesanan dinyatakan lunas hanya setelah gateway mengonfirmasi.";
 const REPLAYED_CAPTION = "Pesanan ini sudah ada sebelumnya — permintaan yang terkirim dua kali tidak membuat pesanan kedua.";
 
-async function placeOrder(request: OrderRequest, idempotencyKey: string): Promise<OrderResult> {
-  const { data } = await api.post("/canteen/orders", request, { idempotencyKey });
+async function placeOrder(request: OrderRequest, fresh: string, holder: KeyHolder): Promise<OrderResult> {
+  const { data } = await sendUnderHeldKey(holder, fresh, (idempotencyKey) => api.post("/canteen/orders", request, { idempotencyKey }));
   return readOrderResult(data);
 }
 
 export function CanteenScreen() {
+  const account = useKeyAccount();
   const products = useApi<unknown>("/canteen/products", { query: PRODUCTS_QUERY });
   const wallets = useApi<unknown>("/wallet");
   const orders = useApi<unknown>("/canteen/orders", { query: ORDERS_QUERY });
@@ -81,7 +85,12 @@ export function CanteenScreen() {
 
   const order = async () => {
     if (lines.length === 0) return;
-    const outcome = await ordering.run(orderRequest(orderItems(lines), method), key);
+    const outcome = await ordering.run(orderRequest(orderItems(lines), method), key, { account, purpose: "canteen" });
+    if (outcome.status === "failed") {
+      // The order may have gone through before its answer was lost: the balance and the list say.
+      wallets.refetch();
+      orders.refetch();
+    }
     if (outcome.status !== "done") return;
     setResult(outcome.value);
     setCart(EMPTY_CART);

@@ -144,7 +144,8 @@ export function orderRequest(items: readonly OrderItemInput[], paymentMethod: Pa
   return studentId === undefined ? { items, paymentMethod } : { studentId, items, paymentMethod };
 }
 
-export type QrisCode = { readonly simulated: boolean; readonly payload: string };
+/** `payload` is null when the answer carried none or an empty one. */
+export type QrisCode = { readonly simulated: boolean; readonly payload: string | null };
 
 export type OrderResult = {
   readonly number: string;
@@ -159,7 +160,7 @@ export type OrderResult = {
 
 function qrisOf(value: unknown): QrisCode | null {
   if (!isObject(value)) return null;
-  return { simulated: member(value, "simulated") === true, payload: textOf(member(value, "payload")) ?? "" };
+  return { simulated: member(value, "simulated") === true, payload: filledText(member(value, "payload")) };
 }
 
 /** The answer of a placed order; any object reads, a missing member as empty. */

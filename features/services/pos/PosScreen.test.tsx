@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react-native";
 
+import { ledgerOf } from "@/demo-backend/canteen/ledger";
 import { ok, route } from "@/demo-backend/http";
 import { darkPalette } from "@/theme";
 import { badgeColors } from "@/ui";
@@ -26,10 +27,14 @@ const press = async (id: string) => {
 const orders = () => demoBackend.sent("POST", "/canteen/orders");
 const keys = () => orders().map((r) => r.headers["idempotency-key"]);
 const searches = () => demoBackend.sent("GET", "/students").map((r) => r.query);
+/** The failure notice: the student it was for, then the failure's own text. */
+const failureFor = (name: string, text: string) => `Pembayaran untuk ${name}${text}`;
+const ordersOf = (studentId: string) => ledgerOf(demoBackend.demo.state).transactions.filter((t) => t.orderId !== null && t.walletId === walletOf(studentId));
+const walletOf = (studentId: string) => ledgerOf(demoBackend.demo.state).wallets.find((w) => w.studentId === studentId)?.id;
 const failOrders = () => demoBackend.demo.state.faults.push({ kind: "status", status: 500, code: "BOOM", path: "/canteen/orders" });
 
 async function openTill() {
-  await demoBackend.open("kasir", <PosScreen />);
+  await demoBackend.openSignedIn("kasir", <PosScreen />);
   expect(byId("pos.search.hint")).toHaveTextContent("Ketik minimal dua huruf untuk mencari.");
 }
 
@@ -101,7 +106,7 @@ describe("one idempotency key per student", () => {
     await press("pos.product.pr-1");
     failOrders();
     await pay();
-    expect(byId("pos.error")).toHaveTextContent("Gangguan buatan dari server demo.");
+    expect(byId("pos.error")).toHaveTextContent(failureFor("Budi Santoso", "Gangguan buatan dari server demo."));
     await press("pos.product.pr-4");
     await press("pos.cart.line.pr-1.minus");
     await pay();
@@ -113,6 +118,7 @@ describe("one idempotency key per student", () => {
 
     await press("pos.student");
     await pick("nadia", "st-4");
+    await press("pos.product.pr-1");
     await pay();
     const nadia = keys()[3];
     expect(nadia).not.toBe(budi);
@@ -120,9 +126,15 @@ describe("one idempotency key per student", () => {
 
     await press("pos.student");
     await pick("budi", "st-1");
+    expect(byId("pos.cart.line.pr-4.qty")).toHaveTextContent("1 × Rp3.000");
     await pay();
     expect(keys()[4]).toBe(budi);
 
+    // Refused for itself, the held key is retired; only then does a reset make a new one.
+    demoBackend.demo.state.faults.length = 0;
+    demoBackend.demo.state.faults.push({ kind: "status", status: 409, code: "OUT_OF_STOCK", path: "/canteen/orders", times: 1 });
+    await pay();
+    expect(keys()[5]).toBe(budi);
     await press("pos.reset");
     expect(screen.queryByTestId("pos.cart")).toBeNull();
     await press("pos.product.pr-1");
@@ -159,10 +171,104 @@ describe("one idempotency key per student", () => {
     demoBackend.demo.state.faults.push({ kind: "commitThenFail", path: "/canteen/orders", times: 1 });
     await press("pos.product.pr-1");
     await pay();
-    expect(byId("pos.error")).toHaveTextContent("Server sedang sibuk. Coba lagi.");
+    expect(byId("pos.error")).toHaveTextContent(failureFor("Budi Santoso", "Server sedang sibuk. Coba lagi."));
     await pay();
     await waitFor(() => expect(byId("pos.receipt.replayed")).toHaveTextContent(/^Pesanan ini sudah tercatat sebelumnya/));
     expect(byId("pos.receipt.balance")).toHaveTextContent(/Rp138\.000/);
+  });
+});
+
+describe("a sale whose answer was lost", () => {
+  const loseNextAnswer = (extra: Record<string, unknown> = {}) =>
+    demoBackend.demo.state.faults.push({ kind: "commitThenFail", path: "/canteen/orders", times: 1, ...extra });
+
+  test("keeps its key through a reset and the till reopened: the same product again replays the sale, charged once", async () => {
+    await openTill();
+    await pick("budi", "st-1");
+    await press("pos.product.pr-1");
+    loseNextAnswer();
+    await pay();
+    expect(byId("pos.error")).toHaveTextContent(failureFor("Budi Santoso", "Server sedang sibuk. Coba lagi."));
+    // The charge went through: the wallet is loaded again and shows it.
+    await waitFor(() => expect(byId("pos.student.balance")).toHaveTextContent("Rp138.000"));
+    await press("pos.reset");
+    await press("pos.product.pr-1");
+    await pay();
+    const [lost] = keys();
+    expect(keys()).toEqual([lost, lost]);
+    await waitFor(() => expect(byId("pos.receipt.replayed")).toBeTruthy());
+    expect(ordersOf("st-1")).toHaveLength(1);
+
+    await press("pos.next");
+    await press("pos.product.pr-4");
+    loseNextAnswer({ drop: true });
+    await pay();
+    expect(byId("pos.error")).toHaveTextContent(/^Pembayaran untuk Budi Santoso/);
+    const dropped = keys()[2];
+    expect(dropped).not.toBe(lost);
+    await act(async () => screen.unmount());
+    await openTill();
+    await pick("budi", "st-1");
+    await press("pos.product.pr-2");
+    await pay();
+    expect(keys()).toEqual([dropped]);
+    await waitFor(() => expect(byId("pos.receipt.replayed")).toBeTruthy());
+    expect(byId("pos.receipt.total")).toHaveTextContent(/Rp3\.000/);
+    expect(ordersOf("st-1")).toHaveLength(2);
+  });
+
+  test("stays with its student: another student gets an empty cart, and the first one gets back cart, key and failure", async () => {
+    await openTill();
+    await pick("budi", "st-1");
+    await press("pos.product.pr-1");
+    // Held back long enough for the switch to another student to finish first.
+    demoBackend.demo.state.faults.push({ kind: "delay", ms: 1500, path: "/canteen/orders", times: 1 });
+    loseNextAnswer();
+    await press("pos.pay");
+    await press("pos.student");
+    await pick("nadia", "st-4");
+    expect(screen.queryByTestId("pos.cart")).toBeNull();
+    // The failure has landed once the till loads the wallet again, Nadia's being the one shown.
+    const nadiasWallet = () => demoBackend.sent("GET", "/wallet").filter((r) => r.query.studentId === "st-4");
+    await waitFor(() => expect(nadiasWallet()).toHaveLength(2), { timeout: 5000 });
+    await press("pos.product.pr-4");
+    expect(screen.queryByTestId("pos.error")).toBeNull();
+    expect(byId("pos.cart.line.pr-4.qty")).toHaveTextContent("1 × Rp3.000");
+
+    await press("pos.student");
+    await pick("budi", "st-1");
+    expect(byId("pos.error")).toHaveTextContent(failureFor("Budi Santoso", "Server sedang sibuk. Coba lagi."));
+    expect(byId("pos.cart.line.pr-1.qty")).toHaveTextContent("1 × Rp12.000");
+    expect(screen.queryByTestId("pos.cart.line.pr-4")).toBeNull();
+    await pay();
+    await waitFor(() => expect(byId("pos.receipt.replayed")).toBeTruthy());
+    expect(byId("pos.receipt")).toHaveTextContent(/Budi Santoso/);
+    expect(keys()[1]).toBe(keys()[0]);
+    expect(orders().map((r) => (r.body as { studentId: string }).studentId)).toEqual(["st-1", "st-1"]);
+    expect(ordersOf("st-1")).toHaveLength(1);
+    expect(ordersOf("st-4")).toHaveLength(0);
+
+    // Nadia's cart, never sent, was kept aside for her.
+    await press("pos.next");
+    await press("pos.student");
+    await pick("nadia", "st-4");
+    expect(byId("pos.cart.line.pr-4.qty")).toHaveTextContent("1 × Rp3.000");
+  });
+
+  test("before any attempt, or after a refusal, the cart follows a change of student without the failure", async () => {
+    await openTill();
+    await pick("anisa", "st-24");
+    await press("pos.product.pr-1");
+    await pay();
+    expect(byId("pos.error")).toHaveTextContent(failureFor("Anisa Rahmawati", "Siswa ini belum punya dompet kantin. Bayar dengan QRIS."));
+    await press("pos.student");
+    await pick("budi", "st-1");
+    expect(byId("pos.cart.line.pr-1.qty")).toHaveTextContent("1 × Rp12.000");
+    expect(screen.queryByTestId("pos.error")).toBeNull();
+    await press("pos.product.pr-4");
+    await press("pos.student");
+    await pick("nadia", "st-4");
+    expect(byId("pos.cart.line.pr-4.qty")).toHaveTextContent("1 × Rp3.000");
   });
 });
 
@@ -212,7 +318,7 @@ describe("paying", () => {
     expect(byId("pos.short")).toHaveTextContent("Saldo dompet tidak cukup. Kurang Rp24.000.");
     expect(byId("pos.pay")).not.toBeDisabled();
     await pay();
-    expect(byId("pos.error")).toHaveTextContent("Siswa ini belum punya dompet kantin. Bayar dengan QRIS.");
+    expect(byId("pos.error")).toHaveTextContent(failureFor("Anisa Rahmawati", "Siswa ini belum punya dompet kantin. Bayar dengan QRIS."));
     await press("pos.method.QRIS");
     expect(screen.queryByTestId("pos.short")).toBeNull();
   });

@@ -4,15 +4,19 @@
  * rules and stock; the till shows what it answers.
  *
  * Attempts for one student carry that student's idempotency key until a reset or that student's
- * successful payment (see posRules), so a resent order is taken once. The receipt names the
- * student the order was sent for, whoever is selected when the answer arrives, and after each
- * payment the student's wallet and the products are loaded again.
+ * successful payment (see posRules). A key sent without a definite answer is held for the
+ * student outside the screen (see sentKeys) until a success or a refusal, through resets and a
+ * reopened till, so a resent order is taken once; while it is held, that student's cart and
+ * failure stay theirs when the cashier turns to another student. The receipt names the student
+ * the order was sent for, whoever is selected when the answer arrives, and after each payment
+ * the student's wallet and the products are loaded again (after a failure the wallet).
  */
 import { useMemo, useState } from "react";
 import { View } from "react-native";
 
-import { api } from "@/lib/apiClient";
+import { api, errorMessage } from "@/lib/apiClient";
 import { formatCents } from "@/lib/money";
+import { heldKey, sendUnderHeldKey, useKeyAccount, type KeyHolder } from "@/lib/sentKeys";
 import { useAction } from "@/lib/useAction";
 import { useApi } from "@/lib/useApi";
 import { SEARCH_DEBOUNCE_MS } from "@/records/listQuery";
@@ -36,37 +40,50 @@ import { firstWallet } from "../wallet";
 import { PosReceipt } from "./PosReceipt";
 import {
   addProduct,
+  changeSale,
+  chooseStudent,
+  EMPTY_COUNTER,
   keyFor,
   MIN_QUERY_LENGTH,
   productsOnSale,
   readStudents,
+  recordFailure,
   retireKey,
+  settleSale,
   takeOne,
   tillFigures,
   tillItems,
+  type Counter,
   type KeyBook,
   type Receipt,
-  type TillLine,
   type TillStudent,
 } from "./posRules";
 
 const PRODUCTS_QUERY = { perPage: 100 } as const;
 const FROZEN_NOTICE = "Dompet siswa ini sedang dibekukan. Bayar dengan QRIS, atau hubungi petugas keuangan.";
 
-async function charge(request: OrderRequest, idempotencyKey: string, student: TillStudent): Promise<Receipt> {
-  const { data } = await api.post("/canteen/orders", request, { idempotencyKey });
+const studentHolder = (account: string, studentId: string): KeyHolder => ({ account, purpose: `pos:${studentId}` });
+
+async function charge(request: OrderRequest, fresh: string, student: TillStudent, account: string): Promise<Receipt> {
+  const send = (idempotencyKey: string) => api.post("/canteen/orders", request, { idempotencyKey });
+  const { data } = await sendUnderHeldKey(studentHolder(account, student.id), fresh, send);
   return { result: readOrderResult(data), studentName: student.name };
 }
+
+// The failure is drawn on the sale of the student it belongs to, not by the action itself.
+const NO_ACTION_ERROR = { errorText: () => null };
 
 export function PosScreen() {
   const [typed, setTyped] = useState("");
   const query = useDebouncedText(typed, SEARCH_DEBOUNCE_MS);
+  const account = useKeyAccount();
   const [student, setStudent] = useState<TillStudent | null>(null);
-  const [lines, setLines] = useState<TillLine[]>([]);
+  const [counter, setCounter] = useState<Counter>(EMPTY_COUNTER);
   const [method, setMethod] = useState<PaymentMethod>("WALLET");
   const [receipt, setReceipt] = useState<Receipt | null>(null);
   const [keys, setKeys] = useState<KeyBook>(() => new Map());
-  const paying = useAction(charge);
+  const paying = useAction(charge, NO_ACTION_ERROR);
+  const { lines, failure } = counter.sale;
 
   const products = useApi<unknown>("/canteen/products", { query: PRODUCTS_QUERY });
   const onSale = useMemo(() => productsOnSale(readProducts(products.data)), [products.data]);
@@ -77,24 +94,34 @@ export function PosScreen() {
 
   const add = (product: CanteenProduct) => {
     setReceipt(null);
-    paying.setError(null);
-    setLines((current) => addProduct(current, product));
+    setCounter((current) => changeSale(current, (sale) => ({ lines: addProduct(sale.lines, product), failure: null })));
   };
 
   const reset = () => {
-    setLines([]);
+    setCounter((current) => changeSale(current, () => ({ lines: [], failure: null })));
     setReceipt(null);
-    paying.setError(null);
     if (student) setKeys((book) => retireKey(book, student.id));
+  };
+
+  const choose = (picked: TillStudent) => {
+    setStudent(picked);
+    setCounter((current) => chooseStudent(current, picked.id, current.owner !== null && heldKey(studentHolder(account, current.owner)) !== null));
   };
 
   const pay = async () => {
     if (!student || lines.length === 0) return;
     const { key, book } = keyFor(keys, student.id, () => newIdempotencyKey());
     setKeys(book);
-    const outcome = await paying.run(orderRequest(tillItems(lines), method, student.id), key, student);
+    const outcome = await paying.run(orderRequest(tillItems(lines), method, student.id), key, student, account);
+    if (outcome.status === "failed") {
+      setCounter((current) => recordFailure(current, student.id, { studentName: student.name, text: errorMessage(outcome.error) }));
+      // The charge may have gone through before its answer was lost: the balance says.
+      wallets.refetch();
+      return;
+    }
     if (outcome.status !== "done") return;
     setReceipt(outcome.value);
+    setCounter((current) => settleSale(current, student.id));
     setKeys((current) => (current.get(student.id) === key ? retireKey(current, student.id) : current));
     wallets.refetch();
     products.refetch();
@@ -118,7 +145,7 @@ export function PosScreen() {
           query={query}
           onType={setTyped}
           onPick={(picked) => {
-            setStudent(picked);
+            choose(picked);
             setTyped("");
           }}
         />
@@ -186,7 +213,7 @@ export function PosScreen() {
                 <Button
                   label="−"
                   tone="ghost"
-                  onPress={() => setLines((current) => takeOne(current, line.product.id))}
+                  onPress={() => setCounter((current) => changeSale(current, (sale) => ({ ...sale, lines: takeOne(sale.lines, line.product.id) })))}
                   accessibilityLabel={`Kurangi satu ${line.product.name}`}
                   testID={`pos.cart.line.${line.product.id}.minus`}
                 />
@@ -217,9 +244,9 @@ export function PosScreen() {
                 {`Saldo dompet tidak cukup. Kurang ${formatCents(figures.shortfallCents)}.`}
               </Notice>
             ) : null}
-            {paying.error ? (
-              <Notice tone="danger" testID="pos.error">
-                {paying.error}
+            {failure ? (
+              <Notice tone="danger" title={`Pembayaran untuk ${failure.studentName}`} testID="pos.error">
+                {failure.text}
               </Notice>
             ) : null}
             <Button label="Bayar" busy={paying.busy} disabled={figures.frozen && method === "WALLET"} onPress={() => void pay()} testID="pos.pay" />

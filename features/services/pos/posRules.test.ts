@@ -1,6 +1,23 @@
 import { readProduct, type CanteenProduct } from "../canteen/canteenRecords";
 import { readWallet, type Wallet } from "../wallet";
-import { addProduct, keyFor, productsOnSale, readStudents, retireKey, takeOne, tillFigures, type KeyBook, type TillLine } from "./posRules";
+import {
+  addProduct,
+  chooseStudent,
+  EMPTY_COUNTER,
+  EMPTY_SALE,
+  keyFor,
+  productsOnSale,
+  readStudents,
+  recordFailure,
+  retireKey,
+  settleSale,
+  takeOne,
+  tillFigures,
+  type Counter,
+  type KeyBook,
+  type Sale,
+  type TillLine,
+} from "./posRules";
 
 const product = (id: string, price: unknown, extra: Record<string, unknown> = {}): CanteenProduct =>
   readProduct({ id, name: id, price, isAvailable: true, status: "ACTIVE", ...extra })!;
@@ -60,6 +77,37 @@ describe("keys per student", () => {
     book = retireKey(book, "A");
     expect([take("B"), take("A")]).toEqual(["pos-k2", "pos-k3"]);
     expect(retireKey(book, "nobody")).toBe(book);
+  });
+});
+
+describe("the counter across a change of student", () => {
+  const budisSale: Sale = { lines: lines([soto, 1]), failure: { studentName: "Budi", text: "Server sedang sibuk." } };
+  const atBudi: Counter = { owner: "A", sale: budisSale, aside: new Map() };
+  const cart = (counter: Counter) => counter.sale.lines.map((l) => [l.product.id, l.qty]);
+
+  test.each([
+    ["before any attempt the cart comes along, without a failure", atBudi, false, [["soto", 1]], null, []],
+    ["while the owner's sale is in doubt it is set aside; the other student starts empty", atBudi, true, [], null, ["A"]],
+    ["a student with a sale set aside gets it back, and the cart that cannot come along is kept for its owner", { owner: "A", sale: { lines: lines([teh, 2]), failure: null }, aside: new Map([["B", budisSale]]) }, false, [["soto", 1]], "Server sedang sibuk.", ["A"]],
+    ["an empty cart of a settled owner is not kept", { owner: "A", sale: EMPTY_SALE, aside: new Map([["B", budisSale]]) }, false, [["soto", 1]], "Server sedang sibuk.", []],
+  ] as const)("%s", (_, counter, unsettled, expectedCart, failure, aside) => {
+    const next = chooseStudent(counter, "B", unsettled);
+    expect(next.owner).toBe("B");
+    expect(cart(next)).toEqual(expectedCart);
+    expect(next.sale.failure?.text ?? null).toBe(failure);
+    expect([...next.aside.keys()]).toEqual(aside);
+  });
+
+  test("a failure lands with its student wherever the counter is; their success drops what was set aside", () => {
+    const failure = { studentName: "Budi", text: "Tidak bisa menghubungi server." };
+    const away = chooseStudent({ ...atBudi, sale: { ...budisSale, failure: null } }, "B", true);
+    const landed = recordFailure(away, "A", failure);
+    expect(landed.sale.failure).toBeNull();
+    expect(landed.aside.get("A")?.failure).toEqual(failure);
+    expect(recordFailure(landed, "B", failure).sale.failure).toEqual(failure);
+    expect(recordFailure(EMPTY_COUNTER, "C", failure)).toBe(EMPTY_COUNTER);
+    expect(settleSale(landed, "A").aside.size).toBe(0);
+    expect(cart(chooseStudent(settleSale(landed, "A"), "A", false))).toEqual([]);
   });
 });
 

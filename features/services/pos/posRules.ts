@@ -1,12 +1,14 @@
 /**
- * The till's pure rules: its cart (one line per product, in the order first added), the figures
- * drawn from cart and wallet in whole cents, and the idempotency key of each student.
+ * The till's pure rules: its cart (one line per product, in the order first added), the counter
+ * that keeps each student's sale apart once it has been sent, the figures drawn from cart and
+ * wallet in whole cents, and the idempotency key of each student.
  *
- * Each student keeps their own key until a reset or their own successful payment. One key for
- * the whole till would replay an order the server took for one student (its answer lost) when
- * the cashier then charges another, showing the second student's payment as made while nothing
- * was charged; a new key on every change of student would charge the first student twice when
- * the cashier comes back to retry. Cart and method changes keep the key.
+ * Each student keeps their own key until a reset or their own successful payment (and a key sent
+ * without a definite answer is held beyond both, see sentKeys). One key for the whole till would
+ * replay an order the server took for one student (its answer lost) when the cashier then charges
+ * another, showing the second student's payment as made while nothing was charged; a new key on
+ * every change of student would charge the first student twice when the cashier comes back to
+ * retry. Cart and method changes keep the key.
  */
 import { parseCents } from "@/lib/money";
 import { at, listOf, member, textOf } from "@/lib/read";
@@ -27,6 +29,57 @@ export function addProduct(lines: readonly TillLine[], product: CanteenProduct):
 /** "−" on a line: one fewer, and a line that reaches 0 is removed. */
 export function takeOne(lines: readonly TillLine[], productId: string): TillLine[] {
   return lines.flatMap((line) => (line.product.id !== productId ? [line] : line.qty > 1 ? [{ ...line, qty: line.qty - 1 }] : []));
+}
+
+/** A failed attempt, under the name of the student it was sent for. */
+export type SaleFailure = { readonly studentName: string; readonly text: string };
+
+/** One student's sale: the cart and the failure of its last attempt. */
+export type Sale = { readonly lines: readonly TillLine[]; readonly failure: SaleFailure | null };
+
+export const EMPTY_SALE: Sale = { lines: [], failure: null };
+
+/** The sale on the counter, the student it was last shown for, and the sales set aside for others. */
+export type Counter = { readonly owner: string | null; readonly sale: Sale; readonly aside: ReadonlyMap<string, Sale> };
+
+export const EMPTY_COUNTER: Counter = { owner: null, sale: EMPTY_SALE, aside: new Map() };
+
+/**
+ * Another student is chosen. While the owner's last attempt has no definite answer (`unsettled`:
+ * under way, or its answer lost) their cart, key and failure stay theirs: the sale is set aside
+ * and comes back when they are chosen again, so it is never charged to someone else. Otherwise the
+ * cart comes along without the failure, which was about the owner; but a student with a sale set
+ * aside gets that back, and the cart that cannot come along is set aside for its owner instead.
+ */
+export function chooseStudent(counter: Counter, studentId: string, unsettled: boolean): Counter {
+  if (counter.owner === studentId) return counter;
+  const aside = new Map(counter.aside);
+  const own = aside.get(studentId);
+  aside.delete(studentId);
+  const stays = counter.owner !== null && (unsettled || (own !== undefined && counter.sale.lines.length > 0));
+  if (stays && counter.owner !== null) aside.set(counter.owner, counter.sale);
+  const sale = own ?? (stays ? EMPTY_SALE : { lines: counter.sale.lines, failure: null });
+  return { owner: studentId, sale, aside };
+}
+
+/** The sale of the student on the counter after `change`. */
+export function changeSale(counter: Counter, change: (sale: Sale) => Sale): Counter {
+  return { ...counter, sale: change(counter.sale) };
+}
+
+/** A failure lands on the sale of the student it was for, on the counter or set aside. */
+export function recordFailure(counter: Counter, studentId: string, failure: SaleFailure): Counter {
+  if (counter.owner === studentId) return changeSale(counter, (sale) => ({ ...sale, failure }));
+  const aside = counter.aside.get(studentId);
+  return aside ? { ...counter, aside: new Map(counter.aside).set(studentId, { ...aside, failure }) } : counter;
+}
+
+/** The student's order was taken: nothing of theirs is waiting aside any more. */
+export function settleSale(counter: Counter, studentId: string): Counter {
+  if (!counter.aside.has(studentId)) return counter;
+  const aside = new Map(counter.aside);
+  aside.delete(studentId);
+  return { ...counter, aside };
 }
 
 export function tillItems(lines: readonly TillLine[]): OrderItemInput[] {

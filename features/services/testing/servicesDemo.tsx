@@ -2,8 +2,9 @@
  * The school-service screens against a demo back end: one server per test file (fresh feature
  * state before each test), a real fetch, and a screen drawn for a signed-in demo account.
  */
-import { act, render } from "@testing-library/react-native";
-import type { ReactElement } from "react";
+import { act, render, screen, waitFor } from "@testing-library/react-native";
+import type { ReactElement, ReactNode } from "react";
+import { View } from "react-native";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
 import type { RouteDef } from "@/demo-backend/http";
@@ -11,6 +12,8 @@ import { ROUTES } from "@/demo-backend/routes";
 import type { DemoServer } from "@/demo-backend/server";
 import type { LoggedRequest } from "@/demo-backend/state";
 import { login } from "@/lib/auth";
+import { forgetHeldKeys } from "@/lib/sentKeys";
+import { SessionProvider, useSession } from "@/lib/session";
 import { setAccessToken } from "@/lib/tokenStore";
 import { demoApiForTests } from "@/testing/demoApi";
 
@@ -23,6 +26,7 @@ export function servicesDemo(overrides: RouteDef[] = []) {
     setAccessToken(null);
     harness.demo.state.features.clear();
     harness.demo.state.faults.length = 0;
+    forgetHeldKeys();
   });
 
   const handle = {
@@ -39,6 +43,18 @@ export function servicesDemo(overrides: RouteDef[] = []) {
       handle.demo.state.log.length = 0;
       await render(<SafeAreaProvider initialMetrics={METRICS}>{screen}</SafeAreaProvider>);
     },
+    /**
+     * As `open`, inside the session provider: `screen` is drawn once the signed-in session has
+     * loaded, as the signed-in layout draws it.
+     */
+    async openSignedIn(identifier: string, screen: ReactElement) {
+      await handle.open(identifier, (
+        <SessionProvider baseUrl={handle.base}>
+          <SessionGate>{screen}</SessionGate>
+        </SessionProvider>
+      ));
+      await waitFor(() => expect(sessionShown()).toBeTruthy());
+    },
     /** The requests of one method and path so far. */
     sent(method: string, path: string): LoggedRequest[] {
       return handle.demo.state.log.filter((r) => r.method === method && r.path === path);
@@ -46,6 +62,13 @@ export function servicesDemo(overrides: RouteDef[] = []) {
   };
   return handle;
 }
+
+function SessionGate({ children }: { readonly children: ReactNode }) {
+  const { session } = useSession();
+  return session ? <View testID="services.session">{children}</View> : null;
+}
+
+const sessionShown = () => screen.queryByTestId("services.session");
 
 /** A test's own answer to a route while `on()` holds; otherwise the demo's own route answers. */
 export function fixtureWhile(on: () => boolean, fixture: RouteDef): RouteDef {
