@@ -40,7 +40,7 @@ test.each(CASES)("%s counts its times from the first draw, across polls", async 
 
   // Three hours on, a poll brings the same row and one written ten minutes ago.
   jest.setSystemTime(FIRST_DRAW + 180 * MINUTE);
-  widgetAnswer.current = { data: answer([at(-5 * MINUTE), at(170 * MINUTE)]), error: null, loading: false };
+  widgetAnswer.current = { data: answer([at(-5 * MINUTE), at(170 * MINUTE)]), error: null, loading: false, arrived: true };
   await view.rerender(<Widget path="/x" refreshSeconds={60} config={null} name="Judul Widget" description={null} />);
   expect(screen.getByText(`${prefix}5 menit lalu`)).toBeTruthy();
   expect(screen.getByText(`${prefix}baru saja`)).toBeTruthy();
