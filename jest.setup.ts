@@ -37,3 +37,7 @@ afterEach(async () => {
     throw new Error(`React warned during this test: ${found.join(" / ")}`);
   }
 });
+
+// The app fetches the whole icon set after sign-in; a test draws any screen, so it has the set
+// from the start (ui/icons/iconTable.test.tsx draws the icons while the set is on its way).
+beforeAll(() => require("@/ui/icons").loadIconSet());

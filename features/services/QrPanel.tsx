@@ -1,8 +1,7 @@
 import { View } from "react-native";
 
-import { QrCode } from "@/platform/qrCode";
 import { spacing } from "@/theme";
-import { Body, Caption, Card, Gap } from "@/ui";
+import { Body, Caption, Card, Gap, QrCode } from "@/ui";
 
 export const QR_SIZE = 200;
 
