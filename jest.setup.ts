@@ -38,6 +38,7 @@ afterEach(async () => {
   }
 });
 
-// The app fetches the whole icon set after sign-in; a test draws any screen, so it has the set
-// from the start (ui/icons/iconTable.test.tsx draws the icons while the set is on its way).
-beforeAll(() => require("@/ui/icons").loadIconSet());
+// The app fetches the whole icon set and the kit's on-demand pieces after sign-in; a test draws
+// any screen, so it has them from the start (ui/icons/iconTable.test.tsx and
+// ui/onDemandPiece.test.tsx draw them while they are on their way).
+beforeAll(() => Promise.all([require("@/ui/icons").loadIconSet(), require("@/ui/lazyPieces").preloadKitPieces()]));

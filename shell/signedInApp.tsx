@@ -11,6 +11,7 @@ import { Suspense, type ComponentType } from "react";
 
 import { onDemand } from "@/navigation/onDemand";
 import { loadIconSet } from "@/ui/icons";
+import { preloadKitPieces } from "@/ui/lazyPieces";
 import { Loading, Screen } from "@/ui";
 
 import { ScreenBoundary } from "./router/ScreenBoundary";
@@ -54,8 +55,9 @@ export const ProfileRoute = onDemandRoute(loads.me, "screen.loading");
 export const ScreenStackRoute = onDemandRoute(loads.stack, "screen.loading");
 export const ScreenRouterRoute = onDemandRoute(loads.router, "screen.loading");
 
-/** Starts fetching the signed-in group's code and the icon set; what fails is fetched when opened. */
+/** Starts fetching the signed-in group's code, the icon set and the kit's on-demand pieces; what fails is fetched when drawn. */
 export function preloadSignedInApp(): void {
   group().catch(() => {});
   loadIconSet().catch(() => {});
+  preloadKitPieces().catch(() => {});
 }

@@ -13,7 +13,7 @@ import type { OptionSheetProps } from "./sheets/OptionSheet";
 import type { SheetProps } from "./sheets/Sheet";
 
 const charts = () => import("./svgPieces");
-const sheets = () => import("./sheets");
+const sheets = () => import("./sheetPieces");
 
 export const BarChart = onDemandPiece<BarChartProps>(() => charts().then((m) => m.BarChart));
 export const BarList = onDemandPiece<BarListProps>(() => charts().then((m) => m.BarList));
@@ -31,3 +31,9 @@ export const Sheet = onDemandPiece<SheetProps>(() => sheets().then((m) => m.Shee
 export const ConfirmSheet = onDemandPiece<ConfirmSheetProps>(() => sheets().then((m) => m.ConfirmSheet));
 export const OptionSheet = onDemandPiece<OptionSheetProps>(() => sheets().then((m) => m.OptionSheet));
 export const MultiOptionSheet = onDemandPiece<MultiOptionSheetProps>(() => sheets().then((m) => m.MultiOptionSheet));
+
+/** Fetches every piece's code (after sign-in, so the first chart or sheet draws at once). */
+export function preloadKitPieces(): Promise<void> {
+  const pieces = [BarChart, BarList, DonutChart, LineChart, Progress, ChartLegend, QrCode, Sheet, ConfirmSheet, OptionSheet, MultiOptionSheet];
+  return Promise.all(pieces.map((piece) => piece.preload())).then(() => {});
+}
