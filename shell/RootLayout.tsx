@@ -17,11 +17,12 @@ sessionHistory.follow();
 /** The status bar and the root stack of routes. */
 export function Shell() {
   const { dark, colors } = useTheme();
-  // A stored session or a sign-in: the signed-in group's code starts arriving now, not at the tap.
+  // A session (restored or signed in): the signed-in group's code must be on its way.
   const signedIn = useSession().session !== null;
   useEffect(() => {
     if (signedIn) preloadSignedInApp();
   }, [signedIn]);
+
   return (
     <>
       <StatusBar style={dark ? "light" : "dark"} />
@@ -54,7 +55,8 @@ export function RootLayout() {
   return (
     <SafeAreaProvider>
       <ThemeProvider>
-        <SessionProvider baseUrl={baseUrl}>
+        {/* A stored session: the signed-in group's code comes alongside its restore. */}
+        <SessionProvider baseUrl={baseUrl} onStoredSession={preloadSignedInApp}>
           <Shell />
         </SessionProvider>
       </ThemeProvider>

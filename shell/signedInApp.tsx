@@ -2,34 +2,36 @@
  * The signed-in group arrives on demand: sign-in, the password change and the portal picker draw
  * with only their own code, the kit, the client and the session, and the rest (the tabs, home,
  * the dashboard and its widgets, the menu, the screen router with the catalogue's tables, the
- * record screens and the control panel, the whole icon set) is fetched after sign-in, on the web
- * as chunks of their own. A stored session or a sign-in starts fetching it at once
- * (`preloadSignedInApp`), so the picker's tap rarely waits. Each route below draws the busy marker
- * while its code arrives and the crash panel when it cannot; the next opening fetches it afresh.
+ * record screens and the control panel, the whole icon set, the kit's drawings and sheets) is
+ * fetched later, on the web as chunks of their own. It starts arriving as soon as it is likely to
+ * be needed (`preloadSignedInApp`): a stored session at start-up, the first keystroke on the
+ * sign-in form. Each route below draws the busy marker while its code arrives and the crash panel
+ * when it cannot; the next opening fetches it afresh.
  */
 import { Suspense, type ComponentType } from "react";
 
-import { onDemand } from "@/navigation/onDemand";
+import { onDemand, type OnDemandComponent } from "@/navigation/onDemand";
 import { loadIconSet } from "@/ui/icons";
 import { preloadKitPieces } from "@/ui/lazyPieces";
 import { Loading, Screen } from "@/ui";
 
 import { ScreenBoundary } from "./router/ScreenBoundary";
 
+// One chunk for the whole group: a module that two chunks share would load at start-up.
 const group = () => import("./signedInGroup");
 
-const loads = {
-  layout: () => group().then((m) => m.AppLayout),
-  home: () => group().then((m) => m.Home),
-  menu: () => group().then((m) => m.MenuScreen),
-  // The profile tab is the profile screen of the menu: one chunk for both.
-  me: () => import("@/features/services/communicationScreenBundle").then((m) => m.ProfileScreen),
-  stack: () => group().then((m) => m.ScreenStack),
-  router: () => group().then((m) => m.ScreenRouter),
-} satisfies Record<string, () => Promise<ComponentType<object>>>;
+const groupRoutes = {
+  layout: onDemand(() => group().then((m) => m.AppLayout)),
+  home: onDemand(() => group().then((m) => m.Home)),
+  menu: onDemand(() => group().then((m) => m.MenuScreen)),
+  stack: onDemand(() => group().then((m) => m.ScreenStack)),
+  router: onDemand(() => group().then((m) => m.ScreenRouter)),
+} satisfies Record<string, OnDemandComponent<object>>;
 
-function onDemandRoute(load: () => Promise<ComponentType<object>>, testID: string): ComponentType<object> {
-  const Route = onDemand(load);
+// The profile tab is the menu's profile screen, in that feature's chunk; fetched when opened.
+const profile = onDemand(() => import("@/features/services/communicationScreenBundle").then((m) => m.ProfileScreen));
+
+function routeOf(Route: ComponentType<object>, testID: string): ComponentType<object> {
   function OnDemandRoute() {
     return (
       <ScreenBoundary>
@@ -48,16 +50,19 @@ function onDemandRoute(load: () => Promise<ComponentType<object>>, testID: strin
   return OnDemandRoute;
 }
 
-export const AppLayoutRoute = onDemandRoute(loads.layout, "app.loading");
-export const HomeRoute = onDemandRoute(loads.home, "screen.loading");
-export const MenuRoute = onDemandRoute(loads.menu, "screen.loading");
-export const ProfileRoute = onDemandRoute(loads.me, "screen.loading");
-export const ScreenStackRoute = onDemandRoute(loads.stack, "screen.loading");
-export const ScreenRouterRoute = onDemandRoute(loads.router, "screen.loading");
+export const AppLayoutRoute = routeOf(groupRoutes.layout, "app.loading");
+export const HomeRoute = routeOf(groupRoutes.home, "screen.loading");
+export const MenuRoute = routeOf(groupRoutes.menu, "screen.loading");
+export const ProfileRoute = routeOf(profile, "screen.loading");
+export const ScreenStackRoute = routeOf(groupRoutes.stack, "screen.loading");
+export const ScreenRouterRoute = routeOf(groupRoutes.router, "screen.loading");
 
-/** Starts fetching the signed-in group's code, the icon set and the kit's on-demand pieces; what fails is fetched when drawn. */
+/**
+ * Starts fetching the signed-in group's code, the icon set and the kit's on-demand pieces; once
+ * here they draw without a busy frame. What fails is fetched again when drawn. Safe to call often.
+ */
 export function preloadSignedInApp(): void {
-  group().catch(() => {});
+  for (const route of Object.values(groupRoutes)) route.preload().catch(() => {});
   loadIconSet().catch(() => {});
   preloadKitPieces().catch(() => {});
 }
