@@ -12,7 +12,7 @@ import { configureApi } from "./apiClient";
 import { fetchSession, logout, type Session } from "./auth";
 import { latestOnly } from "./keyedLoad";
 import { sessionOf } from "./read";
-import { getRefreshToken, setAccessToken } from "./tokenStore";
+import { getRefreshToken, knownSignedOut, setAccessToken } from "./tokenStore";
 
 export type SessionState = {
   session: Session | null;
@@ -37,7 +37,8 @@ type SessionProviderProps = {
 
 export function SessionProvider({ baseUrl, children, onStoredSession }: SessionProviderProps) {
   const [session, setSession] = useState<Session | null>(null);
-  const [loading, setLoading] = useState(true);
+  // Where storage answers at once that no session is stored, sign-in draws on the first frame.
+  const [loading, setLoading] = useState(() => !knownSignedOut());
   const [loads] = useState(latestOnly);
   // Read when a load finds a stored session; a new callback never starts another load.
   const storedSessionFound = useRef(onStoredSession);
