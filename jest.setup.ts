@@ -37,3 +37,13 @@ afterEach(async () => {
     throw new Error(`React warned during this test: ${found.join(" / ")}`);
   }
 });
+
+// The app fetches the whole icon set and the kit's on-demand pieces after sign-in; a test draws
+// any screen, so it has them from the start (ui/icons/iconTable.test.tsx and
+// ui/onDemandPiece.test.tsx draw them while they are on their way).
+beforeAll(() => Promise.all([require("@/ui/icons").loadIconSet(), require("@/ui/lazyPieces").preloadKitPieces()]));
+
+// The app fetches the signed-in group's code ahead (a stored session, a keystroke on the sign-in
+// form); in a test that is a require of most of the app in the middle of the test. A test draws
+// what it needs.
+jest.mock("@/shell/signedInApp", () => ({ ...jest.requireActual("@/shell/signedInApp"), preloadSignedInApp: () => {} }));

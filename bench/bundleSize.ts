@@ -2,10 +2,10 @@
  * `npm run bench:size`: the app's JavaScript against a blank Expo app with the router that this
  * run builds from the same SDK (bench/blankApp.ts), both exported the same way:
  *
- * - the Android Hermes bundle (bound: 2.0 times the blank one);
- * - the web JavaScript (bound: 2.0 times): the whole export, and what a cold browser start loads
- *   until the sign-in form shows; the start-up load is the figure held against the bound, since
- *   the feature screens' chunks are fetched only when one opens.
+ * - the Android Hermes bundle (at most 5.3 MB);
+ * - the web JavaScript: the whole export (at most 2.3 MB), and what a cold browser start loads
+ *   until the sign-in form shows (at most 1.30 MB, about 1.17 times the blank app's 1.11 MB):
+ *   the signed-in group's and the feature screens' chunks are fetched only after sign-in.
  *
  * Prints figures only; it asserts nothing.
  *
@@ -20,10 +20,13 @@ import { E2E_PORT } from "../e2e/harness";
 import { startDemo } from "../demo/startDemo";
 import { buildDirFor, ensureWebBuild, PROJECT_ROOT } from "../demo/webBuild";
 import { BLANK_TEXT_TEST_ID, blankAppEnv, bundleFiles, exportProject, makeBlankApp, totalBytes, type BundleFile } from "./blankApp";
-import { againstBlank, fileSize, megabytes } from "./figures";
+import { againstLimit, fileSize, megabytes } from "./figures";
 import { coldStart, serveExport, type ScriptLoad } from "./pageLoad";
 
-const BOUND = 2.0;
+// Limits of the app's own figures, in bytes; each line prints the ratio to the blank app beside them.
+const ANDROID_LIMIT = 5_300_000;
+const WEB_WHOLE_LIMIT = 2_300_000;
+const WEB_START_LIMIT = 1_300_000;
 const BLANK_PORT = Number(process.env.PORT ?? String(E2E_PORT + 1));
 
 function listFiles(files: readonly BundleFile[], shown = 8) {
@@ -66,9 +69,9 @@ async function main() {
     const appWeb = bundleFiles(appWebDir, "web");
     const blankWeb = bundleFiles(join(root, "blank-web"), "web");
 
-    console.log(againstBlank("Android Hermes bundle", totalBytes(appAndroid), totalBytes(blankAndroid), BOUND, megabytes));
+    console.log(againstLimit("Android Hermes bundle", totalBytes(appAndroid), totalBytes(blankAndroid), ANDROID_LIMIT, megabytes));
     listFiles(appAndroid);
-    console.log(againstBlank("Web JavaScript, whole export", totalBytes(appWeb), totalBytes(blankWeb), BOUND, megabytes));
+    console.log(againstLimit("Web JavaScript, whole export", totalBytes(appWeb), totalBytes(blankWeb), WEB_WHOLE_LIMIT, megabytes));
     console.log(`    ${appWeb.length} files; the blank app's: ${blankWeb.map((f) => basename(f.file)).join(", ")}`);
     listFiles(appWeb);
 
@@ -82,8 +85,7 @@ async function main() {
       const app = await coldStart(`${demo.baseUrl}/`, "login.identifier");
       const blank = await coldStart(`${blankSite.baseUrl}/`, BLANK_TEXT_TEST_ID);
       console.log(
-        againstBlank("Web JavaScript loaded at start-up", totalBytes(app.scripts), totalBytes(blank.scripts), BOUND, megabytes) +
-          "  ← the figure held against the bound",
+        againstLimit("Web JavaScript loaded at start-up", totalBytes(app.scripts), totalBytes(blank.scripts), WEB_START_LIMIT, megabytes),
       );
       console.log("    the app, to the sign-in form:");
       listScripts(app.scripts);

@@ -18,5 +18,11 @@ export function median(values: readonly number[]): number {
 export function againstBlank(label: string, app: number, blank: number, bound: number, format: (value: number) => string): string {
   const ratio = app / blank;
   const verdict = ratio <= bound ? "PASS" : "OVER";
-  return `${label.padEnd(34)} ${format(app).padStart(9)}  blank ${format(blank).padStart(9)}  ×${ratio.toFixed(2)} (bound ×${bound.toFixed(1)}, at most ${format(blank * bound)})  ${verdict}`;
+  return `${label.padEnd(34)} ${format(app).padStart(9)}  blank ${format(blank).padStart(9)}  ×${ratio.toFixed(2)} (bound ×${bound.toFixed(2)}, at most ${format(blank * bound)})  ${verdict}`;
+}
+
+/** One line: the app's figure and the blank app's with their ratio, against a fixed limit of the app's. */
+export function againstLimit(label: string, app: number, blank: number, limit: number, format: (value: number) => string): string {
+  const verdict = app <= limit ? "PASS" : "OVER";
+  return `${label.padEnd(34)} ${format(app).padStart(9)}  blank ${format(blank).padStart(9)}  ×${(app / blank).toFixed(2)} (at most ${format(limit)})  ${verdict}`;
 }

@@ -40,7 +40,8 @@ export type ColdStart = {
 };
 
 /**
- * A new browser process (nothing cached, nothing stored) opens `url` and waits for `testId`.
+ * A new browser process (nothing cached, nothing stored) opens `url` and waits for `testId`
+ * drawn: the time is from the navigation to the element.
  * The scripts are counted by their response bodies, as the browser received them. `before` sees
  * the page before it starts; `then` goes on in it once the element shows, before the browser closes.
  */
@@ -56,11 +57,14 @@ export async function coldStart(
     // the same connection that reports the element, and slow down what is measured.
     const responses: Response[] = [];
     page.on("response", (response) => {
-      if (response.request().resourceType() === "script") responses.push(response);
+      // The page's own scripts: a frame on the page (the sign-in challenge) counts for itself.
+      if (response.request().resourceType() === "script" && response.frame() === page.mainFrame()) responses.push(response);
     });
     steps.before?.(page);
+    // Timed to the element drawn, not to the page's load event: the sign-in form's challenge
+    // frame loads a page of its own beside the form, and the load event waits for it.
     const started = performance.now();
-    await page.goto(url);
+    await page.goto(url, { waitUntil: "commit" });
     await page.getByTestId(testId).first().waitFor();
     const ms = performance.now() - started;
     const loads = await Promise.all(

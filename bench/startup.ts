@@ -4,8 +4,15 @@
  * (bench/blankApp.ts), in the same Chromium, round by round:
  *
  * - the app's start to a usable sign-in form against the blank app's start to its text
- *   (bound: 1.5 times, on the medians), with the scripts each loaded on the way;
+ *   (bound: 1.25 times, on the medians of at least 11 pairs), with the scripts each loaded;
  * - the sign-in tap to the signed-in group, and the requests the app made on the way.
+ *
+ * The app is served as the demo serves it (its back end on the same origin), or with `--static`
+ * as plain static files like the blank app (the demo's web export, no back end: the start to
+ * the sign-in form only, no sign-in).
+ *
+ *   npm run bench:startup                 (11 pairs; BENCH_ROUNDS=<n> for more)
+ *   npm run bench:startup -- --static
  *
  * Every start is a new browser process: nothing cached, nothing stored. Prints figures only.
  */
@@ -18,13 +25,15 @@ import type { Page } from "playwright-core";
 
 import { chromiumPath, DEMO_PASSWORD, E2E_PORT, homePortalName } from "../e2e/harness";
 import { startDemo } from "../demo/startDemo";
+import { buildDirFor, ensureWebBuild } from "../demo/webBuild";
 import { BLANK_TEXT_TEST_ID, blankAppEnv, exportProject, makeBlankApp, totalBytes } from "./blankApp";
 import { againstBlank, megabytes, median, milliseconds } from "./figures";
 import { coldStart, serveExport } from "./pageLoad";
 
-const ROUNDS = Number(process.env.BENCH_ROUNDS ?? "7");
+const ROUNDS = Math.max(11, Number(process.env.BENCH_ROUNDS ?? "11"));
+const STATIC = process.argv.includes("--static");
 const ACCOUNT = process.env.BENCH_ACCOUNT ?? "budi@demo.sch.id";
-const BOUND = 1.5;
+const BOUND = 1.25;
 const BLANK_PORT = Number(process.env.PORT ?? String(E2E_PORT + 1));
 
 const spread = (values: number[]) =>
@@ -62,7 +71,11 @@ async function main() {
   const blankDir = join(root, "blank-app");
   makeBlankApp(blankDir);
   exportProject(blankDir, "web", join(root, "blank-web"), blankAppEnv(blankDir));
-  const demo = await startDemo({ port: E2E_PORT, log: (line) => console.error(line) });
+  const log = (line: string) => console.error(line);
+  // Statically: the demo's own export (built for the demo's address), served as files only.
+  const app = STATIC
+    ? await ensureWebBuild(buildDirFor(E2E_PORT), `http://localhost:${E2E_PORT}`, log).then(() => serveExport(buildDirFor(E2E_PORT), E2E_PORT))
+    : await startDemo({ port: E2E_PORT, log });
   const blankSite = await serveExport(join(root, "blank-web"), BLANK_PORT);
   const appStarts: number[] = [];
   const blankStarts: number[] = [];
@@ -75,38 +88,39 @@ async function main() {
       // Alternating, so that whatever else the machine does falls on both alike.
       const blank = await coldStart(`${blankSite.baseUrl}/`, BLANK_TEXT_TEST_ID);
       let road: string[] = [];
-      const app = await coldStart(`${demo.baseUrl}/`, "login.identifier", {
-        before: (page) => (road = recordRoad(page, demo.baseUrl)),
-        then: async (page) => {
-          road.push("-- tap on Masuk --");
-          signInTimes.push(await signIn(page));
-        },
+      const started = await coldStart(`${app.baseUrl}/`, "login.identifier", {
+        before: (page) => (road = recordRoad(page, app.baseUrl)),
+        then: STATIC
+          ? undefined
+          : async (page) => {
+              road.push("-- tap on Masuk --");
+              signInTimes.push(await signIn(page));
+            },
       });
       blankStarts.push(blank.ms);
-      appStarts.push(app.ms);
+      appStarts.push(started.ms);
       if (round === 1) {
         firstRoad = road;
-        appScripts = totalBytes(app.scripts);
+        appScripts = totalBytes(started.scripts);
         blankScripts = totalBytes(blank.scripts);
       }
-      console.log(
-        `round ${round}: blank app to its text ${milliseconds(blank.ms)} · app to the sign-in form ${milliseconds(app.ms)} · ` +
-          `tap to signed-in group ${milliseconds(signInTimes.at(-1)!)}`,
-      );
+      const tap = STATIC ? "" : ` · tap to signed-in group ${milliseconds(signInTimes.at(-1)!)}`;
+      console.log(`round ${round}: blank app to its text ${milliseconds(blank.ms)} · app to the sign-in form ${milliseconds(started.ms)}${tap}`);
     }
   } finally {
     await blankSite.close();
-    await demo.close();
+    await app.close();
     rmSync(root, { recursive: true, force: true });
   }
   console.log("");
-  console.log(`${ROUNDS} rounds of cold browser starts (Chromium at ${chromiumPath()}), app against ${demo.baseUrl}, account ${ACCOUNT}`);
+  const served = STATIC ? "served as plain static files" : `served by the demo, account ${ACCOUNT}`;
+  console.log(`${ROUNDS} pairs of cold browser starts (Chromium at ${chromiumPath()}), app at ${app.baseUrl} ${served}`);
   console.log(againstBlank("Web cold start, medians", median(appStarts), median(blankStarts), BOUND, milliseconds));
   console.log(`  app to the sign-in form:     ${spread(appStarts)}; scripts loaded ${megabytes(appScripts)}`);
   console.log(`  blank app to its text:       ${spread(blankStarts)}; scripts loaded ${megabytes(blankScripts)}`);
-  console.log(`  tap to signed-in group:      ${spread(signInTimes)}`);
+  if (!STATIC) console.log(`  tap to signed-in group:      ${spread(signInTimes)}`);
   console.log("");
-  console.log("requests of the first sign-in round, in order:");
+  console.log(`requests of the first ${STATIC ? "start" : "sign-in round"}, in order:`);
   for (const line of firstRoad) console.log(`  ${line}`);
 }
 

@@ -10,6 +10,7 @@
 import { controlPanelRoute } from "./controlPanelRoutes";
 import { listSpecFor } from "./listSpecs";
 import { ownEntry } from "./ownKey";
+import { paramText, type RouteParamValue } from "./routeParams";
 import type { ScreenKey } from "./screenKeys";
 
 export type { ScreenKey } from "./screenKeys";
@@ -72,14 +73,7 @@ export type ScreenRouteParams = {
 };
 
 /** A route parameter as the router hands it over: text, a list of texts, or nothing. */
-export type RouteParamValue = string | readonly string[] | undefined;
-
-/** A parameter as text: a list counts as its first element, a missing one as empty text. */
-export function paramText(value: RouteParamValue): string {
-  if (typeof value === "string") return value;
-  if (Array.isArray(value)) return typeof value[0] === "string" ? value[0] : "";
-  return "";
-}
+export { paramText, type RouteParamValue };
 
 /** The alias target of a route, else the route itself; one step only. */
 export function canonicalRoute(route: Route): Route {

@@ -1,4 +1,4 @@
-import { openScreen } from "@/navigation";
+import { openScreen } from "@/navigation/screenRoute";
 
 /**
  * Opens a control-panel page over the current screen. The router finds the page through the

@@ -1,8 +1,9 @@
 /**
- * Feature screens arrive with their own code the first time one opens: the sign-in form and the
- * home tab load none of it, opening a screen fetches its chunk, and a chunk that cannot be fetched
- * (offline) shows the screen's crash panel instead of a blank page, and is fetched again when the
- * screen is next opened.
+ * Code arrives when it is needed. The sign-in form loads only the start-up scripts; signing in
+ * brings the signed-in group's chunks (the tabs, home, dashboard, menu, router, records and control
+ * panel; the whole icon set; the kit's drawings and sheets) and no feature screen's; opening a
+ * feature screen fetches its chunk; a chunk that cannot be fetched (offline) shows the crash panel
+ * instead of a blank page, and is fetched again when next opened.
  */
 import assert from "node:assert/strict";
 import { test } from "node:test";
@@ -14,6 +15,10 @@ import { harnessPerFile, signIn, waitForHome } from "./harness";
 const h = harnessPerFile();
 
 const CHUNK = /\/_expo\/static\/js\/web\/(?!entry-|__common-|__expo-metro-runtime-)[^/]+\.js$/;
+
+// What signing in brings, whatever opens next.
+const SIGNED_IN_CHUNKS = ["iconData", "sheetPieces", "signedInGroup", "svgPieces"];
+const chunkName = (file: string) => file.replace(/-[0-9a-f]+\.js$/, "");
 
 /** The scripts the page fetches, other than the start-up ones. */
 function featureChunks(page: Page): string[] {
@@ -30,25 +35,59 @@ async function openGrades(page: Page) {
   await page.getByTestId("menu.tile.st.grades").click();
 }
 
-test("the sign-in form and home load no feature chunk; opening a screen fetches its chunk once", async () => {
+/** Waits until every chunk in `names` was fetched and answered (or the deadline passes). */
+async function waitForChunks(page: Page, fetched: readonly string[], names: readonly string[]) {
+  const deadline = Date.now() + 15_000;
+  while (!names.every((name) => fetched.some((file) => chunkName(file) === name))) {
+    if (Date.now() > deadline) throw new Error(`waited for ${names.join(", ")}; fetched ${fetched.join(", ") || "nothing"}`);
+    await page.waitForTimeout(50);
+  }
+  await page.waitForLoadState("networkidle");
+}
+
+test("the sign-in form loads no chunk; signing in brings the signed-in group's; opening a screen fetches its chunk once", async () => {
   const { context, page } = await h.newPage();
   const fetched = featureChunks(page);
   await page.goto("/");
   await page.getByTestId("login.identifier").waitFor();
+  await page.waitForLoadState("networkidle");
+  assert.deepEqual(fetched, []);
+
   await signIn(page, "budi@demo.sch.id");
   await waitForHome(page, "Portal Siswa");
-  assert.deepEqual(fetched, []);
+  await waitForChunks(page, fetched, SIGNED_IN_CHUNKS);
+  assert.deepEqual(fetched.map(chunkName).sort(), SIGNED_IN_CHUNKS);
 
   await openGrades(page);
   await page.getByTestId("grades.stats").last().waitFor();
-  assert.equal(fetched.length, 1, `one chunk for the academic screens, got ${fetched.join(", ")}`);
-  assert.match(fetched[0], /^screenBundle-/);
+  const opened = fetched.slice(SIGNED_IN_CHUNKS.length);
+  assert.equal(opened.length, 1, `one chunk for the academic screens, got ${opened.join(", ")}`);
+  assert.match(opened[0], /^screenBundle-/);
 
   // Another academic screen comes from the same chunk: nothing more is fetched.
   await page.getByTestId("header.back").last().click();
   await page.getByTestId("menu.tile.st.schedule").click();
   await page.getByTestId("page.header").last().waitFor();
-  assert.equal(fetched.length, 1);
+  assert.equal(fetched.length, SIGNED_IN_CHUNKS.length + 1);
+  await context.close();
+});
+
+test("a stored session starts fetching the signed-in group at once; without its code the group shows the crash panel, and a reload draws it", async () => {
+  const { context, page } = await h.newPage();
+  await page.goto("/");
+  await signIn(page, "budi@demo.sch.id");
+  await waitForHome(page, "Portal Siswa");
+
+  const fetched = featureChunks(page);
+  await page.route(/signedInGroup-[0-9a-f]+\.js$/, (route) => route.abort("internetdisconnected"));
+  await page.reload();
+  await page.getByTestId("screen.crash").last().waitFor();
+  assert.ok(fetched.some((file) => chunkName(file) === "signedInGroup"));
+
+  await page.unroute(/signedInGroup-[0-9a-f]+\.js$/);
+  await page.reload();
+  await waitForHome(page, "Portal Siswa");
+  assert.equal(await page.getByTestId("screen.crash").count(), 0);
   await context.close();
 });
 

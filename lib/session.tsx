@@ -6,13 +6,13 @@
  * load started before it, so a slow `GET /auth/me` can neither bring a session back after the
  * user signed out nor undo a newer answer (such as the one after a portal switch).
  */
-import { createContext, useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from "react";
+import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from "react";
 
 import { configureApi } from "./apiClient";
 import { fetchSession, logout, type Session } from "./auth";
 import { latestOnly } from "./keyedLoad";
 import { sessionOf } from "./read";
-import { getRefreshToken, setAccessToken } from "./tokenStore";
+import { getRefreshToken, knownSignedOut, setAccessToken } from "./tokenStore";
 
 export type SessionState = {
   session: Session | null;
@@ -28,10 +28,23 @@ export type SessionLoad = { session: Session | null; failure?: unknown };
 
 const SessionContext = createContext<SessionState | null>(null);
 
-export function SessionProvider({ baseUrl, children }: { baseUrl: string; children: ReactNode }) {
+type SessionProviderProps = {
+  baseUrl: string;
+  children: ReactNode;
+  /** Called when a stored session is found, before it is loaded (what follows may be fetched meanwhile). */
+  onStoredSession?: () => void;
+};
+
+export function SessionProvider({ baseUrl, children, onStoredSession }: SessionProviderProps) {
   const [session, setSession] = useState<Session | null>(null);
-  const [loading, setLoading] = useState(true);
+  // Where storage answers at once that no session is stored, sign-in draws on the first frame.
+  const [loading, setLoading] = useState(() => !knownSignedOut());
   const [loads] = useState(latestOnly);
+  // Read when a load finds a stored session; a new callback never starts another load.
+  const storedSessionFound = useRef(onStoredSession);
+  useEffect(() => {
+    storedSessionFound.current = onStoredSession;
+  });
 
   // Configured while drawing, before any child draws: the challenge widget builds its page address
   // from the base URL as it draws, and an effect would come too late for that first draw.
@@ -64,6 +77,7 @@ export function SessionProvider({ baseUrl, children }: { baseUrl: string; childr
       refreshToken = null;
     }
     if (!refreshToken) return settle(null);
+    storedSessionFound.current?.();
     try {
       return settle(sessionOf(await fetchSession()));
     } catch (error) {

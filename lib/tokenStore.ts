@@ -3,7 +3,7 @@
  * the first authorised request renews it from the refresh token. The refresh token and the
  * remembered-session record live in secure storage, readable after first unlock, on this device only.
  */
-import { secureStore } from "@/platform/secureStore";
+import { secureStore, type SecureStoreAdapter } from "@/platform/secureStore";
 
 export const REFRESH_TOKEN_KEY = "kestrova.refresh";
 export const REMEMBERED_SESSION_KEY = "kestrova.session";
@@ -39,6 +39,15 @@ export function setAccessToken(token: string | null): void {
 
 export function getRefreshToken(): Promise<string | null> {
   return secureStore.getItem(REFRESH_TOKEN_KEY);
+}
+
+/**
+ * True when storage tells at once that no refresh token is stored (the browser's can): the start
+ * then needs no wait to know that there is no session to restore.
+ */
+export function knownSignedOut(): boolean {
+  const store: SecureStoreAdapter = secureStore;
+  return store.peekItem?.(REFRESH_TOKEN_KEY) === null;
 }
 
 export function setRefreshToken(token: string): Promise<void> {

@@ -7,33 +7,26 @@
  * screenRow("grades", onDemand(() => import("./GradesScreen").then((m) => m.GradesScreen)))
  * ```
  */
-import { createElement, lazy, type ComponentType } from "react";
+import { createElement, type ComponentType } from "react";
 
-type Lazy<P> = ComponentType<P>;
+import { instantLazy } from "@/lib/instantLazy";
+
+export type OnDemandComponent<P> = ComponentType<P> & {
+  /** Fetches the code ahead of the first opening (it then draws without a busy frame). */
+  preload(): Promise<void>;
+};
 
 // Resets of loads that failed; a failed load stays failed until the boundary that showed the
 // failure has drawn it, so that the retry is the next opening's and not an endless loop while
 // the network is still gone.
 const failedLoads = new Set<() => void>();
 
-export function onDemand<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
-  const fresh = (): Lazy<P> =>
-    lazy(async () => {
-      try {
-        return { default: await load() };
-      } catch (error) {
-        failedLoads.add(reset);
-        throw error;
-      }
-    }) as unknown as Lazy<P>;
-  let current = fresh();
-  function reset() {
-    current = fresh();
-  }
+export function onDemand<P extends object>(load: () => Promise<ComponentType<P>>): OnDemandComponent<P> {
+  const code = instantLazy(load, (reset) => failedLoads.add(reset));
   function OnDemandScreen(props: P) {
-    return createElement(current, props);
+    return createElement(code.current(), props);
   }
-  return OnDemandScreen;
+  return Object.assign(OnDemandScreen, { preload: code.preload });
 }
 
 /** Lets every screen whose code failed to arrive try again when it is next opened. */

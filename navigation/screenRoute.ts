@@ -11,7 +11,8 @@
 import type { Href } from "expo-router";
 import { router } from "expo-router";
 
-import { paramText, type RouteParamValue, type ScreenRouteParams } from "@/catalogue/routeModel";
+import type { ScreenRouteParams } from "@/catalogue/routeModel";
+import { paramText, type RouteParamValue } from "@/catalogue/routeParams";
 
 /** The tab that holds the screen router's stack, as the tab navigator names it. */
 export const SCREEN_TAB = "screen";

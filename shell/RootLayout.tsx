@@ -4,10 +4,12 @@ import { useEffect, useMemo } from "react";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
 import { configuredApiBaseUrl } from "@/lib/config";
-import { SessionProvider } from "@/lib/session";
+import { SessionProvider, useSession } from "@/lib/session";
 import { sessionHistory } from "@/platform/sessionHistory";
 import { fileShare } from "@/platform/fileShare";
 import { ThemeProvider, useTheme } from "@/theme";
+
+import { preloadSignedInApp } from "./signedInApp";
 
 // Before the router records its first page, so that every page it records is followed.
 sessionHistory.follow();
@@ -15,6 +17,12 @@ sessionHistory.follow();
 /** The status bar and the root stack of routes. */
 export function Shell() {
   const { dark, colors } = useTheme();
+  // A session (restored or signed in): the signed-in group's code must be on its way.
+  const signedIn = useSession().session !== null;
+  useEffect(() => {
+    if (signedIn) preloadSignedInApp();
+  }, [signedIn]);
+
   return (
     <>
       <StatusBar style={dark ? "light" : "dark"} />
@@ -47,7 +55,8 @@ export function RootLayout() {
   return (
     <SafeAreaProvider>
       <ThemeProvider>
-        <SessionProvider baseUrl={baseUrl}>
+        {/* A stored session: the signed-in group's code comes alongside its restore. */}
+        <SessionProvider baseUrl={baseUrl} onStoredSession={preloadSignedInApp}>
           <Shell />
         </SessionProvider>
       </ThemeProvider>

@@ -1,3 +1,3 @@
-import { AppLayout } from "@/shell/AppLayout";
+import { AppLayoutRoute } from "@/shell/signedInApp";
 
-export default AppLayout;
+export default AppLayoutRoute;

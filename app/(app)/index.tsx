@@ -1,3 +1,3 @@
-import { Home } from "@/shell/home/HomeScreen";
+import { HomeRoute } from "@/shell/signedInApp";
 
-export default Home;
+export default HomeRoute;

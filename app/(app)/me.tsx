@@ -1,5 +1,3 @@
-import { ProfileScreen } from "@/features/services/profile/ProfileScreen";
+import { ProfileRoute } from "@/shell/signedInApp";
 
-export default function MeTab() {
-  return <ProfileScreen />;
-}
+export default ProfileRoute;

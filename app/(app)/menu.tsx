@@ -1,3 +1,3 @@
-import { MenuScreen } from "@/shell/home/MenuScreen";
+import { MenuRoute } from "@/shell/signedInApp";
 
-export default MenuScreen;
+export default MenuRoute;

@@ -7,7 +7,7 @@ import { View } from "react-native";
 
 import { at, listOf, textOf } from "@/lib/read";
 import { useApi } from "@/lib/useApi";
-import { openScreen } from "@/navigation";
+import { openScreen } from "@/navigation/screenRoute";
 import { spacing } from "@/theme";
 import { Badge, Body, Caption, Card, Empty, Heading, Notice, Row, Screen } from "@/ui";
 

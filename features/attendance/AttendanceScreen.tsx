@@ -6,7 +6,7 @@
 import { useMemo, useState } from "react";
 
 import { useApi } from "@/lib/useApi";
-import { openScreen } from "@/navigation";
+import { openScreen } from "@/navigation/screenRoute";
 import { spacing } from "@/theme";
 import { Badge, Button, Caption, Card, CardHeader, Empty, Heading, Loading, Notice, Screen, Title } from "@/ui";
 

@@ -1,8 +1,7 @@
 import { View } from "react-native";
 
-import { QrCode, qrSymbolFits } from "@/platform/qrCode";
 import { spacing } from "@/theme";
-import { Body, Caption, Card, Gap } from "@/ui";
+import { Body, Caption, Card, Gap, QrCode, useQrSymbolFits } from "@/ui";
 
 export const QR_SIZE = 200;
 export const UNDRAWABLE_QR_TEXT = "Kode pembayaran ini terlalu panjang untuk ditampilkan sebagai kode QR.";
@@ -14,6 +13,8 @@ export const UNDRAWABLE_QR_TEXT = "Kode pembayaran ini terlalu panjang untuk dit
  * Test ids: `<testID>` (the white square) with `.symbol`, else `.none` or `.undrawable`.
  */
 export function QrPanel({ payload, testID }: { readonly payload: string | null; readonly testID: string }) {
+  // While the encoder is on its way the symbol's square stands; it cannot end the screen either way.
+  const fits = useQrSymbolFits(payload ?? "");
   if (payload === null || payload === "") {
     return (
       <Body style={{ textAlign: "center" }} testID={`${testID}.none`}>
@@ -21,7 +22,7 @@ export function QrPanel({ payload, testID }: { readonly payload: string | null; 
       </Body>
     );
   }
-  if (!qrSymbolFits(payload)) {
+  if (fits === false) {
     return (
       <Body style={{ textAlign: "center" }} testID={`${testID}.undrawable`}>
         {UNDRAWABLE_QR_TEXT}

@@ -14,4 +14,11 @@ export const secureStore = {
   getItem: async (key) => storage().getItem(key),
   setItem: async (key, value) => storage().setItem(key, value),
   deleteItem: async (key) => storage().removeItem(key),
+  peekItem: (key) => {
+    try {
+      return storage().getItem(key);
+    } catch {
+      return undefined;
+    }
+  },
 } satisfies SecureStoreAdapter;

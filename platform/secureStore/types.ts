@@ -11,4 +11,9 @@ export type SecureStoreAdapter = {
   getItem(key: string): Promise<string | null>;
   setItem(key: string, value: string, protection?: StoreProtection): Promise<void>;
   deleteItem(key: string): Promise<void>;
+  /**
+   * The value now, without waiting, where the storage can answer at once (the browser's);
+   * `undefined` where it cannot, and the caller waits for `getItem`.
+   */
+  peekItem?(key: string): string | null | undefined;
 };

@@ -1,4 +1,4 @@
-import { useRef, useState } from "react";
+import { useCallback, useRef, useState } from "react";
 
 import { login } from "@/lib/auth";
 import { useSession } from "@/lib/session";
@@ -6,6 +6,8 @@ import { useAction } from "@/lib/useAction";
 import { PORTAL_PICKER_START, useStartAfresh } from "@/navigation/freshStart";
 import { spacing } from "@/theme";
 import { Body, Button, Caption, Card, Field, Notice, Screen, Title } from "@/ui";
+
+import { preloadSignedInApp } from "@/shell/signedInApp";
 
 import { BrandRow } from "./BrandRow";
 import { RememberMeCheckbox } from "./RememberMeCheckbox";
@@ -20,6 +22,11 @@ export function LoginScreen() {
   const { reload } = useSession();
   const startAfresh = useStartAfresh();
   const [identifier, setIdentifier] = useState("");
+  // Someone is signing in: what comes after the tap arrives while the password is typed.
+  const typeIdentifier = useCallback((text: string) => {
+    preloadSignedInApp();
+    setIdentifier(text);
+  }, []);
   const [password, setPassword] = useState("");
   const [rememberMe, setRememberMe] = useState(true);
   const challengeToken = useRef<string | null>(null);
@@ -75,7 +82,7 @@ export function LoginScreen() {
         <Field
           label="Email / Username / NIS"
           value={identifier}
-          onChangeText={setIdentifier}
+          onChangeText={typeIdentifier}
           editable={!busy}
           autoCapitalize="none"
           autoCorrect={false}

@@ -6,7 +6,9 @@ import { lucideVersion, readLucideIcons, type PackageIcon } from "@/scripts/luci
 
 import { ICON_SET_VERSION, ICON_TABLE } from "./iconData";
 import { resolveIcon } from "./resolveIcon";
-import { iconCount, iconIndexOf, iconNodeAt } from "./iconTable";
+import { ICON_TABLE as START_TABLE } from "./startIconData";
+import { START_ICON_NAMES } from "./startIconNames";
+import { lookupIcon } from "./iconTable";
 
 const icons = readLucideIcons();
 const pascal = (kebab: string) => kebab.replace(/(^|-)([a-z0-9])/g, (_, __, c: string) => c.toUpperCase());
@@ -17,14 +19,19 @@ const comparable = (node: PackageIcon["node"]) => JSON.stringify(node.map(([tag,
 
 test("the table was generated from the installed icon package", () => {
   expect(ICON_SET_VERSION).toBe(lucideVersion());
-  expect(iconCount()).toBe(icons.length);
   expect(ICON_TABLE.length).toBe(icons.length);
+});
+
+test("the first screens' table holds exactly their icons, each line as in the whole set", () => {
+  expect(START_TABLE.length).toBe(START_ICON_NAMES.length);
+  for (const line of START_TABLE) expect(ICON_TABLE).toContain(line);
+  for (const name of START_ICON_NAMES) expect(START_TABLE.some((line) => line.split("=")[0].split(",").includes(name))).toBe(true);
 });
 
 test("every icon's decoded drawing equals the package's own node data", () => {
   const different = icons.filter((icon) => {
-    const index = iconIndexOf(pascal(icon.name));
-    return index === undefined || comparable(iconNodeAt(index)) !== comparable(icon.node);
+    const entry = lookupIcon(pascal(icon.name));
+    return entry === null || entry === "pending" || comparable(entry.node) !== comparable(icon.node);
   });
   expect(different.map((icon) => icon.name)).toEqual([]);
 });

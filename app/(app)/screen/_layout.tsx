@@ -1,3 +1,3 @@
-import { ScreenStack } from "@/shell/router/ScreenStack";
+import { ScreenStackRoute } from "@/shell/signedInApp";
 
-export default ScreenStack;
+export default ScreenStackRoute;

@@ -1,3 +1,3 @@
-import { ScreenRouter } from "@/shell/router/ScreenRouter";
+import { ScreenRouterRoute } from "@/shell/signedInApp";
 
-export default ScreenRouter;
+export default ScreenRouterRoute;
