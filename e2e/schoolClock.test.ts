@@ -62,7 +62,7 @@ test("at 05:30 in Jakarta the recap ends on the UTC day, the register opens on J
   await date.waitFor();
   assert.equal(await date.inputValue(), early.jakartaDay);
   await byId(page, "attendance-session.class").click();
-  await byId(page, "attendance-session.classSheet.option.cls-x-1").click();
+  await byId(page, "attendance-session.classSheet.option.cls-xi-1").click();
   await h.waitForLog("the register of Jakarta's day", (log) => log.some((r) => r.path === "/attendance/sessions" && r.query.date === early.jakartaDay));
 
   // The browser's date input hands the picked day over at its local midnight, 17:00 the day
@@ -74,10 +74,10 @@ test("at 05:30 in Jakarta the recap ends on the UTC day, the register opens on J
   await byId(page, "attendance-session.open").click();
   await byId(page, "attendance-session.roll").waitFor();
   const [opened] = await sent("POST", "/attendance/sessions");
-  assert.deepEqual(opened.body, { classRoomId: "cls-x-1", date: picked });
+  assert.deepEqual(opened.body, { classRoomId: "cls-xi-1", date: picked });
   const stored = (await control(h.baseUrl, "GET", "/__demo/attendance")) as { classRoomId: string; date: string }[];
   assert.deepEqual(
-    stored.filter((r) => r.classRoomId === "cls-x-1" && r.date >= early.utcDay).map((r) => r.date),
+    stored.filter((r) => r.classRoomId === "cls-xi-1" && r.date >= early.utcDay).map((r) => r.date),
     [picked],
   );
   await context.close();

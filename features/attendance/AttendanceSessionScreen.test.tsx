@@ -197,7 +197,7 @@ describe("the school's clock", () => {
     await signInAsTeacher();
     await openScreen();
     expect(byId("date.display")).toHaveTextContent("2026-01-05");
-    await chooseClass("cls-x-1");
+    await chooseClass("cls-xi-1");
     await waitFor(() => expect(byId("none")).toBeTruthy());
     expect(sent("GET", "/attendance/sessions").map((r) => r.query.date)).toEqual(["2026-01-05"]);
 
@@ -208,7 +208,7 @@ describe("the school's clock", () => {
     await fireEvent.press(byId("open"));
     await waitForRoll();
     expect(sent("POST", "/attendance/sessions").map((r) => (r.body as { date?: unknown }).date)).toEqual(["2026-01-06"]);
-    expect(attendanceStore(demo.state).registers.filter((r) => r.classRoomId === "cls-x-1" && r.date >= "2026-01-04").map((r) => r.date)).toEqual(["2026-01-06"]);
+    expect(attendanceStore(demo.state).registers.filter((r) => r.classRoomId === "cls-xi-1" && r.date >= "2026-01-04").map((r) => r.date)).toEqual(["2026-01-06"]);
   });
 });
 
