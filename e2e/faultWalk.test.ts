@@ -16,7 +16,7 @@ import { test } from "node:test";
 import type { Locator, Page } from "playwright-core";
 
 import type { RandomFaultEntry, RandomFaultKind } from "../demo-backend/randomFaults";
-import { control as demoControl, DEMO_PASSWORD, harnessPerFile } from "./harness";
+import { answeredSince, control as demoControl, DEMO_PASSWORD, harnessPerFile, settledText } from "./harness";
 
 const h = harnessPerFile();
 
@@ -86,21 +86,30 @@ async function passHeldAnswers(walk: Walk) {
 
 type Outcome = "done" | { error: string };
 
+/** How long a failure after a retry must stand, its calls answered, before the retry is judged failed. */
+const RETRY_FAILURE_STANDS_MS = 2000;
+
 /**
  * Waits, with a deadline, until `done` shows or one of `errors` shows a text; on the way it passes
  * held-back answers and checks the screen. A sign-in form where none was expected is a sign-out.
+ * After a retry (`retriedAt`, the request log's length when it began) a failure counts only once
+ * the retry's own calls have been answered, its busy marker is gone and it still stands a moment
+ * later (the answer is drawn a little after it went out): until then the screen may still show the
+ * failure the retry is mending.
  */
-async function settle(walk: Walk, what: string, done: () => Promise<boolean>, errors: Locator[], signInExpected = false): Promise<Outcome> {
+async function settle(walk: Walk, what: string, done: () => Promise<boolean>, errors: Locator[], signInExpected = false, retriedAt?: number): Promise<Outcome> {
   const deadline = Date.now() + 40_000;
+  let standing = null as { text: string; since: number } | null;
   for (;;) {
     await checkScreen(walk, what);
     if (await done()) return "done";
-    for (const error of errors) {
-      if (await visible(error)) {
-        const text = ((await error.textContent()) ?? "").trim();
-        if (text) return { error: text };
-      }
+    const answered = retriedAt === undefined || answeredSince(await h.requests(), retriedAt);
+    let shown = "";
+    for (const error of answered ? errors : []) {
+      if (shown === "" && (await visible(error))) shown = await settledText(error);
     }
+    if (shown !== standing?.text) standing = shown ? { text: shown, since: Date.now() } : null;
+    if (standing && (retriedAt === undefined || Date.now() - standing.since >= RETRY_FAILURE_STANDS_MS)) return { error: standing.text };
     if (!signInExpected && (await visible(walk.page.getByTestId("login.identifier")))) throw new SignedOut(what);
     // Signed in, then signed out again by a refused refresh before the portal showed: the fresh
     // sign-in form holds nothing of what was typed.
@@ -168,8 +177,9 @@ async function runStep(walk: Walk, step: Step, faulty: boolean) {
   await step.kept?.(walk);
   await pause();
   try {
+    const retriedAt = await h.logMark();
     await (step.retry ?? step.act)(walk);
-    const again = await settle(walk, `${step.what} (retry)`, () => step.done(walk), step.errors(walk), step.signInExpected);
+    const again = await settle(walk, `${step.what} (retry)`, () => step.done(walk), step.errors(walk), step.signInExpected, retriedAt);
     assert.equal(again, "done", `${step.what}: the retry after the fault failed: ${JSON.stringify(again)}`);
   } finally {
     await resume();
