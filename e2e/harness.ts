@@ -148,6 +148,27 @@ export async function settledText(locator: Locator): Promise<string> {
     .catch(() => "");
 }
 
+/**
+ * Waits until the element `locator` finds reads `expected` (the whole text for a string, a match
+ * for a pattern) and returns the text; fails after the deadline with the text it last read. A
+ * check of what an action drew waits for it like this instead of reading the screen once.
+ */
+export async function waitForText(locator: Locator, expected: string | RegExp, timeoutMs = 10_000): Promise<string> {
+  const deadline = Date.now() + timeoutMs;
+  let last: string | null = null;
+  for (;;) {
+    last = await locator.textContent({ timeout: Math.max(1, Math.min(1000, deadline - Date.now())) }).catch(() => null);
+    if (last !== null && (typeof expected === "string" ? last === expected : expected.test(last))) return last;
+    if (Date.now() > deadline) throw new Error(`Timed out waiting for ${String(expected)} in ${String(locator)}; it read ${JSON.stringify(last)}`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
+/** Waits until nothing on the page matches `locator` (a removed row, a banner gone). */
+export async function waitForGone(locator: Locator, timeoutMs = 10_000): Promise<void> {
+  await locator.first().waitFor({ state: "detached", timeout: timeoutMs });
+}
+
 export function apiCalls(log: readonly LoggedRequest[]): string[] {
   return log.map((entry) => `${entry.method} ${entry.path}`);
 }
