@@ -250,11 +250,18 @@ function signInStep(identifier: string): Step {
       await page.getByTestId("login.submit").click();
     },
     async retry({ page }) {
+      // Signed in, but the portals failed to load: their failure view offers only "Keluar".
+      if (await visible(byId(page, "portals.loadError"))) {
+        await byId(page, "portals.signOut").click();
+        await page.getByTestId("login.identifier").fill(identifier);
+        await page.getByTestId("login.password").fill(DEMO_PASSWORD);
+      }
       await page.getByTestId("login.submit").click();
     },
-    done: portalsOrHome,
-    errors: ({ page }) => [byId(page, "login.error")],
+    done: async (walk) => (await portalsOrHome(walk)) && !(await visible(byId(walk.page, "portals.loadError"))),
+    errors: ({ page }) => [byId(page, "login.error"), byId(page, "portals.loadError")],
     async kept({ page }) {
+      if (!(await visible(page.getByTestId("login.identifier")))) return;
       assert.equal(await page.getByTestId("login.identifier").inputValue(), identifier);
       assert.equal(await page.getByTestId("login.password").inputValue(), DEMO_PASSWORD);
     },
@@ -332,7 +339,15 @@ const homeStep: Step = {
 function menuEntryStep(tile: string, ready: (page: Page) => Locator, errorIds: (string | RegExp)[]): Step {
   const open = async ({ page }: Walk) => {
     await byId(page, "tabbar.menu").click();
-    await byId(page, `menu.tile.${tile}`).click();
+    // A menu that failed to load has no tile to tap: the step reads its failure instead.
+    const entry = byId(page, `menu.tile.${tile}`);
+    const deadline = Date.now() + 40_000;
+    while (!(await visible(entry))) {
+      if (await visible(byId(page, "menu.navError"))) return;
+      if (Date.now() > deadline) throw new Error(`menu entry ${tile}: neither its tile nor the menu's failure`);
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    }
+    await entry.click();
   };
   // A screen without "Coba lagi" is left and opened afresh.
   const again = async (walk: Walk) => {
@@ -340,7 +355,17 @@ function menuEntryStep(tile: string, ready: (page: Page) => Locator, errorIds: (
     if (await visible(back)) await back.click();
     await open(walk);
   };
-  return loadStep(`menu entry ${tile}`, open, ready, [...errorIds, "menu.navError"], again);
+  const step = loadStep(`menu entry ${tile}`, open, ready, [...errorIds, "menu.navError"], again);
+  return {
+    ...step,
+    async retry(walk) {
+      // The menu's own "Coba lagi" brings the tiles back; the entry is then opened from them.
+      const menuRetry = byId(walk.page, "menu.navError.retry");
+      if (!(await visible(menuRetry))) return step.retry!(walk);
+      await menuRetry.click();
+      await open(walk);
+    },
+  };
 }
 
 // ---- the roads ------------------------------------------------------------------------
@@ -471,11 +496,14 @@ test(`the administrator's road under random faults (seed ${SEED}): sign-in, port
         await byId(page, "form.submit").click();
       },
       async retry({ page }) {
-        await byId(page, "form.submit").click();
+        // Saved, and back on the list, whose reload failed: its "Coba lagi" brings the rows.
+        const listRetry = byId(page, "list.error.retry");
+        if (!(await visible(field(page))) && (await visible(listRetry))) await listRetry.click();
+        else await byId(page, "form.submit").click();
       },
       // Saved: the form has gone back to its list.
       done: async ({ page }) => (await visible(byId(page, "list.row.gd-2"))) && !(await visible(field(page))),
-      errors: ({ page }) => [byId(page, "form.saveError")],
+      errors: ({ page }) => [byId(page, "form.saveError"), byId(page, "list.error")],
       async kept({ page }) {
         if (!(await visible(field(page)))) return;
         assert.equal(await field(page).inputValue(), phone);
