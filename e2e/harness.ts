@@ -5,7 +5,7 @@
  */
 import { after, before, beforeEach } from "node:test";
 
-import { chromium, type Browser, type BrowserContext, type Locator, type Page } from "playwright-core";
+import { chromium, type Browser, type BrowserContext, type Locator, type Page, type Response } from "playwright-core";
 
 import type { LoggedRequest } from "../demo-backend/state";
 import { startDemo, type RunningDemo } from "../demo/startDemo";
@@ -149,8 +149,8 @@ export async function settledText(locator: Locator): Promise<string> {
 }
 
 /**
- * Waits until the element `locator` finds reads `expected` (the whole text for a string, a match
- * for a pattern) and returns the text; fails after the deadline with the text it last read. A
+ * Waits until the element `locator` finds reads `expected` (the whole text, trimmed, for a string;
+ * a match for a pattern) and returns the text; fails after the deadline with the text it last read. A
  * check of what an action drew waits for it like this instead of reading the screen once.
  */
 export async function waitForText(locator: Locator, expected: string | RegExp, timeoutMs = 10_000): Promise<string> {
@@ -158,10 +158,28 @@ export async function waitForText(locator: Locator, expected: string | RegExp, t
   let last: string | null = null;
   for (;;) {
     last = await locator.textContent({ timeout: Math.max(1, Math.min(1000, deadline - Date.now())) }).catch(() => null);
-    if (last !== null && (typeof expected === "string" ? last === expected : expected.test(last))) return last;
+    if (last !== null && (typeof expected === "string" ? last.trim() === expected.trim() : expected.test(last))) return last;
     if (Date.now() > deadline) throw new Error(`Timed out waiting for ${String(expected)} in ${String(locator)}; it read ${JSON.stringify(last)}`);
     await new Promise((resolve) => setTimeout(resolve, 50));
   }
+}
+
+/** Waits until `check` holds, polling; fails after the deadline naming `what`. */
+export async function until(what: string, check: () => Promise<boolean>, timeoutMs = 10_000): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  while (!(await check())) {
+    if (Date.now() > deadline) throw new Error(`Timed out waiting for ${what}.`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
+/**
+ * Resolves once the page has read the whole of `response` and drawn two frames since: whatever it
+ * drew from that answer is on screen, so a check that something did NOT appear can be made.
+ */
+export async function drawnAfter(page: Page, response: Promise<Response>): Promise<void> {
+  await (await response).finished();
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
 }
 
 /** Waits until nothing on the page matches `locator` (a removed row, a banner gone). */
