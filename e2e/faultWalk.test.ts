@@ -288,7 +288,9 @@ async function choosePortal(page: Page, key: string) {
   const card = byId(page, `portals.card.${key}`);
   const deadline = Date.now() + 40_000;
   while (!(await visible(card))) {
+    // A failed list, or signed out meanwhile: the step's settling reads which.
     if (await visible(page.getByTestId(/^portals\.(loadError|error)$/).last())) return;
+    if (await visible(page.getByTestId("login.identifier"))) return;
     if (Date.now() > deadline) throw new Error(`portal ${key}: no card`);
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
@@ -343,7 +345,7 @@ function menuEntryStep(tile: string, ready: (page: Page) => Locator, errorIds: (
     const entry = byId(page, `menu.tile.${tile}`);
     const deadline = Date.now() + 40_000;
     while (!(await visible(entry))) {
-      if (await visible(byId(page, "menu.navError"))) return;
+      if ((await visible(byId(page, "menu.navError"))) || (await visible(page.getByTestId("login.identifier")))) return;
       if (Date.now() > deadline) throw new Error(`menu entry ${tile}: neither its tile nor the menu's failure`);
       await new Promise((resolve) => setTimeout(resolve, 100));
     }
