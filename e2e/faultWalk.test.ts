@@ -256,10 +256,13 @@ function signInStep(identifier: string): Step {
         await page.getByTestId("login.identifier").fill(identifier);
         await page.getByTestId("login.password").fill(DEMO_PASSWORD);
       }
-      await page.getByTestId("login.submit").click();
+      // A single portal is entered by itself; when that failed, the picker offers its one card.
+      const cards = page.getByTestId(/^portals\.card\.[^.]+$/);
+      if ((await visible(byId(page, "portals.error"))) && (await cards.count()) === 1) await cards.click();
+      else await page.getByTestId("login.submit").click();
     },
-    done: async (walk) => (await portalsOrHome(walk)) && !(await visible(byId(walk.page, "portals.loadError"))),
-    errors: ({ page }) => [byId(page, "login.error"), byId(page, "portals.loadError")],
+    done: async (walk) => (await portalsOrHome(walk)) && !(await visible(byId(walk.page, "portals.loadError"))) && !(await visible(byId(walk.page, "portals.error"))),
+    errors: ({ page }) => [byId(page, "login.error"), byId(page, "portals.loadError"), byId(page, "portals.error")],
     async kept({ page }) {
       if (!(await visible(page.getByTestId("login.identifier")))) return;
       assert.equal(await page.getByTestId("login.identifier").inputValue(), identifier);
