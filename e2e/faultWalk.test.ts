@@ -238,9 +238,11 @@ async function walkRoad(name: string, seed: number, steps: Step[]): Promise<Walk
 
 // ---- the steps --------------------------------------------------------------------------
 
-const portalsOrHome = (walk: Walk) => visible(byId(walk.page, "portals")).then(async (p) => p || visible(byId(walk.page, "home.header")));
-
-function signInStep(identifier: string): Step {
+/**
+ * Signing in: an account with several portals is done when the picker offers them; one with a
+ * single portal when it is home, since the picker it passes on the way enters that portal itself.
+ */
+function signInStep(identifier: string, portals: "several" | "one"): Step {
   return {
     what: `sign-in as ${identifier}`,
     signInExpected: true,
@@ -261,7 +263,12 @@ function signInStep(identifier: string): Step {
       if ((await visible(byId(page, "portals.error"))) && (await cards.count()) === 1) await cards.click();
       else await page.getByTestId("login.submit").click();
     },
-    done: async (walk) => (await portalsOrHome(walk)) && !(await visible(byId(walk.page, "portals.loadError"))) && !(await visible(byId(walk.page, "portals.error"))),
+    async done({ page }) {
+      if (portals === "one") return visible(byId(page, "home.header"));
+      if (await visible(byId(page, "home.header"))) return true;
+      const offered = await visible(page.getByTestId(/^portals\.card\.[^.]+$/).first());
+      return offered && !(await visible(byId(page, "portals.loadError"))) && !(await visible(byId(page, "portals.error")));
+    },
     errors: ({ page }) => [byId(page, "login.error"), byId(page, "portals.loadError"), byId(page, "portals.error")],
     async kept({ page }) {
       if (!(await visible(page.getByTestId("login.identifier")))) return;
@@ -394,7 +401,7 @@ async function assertNothingTwice(before: Awaited<ReturnType<typeof ledger>>) {
 test(`the student's road under random faults (seed ${SEED}): sign-in, home, a list, a canteen order`, async () => {
   const before = await ledger();
   await walkRoad("budi", SEED, [
-    signInStep("budi@demo.sch.id"),
+    signInStep("budi@demo.sch.id", "one"),
     homeStep,
     menuEntryStep("st.announcements", (page) => page.getByTestId(/^announcements\.(item\.[^.]+|empty)$/).first(), ["announcements.error"]),
     { ...menuEntryStep("st.canteen", (page) => byId(page, "canteen.product.pr-4.plus"), ["canteen.products.error"]) },
@@ -419,7 +426,7 @@ test(`the student's road under random faults (seed ${SEED}): sign-in, home, a li
 test(`the cashier's road under random faults (seed ${SEED}): sign-in, home, the till with a typed search, a sale`, async () => {
   const before = await ledger();
   await walkRoad("kasir", SEED + 1, [
-    signInStep("kasir@demo.sch.id"),
+    signInStep("kasir@demo.sch.id", "one"),
     homeStep,
     menuEntryStep("ct.orders", (page) => page.getByTestId(/^list\.row\./).first(), ["list.error"]),
     menuEntryStep("ct.pos", (page) => byId(page, "pos.search"), ["pos.error"]),
@@ -480,7 +487,7 @@ test(`the administrator's road under random faults (seed ${SEED}): sign-in, port
   const { total } = await guardian("gd-2");
   const field = (page: Page) => byId(page, "form.field.phone");
   await walkRoad("admin", SEED + 2, [
-    signInStep("admin@demo.sch.id"),
+    signInStep("admin@demo.sch.id", "several"),
     portalStep("admin", "admin@demo.sch.id"),
     homeStep,
     menuEntryStep("sa.guardians", (page) => byId(page, "list.row.gd-2"), ["list.error"]),
@@ -522,7 +529,7 @@ test(`the administrator's road under random faults (seed ${SEED}): sign-in, port
 
 test(`the guardian's road under random faults (seed ${SEED}): sign-in, home, a list`, async () => {
   await walkRoad("siti", SEED + 3, [
-    signInStep("siti@demo.sch.id"),
+    signInStep("siti@demo.sch.id", "one"),
     homeStep,
     menuEntryStep("pr.announcements", (page) => page.getByTestId(/^announcements\.(item\.[^.]+|empty)$/).first(), ["announcements.error"]),
   ]);
@@ -633,7 +640,7 @@ test(`the teacher's road under random faults (seed ${SEED}): sign-in, portal, ho
   const registers = () => control("GET", "/__demo/attendance") as Promise<StoredRegister[]>;
   const before = new Set((await registers()).map((r) => r.id));
   await walkRoad("agus", SEED + 4, [
-    signInStep("agus@demo.sch.id"),
+    signInStep("agus@demo.sch.id", "several"),
     portalStep("teacher", "agus@demo.sch.id"),
     homeStep,
     menuEntryStep("tc.announcements", (page) => page.getByTestId(/^announcements\.(item\.[^.]+|empty)$/).first(), ["announcements.error"]),
