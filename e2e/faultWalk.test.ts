@@ -76,40 +76,55 @@ async function checkScreen(walk: Walk, what: string) {
   assert.equal(leak, null, `${what}: a raw failure on screen: ${leak?.[0]}\n${text}`);
 }
 
-/** Passes every held-back answer on the fake clock, so the app's 30-second limit runs out now. */
+/**
+ * Passes every held-back answer on the fake clock, so the app's 30-second limit runs out now for
+ * them and for nothing sent since: the clock moves on only to just past 30 seconds after the last
+ * held call arrived, so a call sent a moment later (a sign-in after a sign-out, say) keeps its
+ * time. The page's clock runs with the real one, ahead by the jumps already made.
+ */
 async function passHeldAnswers(walk: Walk) {
   const open = (await faultLog()).filter((f) => f.kind === "timeout" && f.open && !walk.passed.has(f.n));
   if (open.length === 0) return;
+  const ahead = (await walk.page.evaluate(() => Date.now())) - Date.now();
   for (const f of open) walk.passed.add(f.n);
-  await walk.page.clock.fastForward(31_000);
+  const due = Math.max(...open.map((f) => f.at)) + APP_TIME_LIMIT_MS + 500 + ahead;
+  const jump = due - (await walk.page.evaluate(() => Date.now()));
+  if (jump > 0) await walk.page.clock.fastForward(jump);
 }
+
+/** The app gives up on an answer after this long. */
+const APP_TIME_LIMIT_MS = 30_000;
 
 type Outcome = "done" | { error: string };
 
-/** How long a failure after a retry must stand, its calls answered, before the retry is judged failed. */
-const RETRY_FAILURE_STANDS_MS = 2000;
+/** How long a failure must stand, its calls answered, before the step reads it as the outcome. */
+const FAILURE_STANDS_MS = 2000;
+
+/** Where the request log stood when a step's action began, and whether the action must have sent a call. */
+type Began = { readonly mark: number; readonly sends: boolean };
 
 /**
  * Waits, with a deadline, until `done` shows or one of `errors` shows a text; on the way it passes
  * held-back answers and checks the screen. A sign-in form where none was expected is a sign-out.
- * After a retry (`retriedAt`, the request log's length when it began) a failure counts only once
- * the retry's own calls have been answered, its busy marker is gone and it still stands a moment
- * later (the answer is drawn a little after it went out): until then the screen may still show the
- * failure the retry is mending.
+ * A failure counts only once the calls logged since the action `began` have been answered (and,
+ * for a retry, once there is one), its busy marker is gone and it still stands a moment later
+ * (an answer is drawn a little after it went out): until then the screen may still show a failure
+ * from before, the one a retry is mending or the one a sign-out left on the sign-in form.
  */
-async function settle(walk: Walk, what: string, done: () => Promise<boolean>, errors: Locator[], signInExpected = false, retriedAt?: number): Promise<Outcome> {
+async function settle(walk: Walk, what: string, done: () => Promise<boolean>, errors: Locator[], began: Began, signInExpected = false): Promise<Outcome> {
   const deadline = Date.now() + 40_000;
   let standing = null as { text: string; since: number } | null;
   for (;;) {
     await checkScreen(walk, what);
     if (await done()) return "done";
-    const answered = retriedAt === undefined || answeredSince(await h.requests(), retriedAt);
+    const log = await h.requests();
+    const answered = began.sends ? answeredSince(log, began.mark) : log.slice(began.mark).every((entry) => entry.answered !== undefined);
     let shown = "";
     for (const error of answered ? errors : []) {
       if (shown === "" && (await visible(error))) shown = await settledText(error);
     }
     if (shown !== standing?.text) standing = shown ? { text: shown, since: Date.now() } : null;
-    if (standing && (retriedAt === undefined || Date.now() - standing.since >= RETRY_FAILURE_STANDS_MS)) return { error: standing.text };
+    if (standing && Date.now() - standing.since >= FAILURE_STANDS_MS) return { error: standing.text };
     if (!signInExpected && (await visible(walk.page.getByTestId("login.identifier")))) throw new SignedOut(what);
     // Signed in, then signed out again by a refused refresh before the portal showed: the fresh
     // sign-in form holds nothing of what was typed.
@@ -168,8 +183,10 @@ async function run(walk: Walk, step: Step, faulty: boolean) {
 }
 
 async function runStep(walk: Walk, step: Step, faulty: boolean) {
+  // A first try may send nothing (a failure already on screen is then its outcome); a retry must.
+  const began = { mark: await h.logMark(), sends: false };
   await step.act(walk);
-  const outcome = await settle(walk, step.what, () => step.done(walk), step.errors(walk), step.signInExpected);
+  const outcome = await settle(walk, step.what, () => step.done(walk), step.errors(walk), began, step.signInExpected);
   if (outcome === "done") return;
   assert.ok(faulty, `${step.what}: failed with the faults paused: ${outcome.error}`);
   assertFaultText(step.what, outcome.error);
@@ -177,9 +194,9 @@ async function runStep(walk: Walk, step: Step, faulty: boolean) {
   await step.kept?.(walk);
   await pause();
   try {
-    const retriedAt = await h.logMark();
+    const retried = { mark: await h.logMark(), sends: true };
     await (step.retry ?? step.act)(walk);
-    const again = await settle(walk, `${step.what} (retry)`, () => step.done(walk), step.errors(walk), step.signInExpected, retriedAt);
+    const again = await settle(walk, `${step.what} (retry)`, () => step.done(walk), step.errors(walk), retried, step.signInExpected);
     assert.equal(again, "done", `${step.what}: the retry after the fault failed: ${JSON.stringify(again)}`);
   } finally {
     await resume();
