@@ -87,7 +87,7 @@ async function passHeldAnswers(walk: Walk) {
   if (open.length === 0) return;
   const ahead = (await walk.page.evaluate(() => Date.now())) - Date.now();
   for (const f of open) walk.passed.add(f.n);
-  const due = Math.max(...open.map((f) => f.at)) + APP_TIME_LIMIT_MS + 500 + ahead;
+  const due = Math.max(...open.map((f) => f.at)) + APP_TIME_LIMIT_MS + 100 + ahead;
   const jump = due - (await walk.page.evaluate(() => Date.now()));
   if (jump > 0) await walk.page.clock.fastForward(jump);
 }
@@ -230,6 +230,8 @@ async function walkRoad(name: string, seed: number, steps: Step[]): Promise<Walk
         const cause = log.some((f) => f.kind === "signedOut" || (f.method === "GET" && f.path === "/auth/me"));
         const dealt = log.map((f) => `${f.kind} ${f.method} ${f.path}`).join("; ");
         assert.ok(cause, `${name}: signed out at "${steps[i].what}" with neither a refused refresh nor a failed session load dealt: ${dealt}`);
+        // What the old session left held runs out now, while the sign-in form sends nothing.
+        await passHeldAnswers(walk);
         await pause();
         try {
           for (const before of steps.slice(0, i)) await run(walk, before, false);
