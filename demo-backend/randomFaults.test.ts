@@ -108,6 +108,26 @@ describe("the demo's switch", () => {
     expect(await control("GET", "/__demo/faults/random")).toBeNull();
   });
 
+  test("the request log tells an answered call from a pending one, and a dropped one from both", async () => {
+    const token = await backend.signIn("budi@demo.sch.id");
+    await control("DELETE", "/__demo/requests");
+    await control("POST", "/__demo/faults/random", { seed: 3, rate: 1, kinds: ["timeout"] });
+    const abort = new AbortController();
+    const held = fetch(`${backend.base}/wallet`, { headers: { authorization: `Bearer ${token}` }, signal: abort.signal }).catch(() => null);
+    const logged = async () => ((await control("GET", "/__demo/requests")) as { path: string; answered?: number }[]).map((r) => [r.path, r.answered]);
+    await waitUntil(async () => (await logged()).length === 1);
+    expect(await logged()).toEqual([["/wallet", undefined]]);
+    abort.abort();
+    await held;
+    await control("POST", "/__demo/faults/random", { paused: true });
+    expect((await backend.call("GET", "/wallet", { token })).status).toBe(200);
+    await waitUntil(async () => (await logged()).length === 2 && (await logged())[0][1] !== undefined);
+    expect(await logged()).toEqual([
+      ["/wallet", 0],
+      ["/wallet", 200],
+    ]);
+  });
+
   test("a timeout holds the answer, open in the log, until the client gives up", async () => {
     const token = await backend.signIn("budi@demo.sch.id");
     await control("POST", "/__demo/faults/random", { seed: 3, rate: 1, kinds: ["timeout"] });

@@ -109,6 +109,9 @@ export function createDemoServer(options: DemoServerOptions = {}) {
       authorized: typeof req.headers.authorization === "string" && req.headers.authorization.startsWith("Bearer "),
     };
     state.log.push(entry);
+    // A test that caused a request waits for this before it reads what the answer drew.
+    res.once("finish", () => (entry.answered = res.statusCode));
+    res.once("close", () => (entry.answered ??= 0));
     const ctx: Context = {
       req,
       res,

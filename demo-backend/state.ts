@@ -60,6 +60,11 @@ export type LoggedRequest = {
   headers: Record<string, string>;
   authorized: boolean;
   body?: unknown;
+  /**
+   * Set once the exchange is over: the answer's HTTP status when it went out whole, 0 when the
+   * connection closed without one (dropped, held back until the client gave up, a stalled body).
+   */
+  answered?: number;
 };
 
 export type DemoState = {

@@ -8,7 +8,7 @@ import { test } from "node:test";
 
 import type { Page } from "playwright-core";
 
-import { harnessPerFile, signIn, waitForHome } from "./harness";
+import { harnessPerFile, signIn, waitForGone, waitForHome, waitForText } from "./harness";
 
 const h = harnessPerFile();
 
@@ -61,7 +61,9 @@ test("a student hands in an answer and a photo; the teacher sees the submission"
   // The text stayed as typed across the reloads.
   assert.equal(await byId(page, "assignment.answer").inputValue(), "  Penyelesaian kelima soal ada di foto.  ");
 
-  const puts = (await h.requests()).filter((r) => r.method === "PUT" && r.path === "/assignments/as-2/submissions");
+  const handIns = (log: Awaited<ReturnType<typeof h.requests>>) => log.filter((r) => r.method === "PUT" && r.path === "/assignments/as-2/submissions");
+  const log = await h.waitForLog("the two hand-ins answered", (entries) => handIns(entries).length >= 2 && handIns(entries).every((r) => r.answered));
+  const puts = handIns(log);
   // Handed in by the button, then once more by the attachment, trimmed both times.
   assert.deepEqual(puts.map((r) => r.body), [{ content: "Penyelesaian kelima soal ada di foto." }, { content: "Penyelesaian kelima soal ada di foto." }]);
   await student.context.close();
@@ -71,7 +73,7 @@ test("a student hands in an answer and a photo; the teacher sees the submission"
   await byId(teacher.page, "assignments.card.as-2").click();
   await teacher.page.getByText("Pengumpulan (1)").last().waitFor();
   const card = teacher.page.locator('[data-testid^="assignment.submission."]').last();
-  assert.match((await card.textContent()) ?? "", /Budi Santoso.*NIS 20240017.*Belum dinilai/);
+  await waitForText(card, /Budi Santoso.*NIS 20240017.*Belum dinilai/);
   assert.equal(await teacher.page.getByTestId("assignment.answer").count(), 0);
   await teacher.context.close();
 });
@@ -92,7 +94,7 @@ test("grades, report cards, the timetable and materials show the seeded records"
   await page.goto("/screen?route=%2Fgrades&portal=student&label=Nilai");
   await byId(page, "grades.subject.sub-mtk").filter({ hasText: "Nilai akhir" }).waitFor();
   // 85, 78, 82.5, 90, 92, 89 and 80; the UTS score sent as the text "88" is shown but not averaged.
-  assert.match((await byId(page, "grades.stats.average").textContent()) ?? "", /85\.2/);
+  await waitForText(byId(page, "grades.stats.average"), /85\.2/);
   assert.match((await byId(page, "grades.grade.gr-5").textContent()) ?? "", /88/);
 
   await page.goto("/screen?route=%2Freport-cards&portal=student&label=Rapor");
@@ -132,7 +134,7 @@ test("an administrator removes a timetable slot after confirming", async () => {
   const removed = answerTo(page, "DELETE", "/academic/schedules/sc-8");
   await byId(page, "schedule.confirm.confirm").click();
   assert.equal((await removed).status(), 204);
+  await waitForGone(page.getByTestId("schedule.slot.sc-8"));
   await byId(page, "schedule.slot.sc-2").waitFor();
-  assert.equal(await page.getByTestId("schedule.slot.sc-8").count(), 0);
   await context.close();
 });

@@ -5,7 +5,7 @@ import { describe, test } from "node:test";
 import type { Page } from "playwright-core";
 
 import type { LoggedRequest } from "../demo-backend/state";
-import { harnessPerFile, signIn, waitForHome } from "./harness";
+import { harnessPerFile, signIn, waitForGone, waitForHome, waitForText } from "./harness";
 
 const h = harnessPerFile();
 
@@ -62,15 +62,14 @@ describe("impersonation", () => {
     assert.deepEqual(start.body, { userId: "u-guru", reason: REASON });
 
     const banner = page.getByTestId("impersonation.banner");
-    await banner.waitFor();
-    assert.match((await banner.textContent()) ?? "", /Mode impersonation aktif.*Anda sedang melihat sebagai Agus Prasetyo\./);
+    await waitForText(banner, /Mode impersonation aktif.*Anda sedang melihat sebagai Agus Prasetyo\./);
     assert.ok(DESTRUCTIVE.includes(await banner.evaluate((node) => getComputedStyle(node).backgroundColor)));
     await waitForHome(page, "Portal Guru");
 
     await page.getByRole("button", { name: "Hentikan impersonation" }).click();
     await page.getByTestId("portals.card.admin").click();
     await waitForHome(page, "Portal Admin Sekolah");
-    assert.equal(await banner.count(), 0);
+    await waitForGone(banner);
     await context.close();
   });
 
@@ -94,11 +93,9 @@ describe("monitoring and reports", () => {
     const { context, page } = await signedInAdmin();
     await openFromMenu(page, "sa.monitoring", "/monitoring");
 
-    const status = page.getByTestId("monitoring.status");
-    await status.waitFor();
-    assert.match((await status.textContent()) ?? "", /^Keadaan sistemDiperiksa .+Normal/);
-    assert.equal(await page.getByTestId("monitoring.database").textContent(), "Basis dataTerhubung · 4 ms");
-    assert.equal(await page.getByTestId("monitoring.tile.failedLogins24h").textContent(), "Login gagal 24 jam2Percobaan masuk yang ditolak");
+    await waitForText(page.getByTestId("monitoring.status"), /^Keadaan sistemDiperiksa .+Normal/);
+    await waitForText(page.getByTestId("monitoring.database"), "Basis dataTerhubung · 4 ms");
+    await waitForText(page.getByTestId("monitoring.tile.failedLogins24h"), "Login gagal 24 jam2Percobaan masuk yang ditolak");
     await sent((r) => r.method === "GET" && r.path === "/system/health");
     await context.close();
   });

@@ -11,7 +11,7 @@ import type { Page, Response } from "playwright-core";
 
 import type { LoggedRequest } from "../demo-backend/state";
 
-import { harnessPerFile, signIn } from "./harness";
+import { harnessPerFile, signIn, waitForText } from "./harness";
 import { todayInJakartaAt } from "./jakartaClock";
 
 const h = harnessPerFile();
@@ -89,14 +89,14 @@ test("a teacher opens, marks, saves and closes today's register; the homeroom po
   await register(page, "none").waitFor();
   await register(page, "open").click();
   await register(page, "roll").waitFor();
-  assert.equal(await text(page, "attendance-session.success"), "Presensi dibuka.");
+  await waitForText(register(page, "success"), "Presensi dibuka.");
   const [opened] = await logged("POST", /^\/attendance\/sessions$/);
   assert.deepEqual(opened.body, { classRoomId: "cls-xi-1", date: today });
 
   await mark(page, "st-1", "ABSENT");
   await mark(page, "st-2", "LATE");
-  assert.match(await text(page, "attendance-session.row.st-1.badge"), /Alfa/);
-  assert.match(await text(page, "attendance-session.row.st-1"), /belum disimpan/);
+  await waitForText(register(page, "row.st-1.badge"), /Alfa/);
+  await waitForText(register(page, "row.st-1"), /belum disimpan/);
 
   const saved = answerTo(page, "PUT", /^\/attendance\/sessions\/[^/]+\/records$/);
   await register(page, "save").click();

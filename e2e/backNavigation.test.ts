@@ -9,7 +9,7 @@ import type { Page } from "playwright-core";
 
 import type { LoggedRequest } from "../demo-backend/state";
 
-import { harnessPerFile, signIn, waitForHome } from "./harness";
+import { harnessPerFile, signIn, waitForHome, waitForText } from "./harness";
 
 const h = harnessPerFile();
 
@@ -53,8 +53,7 @@ test("back from a screen opened from the menu returns to the menu, not to the sc
 
   await page.getByTestId("header.back").last().click();
   await page.waitForURL((url) => url.pathname === "/menu");
-  await page.getByTestId("menu.caption").waitFor();
-  assert.equal(await page.getByTestId("menu.caption").textContent(), "Portal Keuangan · 7 menu");
+  await waitForText(page.getByTestId("menu.caption"), "Portal Keuangan · 7 menu");
   // The payments list was not brought back, so it asked for nothing.
   assert.deepEqual(
     (await h.requests()).filter((r) => r.path === "/finance/payments"),

@@ -12,7 +12,7 @@ import { attendanceOf } from "../demo-backend/biometric/biometricState";
 import type { LoggedRequest } from "../demo-backend/state";
 
 import { checkIn, enrolBoth, FAKE_MEDIA, openAsTeacher } from "./biometric";
-import { harnessPerFile } from "./harness";
+import { harnessPerFile, waitForText } from "./harness";
 
 const h = harnessPerFile({ launchArgs: FAKE_MEDIA });
 
@@ -42,9 +42,8 @@ test("enrol, check in and out inside the school's radius; outside it the refusal
   const arrival = await checkIn(page, "checkIn.in");
   assert.equal(arrival.status, 200, JSON.stringify(arrival.body));
   const recorded = arrival.body.data!;
-  await byId(page, "checkIn.result").waitFor();
-  assert.match((await byId(page, "checkIn.result").textContent()) ?? "", new RegExp(String(recorded.message)));
-  assert.equal(await byId(page, "checkIn.result.status").textContent(), recorded.status);
+  await waitForText(byId(page, "checkIn.result"), new RegExp(String(recorded.message)));
+  await waitForText(byId(page, "checkIn.result.status"), String(recorded.status));
   assert.equal(await page.getByTestId("checkIn.result.late").count(), Number(recorded.lateMinutes) > 0 ? 1 : 0);
   const [sent] = await checkIns();
   const body = sent.body as Record<string, any>;

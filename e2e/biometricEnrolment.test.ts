@@ -13,7 +13,7 @@ import { biometricState, userOf } from "../demo-backend/biometric/biometricState
 import type { LoggedRequest } from "../demo-backend/state";
 
 import { enabled, FAKE_MEDIA, openAsTeacher, takePhotos } from "./biometric";
-import { control, harnessPerFile } from "./harness";
+import { control, harnessPerFile, waitForGone, waitForText } from "./harness";
 
 const h = harnessPerFile({ launchArgs: FAKE_MEDIA });
 
@@ -38,7 +38,7 @@ test("this phone's passkey: consent, register, listed with its name, removed wit
   assert.ok(stored, "the server stored no passkey");
   assert.equal(stored.label, "Laptop uji");
   const entry = byId(page, `biometric.device.credential.${stored.id}`);
-  assert.match((await entry.textContent()) ?? "", /Laptop uji.*Didaftarkan .*Belum pernah dipakai/);
+  await waitForText(entry, /Laptop uji.*Didaftarkan .*Belum pernah dipakai/);
   const verify = (await logged("POST", "/attendance/biometric/devices")).map((r) => r.body as Record<string, any>).find((b) => b.step === "verify");
   assert.ok(verify, "no verify step was sent");
   assert.equal(verify.credential.type, "public-key");
@@ -51,7 +51,7 @@ test("this phone's passkey: consent, register, listed with its name, removed wit
   await byId(page, "biometric.removal.confirm").click();
   await byId(page, "biometric.removed").filter({ hasText: "Perangkat dicabut." }).waitFor();
   await byId(page, "biometric.device.badge").filter({ hasText: "Belum" }).waitFor();
-  assert.equal(await page.getByTestId(`biometric.device.credential.${stored.id}`).count(), 0);
+  await waitForGone(page.getByTestId(`biometric.device.credential.${stored.id}`));
   const [removal] = await logged("DELETE", `/attendance/biometric/devices/${stored.id}`);
   assert.deepEqual(removal.body, { reason: "Dicabut dari aplikasi Android." });
   assert.equal(userOf(biometricState(h.demo.demo.state), "u-guru").passkeys.length, 0);
@@ -67,8 +67,8 @@ test("the face: consent, then the policy's three photos from the camera, enrolle
   await byId(page, "biometric.face.enroll").click();
   await takePhotos(page, 3);
   await byId(page, "biometric.face.badge").filter({ hasText: "Terdaftar" }).waitFor();
-  assert.match((await byId(page, "biometric.face.samples").textContent()) ?? "", /3 dari 3/);
-  assert.equal(await page.getByTestId("faceCamera").count(), 0);
+  await waitForText(byId(page, "biometric.face.samples"), /3 dari 3/);
+  await waitForGone(page.getByTestId("faceCamera"));
 
   const photos = await logged("POST", "/attendance/biometric/face/descriptor");
   assert.equal(photos.length, 3);

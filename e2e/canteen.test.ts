@@ -83,6 +83,11 @@ test("a QRIS order shows the simulation notice, the QR symbol and its payload", 
   assert.match((await byId(page, "canteen.result.qris.notice").textContent()) ?? "", /^MODE SIMULASI/);
   assert.ok((await byId(page, "canteen.result.qr").locator("svg path").count()) > 0);
   await byId(page, "canteen.result.summary").filter({ hasText: "Menunggu pembayaran" }).waitFor();
+  // The order reloads the wallet; the balance is read once that reload has been answered.
+  await h.waitForLog("the wallet reloaded after the order", (log) => {
+    const ordered = log.findIndex((r) => r.method === "POST" && r.path === "/canteen/orders");
+    return ordered >= 0 && log.slice(ordered + 1).some((r) => r.method === "GET" && r.path === "/wallet" && r.answered !== undefined);
+  });
   assert.equal(await byId(page, "canteen.wallet.balance").textContent(), balance);
   await context.close();
 });

@@ -4,17 +4,11 @@ import { describe, test } from "node:test";
 
 import type { Page } from "playwright-core";
 
-import { harnessPerFile, signIn } from "./harness";
+import { harnessPerFile, signIn, until as untilThe } from "./harness";
+
+const until = (check: () => Promise<boolean>) => untilThe("the condition", check);
 
 const h = harnessPerFile();
-
-async function until(check: () => Promise<boolean>, timeoutMs = 10000): Promise<void> {
-  const deadline = Date.now() + timeoutMs;
-  while (!(await check())) {
-    if (Date.now() > deadline) throw new Error("Timed out waiting for the condition.");
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-}
 
 async function sent(method: string, path: string) {
   return (await h.requests()).filter((r) => r.method === method && r.path === path);

@@ -5,12 +5,11 @@ import { test } from "node:test";
 
 import type { Page } from "playwright-core";
 
-import { harnessPerFile, signIn } from "./harness";
+import { harnessPerFile, signIn, waitForText } from "./harness";
 
 const h = harnessPerFile();
 
 const byId = (page: Page, testID: string) => page.getByTestId(testID).last();
-const textOf = async (page: Page, testID: string) => (await byId(page, testID).textContent()) ?? "";
 
 async function sentOnce(method: string, path: string, timeoutMs = 5000) {
   const deadline = Date.now() + timeoutMs;
@@ -40,8 +39,7 @@ test("a school setting is saved and shows its new value; one that needs approval
   await byId(page, "settings.item.canteen.settings.dailyLimit").click();
   await byId(page, "settings.editor.value").fill("75000");
   await byId(page, "settings.editor.save").click();
-  await byId(page, "settings.success").waitFor();
-  assert.equal(await textOf(page, "settings.success"), "Batas belanja harian disimpan.");
+  await waitForText(byId(page, "settings.success"), "Batas belanja harian disimpan.");
   const [put] = await sentOnce("PUT", "/config/canteen.settings.dailyLimit");
   assert.equal(JSON.stringify(put.body), '{"value":75000,"scopeType":"SCHOOL"}');
   await page.waitForFunction(
@@ -51,12 +49,11 @@ test("a school setting is saved and shows its new value; one that needs approval
   await byId(page, "header.back").click();
   await byId(page, "cp.link.academic.settings").click();
   await byId(page, "settings.item.academic.settings.currentYear").click();
-  assert.match(await textOf(page, "settings.editor"), /Butuh persetujuan/);
+  await waitForText(byId(page, "settings.editor"), /Butuh persetujuan/);
   await byId(page, "settings.editor.value").fill("2027/2028");
   await byId(page, "settings.editor.save").click();
-  await byId(page, "settings.success").waitFor();
-  assert.equal(await textOf(page, "settings.success"), "Tahun ajaran berjalan diajukan dan menunggu persetujuan.");
-  assert.equal(await textOf(page, "settings.item.academic.settings.currentYear.value"), "2026/2027");
+  await waitForText(byId(page, "settings.success"), "Tahun ajaran berjalan diajukan dan menunggu persetujuan.");
+  await waitForText(byId(page, "settings.item.academic.settings.currentYear.value"), "2026/2027");
   await context.close();
 });
 
@@ -71,8 +68,7 @@ test("an export downloads a CSV file with the byte order mark, the header and th
   const lines = bytes.subarray(3).toString("utf8").split("\n");
   assert.equal(lines[0], "NIS,Nama,Kelas,Telepon wali,Saldo,Aktif,Catatan");
   assert.ok(lines.includes(`20240020,"'=HYPERLINK(""http://contoh.invalid"",""Klik"")",XI IPA 3,'-,12500.50,true,'@wali`), lines.join("\n"));
-  await byId(page, "cp.export.success").waitFor();
-  assert.equal(await textOf(page, "cp.export.success"), "4 baris diekspor.");
+  await waitForText(byId(page, "cp.export.success"), "4 baris diekspor.");
   assert.deepEqual((await sentOnce("GET", "/data/export")).map((r) => r.query), [{ entity: "students" }]);
   await context.close();
 });
@@ -81,15 +77,13 @@ test("a backup is started from its page, and the import history opens from the h
   const { context, page } = await openFromHome("cp.link.data.backup", "cp.backup.create");
   await h.clearRequests();
   await byId(page, "cp.backup.create").click();
-  await byId(page, "cp.backup.success").waitFor();
-  assert.equal(await textOf(page, "cp.backup.success"), "Backup dibuat.");
+  await waitForText(byId(page, "cp.backup.success"), "Backup dibuat.");
   assert.deepEqual((await sentOnce("POST", "/data/backup")).map((r) => r.body), [{}]);
   await page.waitForFunction(() => /^Backupoleh Dewi Lestari/.test(document.querySelector('[data-testid^="cp.backup.snapshot."]')?.textContent ?? ""));
 
   await byId(page, "header.back").click();
   await byId(page, "cp.link.data.import").click();
-  await byId(page, "cp.import.job.imp-3").waitFor();
-  assert.match(await textOf(page, "cp.import.job.imp-3"), /^Guruoleh Dewi LestariCOMPLETEDBaris48Berhasil48Gagal0/);
+  await waitForText(byId(page, "cp.import.job.imp-3"), /^Guruoleh Dewi LestariCOMPLETEDBaris48Berhasil48Gagal0/);
   assert.deepEqual((await sentOnce("GET", "/data/import")).map((r) => r.query), [{ perPage: "25" }]);
   await context.close();
 });

@@ -2,7 +2,7 @@
 import assert from "node:assert/strict";
 import { afterEach, test } from "node:test";
 
-import { harnessPerFile, signIn, waitForHome } from "./harness";
+import { harnessPerFile, signIn, waitForHome, waitForText } from "./harness";
 
 const h = harnessPerFile();
 
@@ -34,10 +34,7 @@ test("the teacher's dashboard draws its widgets; a widget whose path fails shows
   assert.equal(await page.getByTestId("widget.attendance-chart.error").count(), 0);
 
   // Only the panel no version of the app knows is counted.
-  assert.equal(
-    await page.getByTestId("dashboard.footnote").textContent(),
-    "1 widget membutuhkan versi aplikasi yang lebih baru · 2 disembunyikan oleh izin atau fitur",
-  );
+  await waitForText(page.getByTestId("dashboard.footnote"), "1 widget membutuhkan versi aplikasi yang lebih baru · 2 disembunyikan oleh izin atau fitur");
   await context.close();
 });
 
@@ -55,10 +52,7 @@ test("the student's dashboard shows the grades, the open tasks and the announcem
   assert.match((await page.getByTestId("widget.announcement-list.row.0").textContent()) ?? "", /Tata tertib seragam.*Disematkan/s);
   assert.match((await page.getByTestId("widget.announcement-list.row.1").textContent()) ?? "", /Libur semester gasal/);
 
-  assert.equal(
-    await page.getByTestId("dashboard.footnote").textContent(),
-    "1 widget membutuhkan versi aplikasi yang lebih baru · 1 disembunyikan oleh izin atau fitur",
-  );
+  await waitForText(page.getByTestId("dashboard.footnote"), "1 widget membutuhkan versi aplikasi yang lebih baru · 1 disembunyikan oleh izin atau fitur");
   // Each widget asked its own path once on the first draw.
   const log = (await h.requests()).filter((r) => r.method === "GET");
   for (const path of ["/academic/schedules", "/assignments", "/grades/summary", "/announcements"]) {

@@ -8,7 +8,7 @@ import { test } from "node:test";
 
 import type { Page } from "playwright-core";
 
-import { harnessPerFile, signIn } from "./harness";
+import { harnessPerFile, signIn, waitForGone, waitForText } from "./harness";
 
 const h = harnessPerFile();
 
@@ -34,15 +34,15 @@ test("staff create a student's account; the credentials are shown once and gone 
   const created = page.waitForResponse((r) => r.request().method() === "POST" && new URL(r.url()).pathname === "/api/v1/students/st-2/account");
   await byId(page, "students.account.create").click();
   assert.equal((await created).status(), 201);
-  const password = ((await byId(page, "students.account.issued.password").textContent()) ?? "").trim();
-  assert.match(password, /^[A-Za-z2-9]{12}$/);
-  assert.equal(await byId(page, "students.account.issued.identifier").textContent(), "20240002");
+  // The answer has arrived; the sheet that shows it is drawn a moment later.
+  const password = (await waitForText(byId(page, "students.account.issued.password"), /^\s*[A-Za-z2-9]{12}\s*$/)).trim();
+  await waitForText(byId(page, "students.account.issued.identifier"), "20240002");
   assert.ok((await page.content()).includes(password));
 
   await byId(page, "students.account.done").click();
   await page.getByTestId("students.account.issued").waitFor({ state: "detached" });
   await byId(page, "students.student.st-2").waitFor();
-  assert.equal(await page.getByTestId("students.student.st-2.account").count(), 0);
+  await waitForGone(page.getByTestId("students.student.st-2.account"));
   assert.ok(!(await page.content()).includes(password));
   assert.ok(!(await storedTexts(page)).includes(password));
   await context.close();
@@ -71,6 +71,6 @@ test("a guardian sets a daily limit of 20.000 and a window; the demo receives ex
     received.map((r) => r.body),
     [{ spendingPaused: false, dailyLimit: "20000", perTransactionLimit: null, blockedCategoryIds: [], blockedTags: [], allowedWindows: [{ start: "09:30", end: "11:15" }] }],
   );
-  assert.match((await byId(page, "controls.effective").textContent()) ?? "", /Rp\s?20\.000.*09:30–11:15/);
+  await waitForText(byId(page, "controls.effective"), /Rp\s?20\.000.*09:30–11:15/);
   await context.close();
 });

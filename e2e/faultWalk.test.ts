@@ -16,7 +16,7 @@ import { test } from "node:test";
 import type { Locator, Page } from "playwright-core";
 
 import type { RandomFaultEntry, RandomFaultKind } from "../demo-backend/randomFaults";
-import { control as demoControl, DEMO_PASSWORD, harnessPerFile } from "./harness";
+import { answeredSince, control as demoControl, DEMO_PASSWORD, harnessPerFile, settledText } from "./harness";
 
 const h = harnessPerFile();
 
@@ -76,31 +76,55 @@ async function checkScreen(walk: Walk, what: string) {
   assert.equal(leak, null, `${what}: a raw failure on screen: ${leak?.[0]}\n${text}`);
 }
 
-/** Passes every held-back answer on the fake clock, so the app's 30-second limit runs out now. */
+/**
+ * Passes every held-back answer on the fake clock, so the app's 30-second limit runs out now for
+ * them and for nothing sent since: the clock moves on only to just past 30 seconds after the last
+ * held call arrived, so a call sent a moment later (a sign-in after a sign-out, say) keeps its
+ * time. The page's clock runs with the real one, ahead by the jumps already made.
+ */
 async function passHeldAnswers(walk: Walk) {
   const open = (await faultLog()).filter((f) => f.kind === "timeout" && f.open && !walk.passed.has(f.n));
   if (open.length === 0) return;
+  const ahead = (await walk.page.evaluate(() => Date.now())) - Date.now();
   for (const f of open) walk.passed.add(f.n);
-  await walk.page.clock.fastForward(31_000);
+  const due = Math.max(...open.map((f) => f.at)) + APP_TIME_LIMIT_MS + 100 + ahead;
+  const jump = due - (await walk.page.evaluate(() => Date.now()));
+  if (jump > 0) await walk.page.clock.fastForward(jump);
 }
 
+/** The app gives up on an answer after this long. */
+const APP_TIME_LIMIT_MS = 30_000;
+
 type Outcome = "done" | { error: string };
+
+/** How long a failure must stand, its calls answered, before the step reads it as the outcome. */
+const FAILURE_STANDS_MS = 2000;
+
+/** Where the request log stood when a step's action began, and whether the action must have sent a call. */
+type Began = { readonly mark: number; readonly sends: boolean };
 
 /**
  * Waits, with a deadline, until `done` shows or one of `errors` shows a text; on the way it passes
  * held-back answers and checks the screen. A sign-in form where none was expected is a sign-out.
+ * A failure counts only once the calls logged since the action `began` have been answered (and,
+ * for a retry, once there is one), its busy marker is gone and it still stands a moment later
+ * (an answer is drawn a little after it went out): until then the screen may still show a failure
+ * from before, the one a retry is mending or the one a sign-out left on the sign-in form.
  */
-async function settle(walk: Walk, what: string, done: () => Promise<boolean>, errors: Locator[], signInExpected = false): Promise<Outcome> {
+async function settle(walk: Walk, what: string, done: () => Promise<boolean>, errors: Locator[], began: Began, signInExpected = false): Promise<Outcome> {
   const deadline = Date.now() + 40_000;
+  let standing = null as { text: string; since: number } | null;
   for (;;) {
     await checkScreen(walk, what);
     if (await done()) return "done";
-    for (const error of errors) {
-      if (await visible(error)) {
-        const text = ((await error.textContent()) ?? "").trim();
-        if (text) return { error: text };
-      }
+    const log = await h.requests();
+    const answered = began.sends ? answeredSince(log, began.mark) : log.slice(began.mark).every((entry) => entry.answered !== undefined);
+    let shown = "";
+    for (const error of answered ? errors : []) {
+      if (shown === "" && (await visible(error))) shown = await settledText(error);
     }
+    if (shown !== standing?.text) standing = shown ? { text: shown, since: Date.now() } : null;
+    if (standing && Date.now() - standing.since >= FAILURE_STANDS_MS) return { error: standing.text };
     if (!signInExpected && (await visible(walk.page.getByTestId("login.identifier")))) throw new SignedOut(what);
     // Signed in, then signed out again by a refused refresh before the portal showed: the fresh
     // sign-in form holds nothing of what was typed.
@@ -159,8 +183,10 @@ async function run(walk: Walk, step: Step, faulty: boolean) {
 }
 
 async function runStep(walk: Walk, step: Step, faulty: boolean) {
+  // A first try may send nothing (a failure already on screen is then its outcome); a retry must.
+  const began = { mark: await h.logMark(), sends: false };
   await step.act(walk);
-  const outcome = await settle(walk, step.what, () => step.done(walk), step.errors(walk), step.signInExpected);
+  const outcome = await settle(walk, step.what, () => step.done(walk), step.errors(walk), began, step.signInExpected);
   if (outcome === "done") return;
   assert.ok(faulty, `${step.what}: failed with the faults paused: ${outcome.error}`);
   assertFaultText(step.what, outcome.error);
@@ -168,8 +194,9 @@ async function runStep(walk: Walk, step: Step, faulty: boolean) {
   await step.kept?.(walk);
   await pause();
   try {
+    const retried = { mark: await h.logMark(), sends: true };
     await (step.retry ?? step.act)(walk);
-    const again = await settle(walk, `${step.what} (retry)`, () => step.done(walk), step.errors(walk), step.signInExpected);
+    const again = await settle(walk, `${step.what} (retry)`, () => step.done(walk), step.errors(walk), retried, step.signInExpected);
     assert.equal(again, "done", `${step.what}: the retry after the fault failed: ${JSON.stringify(again)}`);
   } finally {
     await resume();
@@ -203,6 +230,8 @@ async function walkRoad(name: string, seed: number, steps: Step[]): Promise<Walk
         const cause = log.some((f) => f.kind === "signedOut" || (f.method === "GET" && f.path === "/auth/me"));
         const dealt = log.map((f) => `${f.kind} ${f.method} ${f.path}`).join("; ");
         assert.ok(cause, `${name}: signed out at "${steps[i].what}" with neither a refused refresh nor a failed session load dealt: ${dealt}`);
+        // What the old session left held runs out now, while the sign-in form sends nothing.
+        await passHeldAnswers(walk);
         await pause();
         try {
           for (const before of steps.slice(0, i)) await run(walk, before, false);
@@ -228,9 +257,11 @@ async function walkRoad(name: string, seed: number, steps: Step[]): Promise<Walk
 
 // ---- the steps --------------------------------------------------------------------------
 
-const portalsOrHome = (walk: Walk) => visible(byId(walk.page, "portals")).then(async (p) => p || visible(byId(walk.page, "home.header")));
-
-function signInStep(identifier: string): Step {
+/**
+ * Signing in: an account with several portals is done when the picker offers them; one with a
+ * single portal when it is home, since the picker it passes on the way enters that portal itself.
+ */
+function signInStep(identifier: string, portals: "several" | "one"): Step {
   return {
     what: `sign-in as ${identifier}`,
     signInExpected: true,
@@ -240,11 +271,26 @@ function signInStep(identifier: string): Step {
       await page.getByTestId("login.submit").click();
     },
     async retry({ page }) {
-      await page.getByTestId("login.submit").click();
+      // Signed in, but the portals failed to load: their failure view offers only "Keluar".
+      if (await visible(byId(page, "portals.loadError"))) {
+        await byId(page, "portals.signOut").click();
+        await page.getByTestId("login.identifier").fill(identifier);
+        await page.getByTestId("login.password").fill(DEMO_PASSWORD);
+      }
+      // A single portal is entered by itself; when that failed, the picker offers its one card.
+      const cards = page.getByTestId(/^portals\.card\.[^.]+$/);
+      if ((await visible(byId(page, "portals.error"))) && (await cards.count()) === 1) await cards.click();
+      else await page.getByTestId("login.submit").click();
     },
-    done: portalsOrHome,
-    errors: ({ page }) => [byId(page, "login.error")],
+    async done({ page }) {
+      if (portals === "one") return visible(byId(page, "home.header"));
+      if (await visible(byId(page, "home.header"))) return true;
+      const offered = await visible(page.getByTestId(/^portals\.card\.[^.]+$/).first());
+      return offered && !(await visible(byId(page, "portals.loadError"))) && !(await visible(byId(page, "portals.error")));
+    },
+    errors: ({ page }) => [byId(page, "login.error"), byId(page, "portals.loadError"), byId(page, "portals.error")],
     async kept({ page }) {
+      if (!(await visible(page.getByTestId("login.identifier")))) return;
       assert.equal(await page.getByTestId("login.identifier").inputValue(), identifier);
       assert.equal(await page.getByTestId("login.password").inputValue(), DEMO_PASSWORD);
     },
@@ -271,7 +317,9 @@ async function choosePortal(page: Page, key: string) {
   const card = byId(page, `portals.card.${key}`);
   const deadline = Date.now() + 40_000;
   while (!(await visible(card))) {
+    // A failed list, or signed out meanwhile: the step's settling reads which.
     if (await visible(page.getByTestId(/^portals\.(loadError|error)$/).last())) return;
+    if (await visible(page.getByTestId("login.identifier"))) return;
     if (Date.now() > deadline) throw new Error(`portal ${key}: no card`);
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
@@ -322,7 +370,15 @@ const homeStep: Step = {
 function menuEntryStep(tile: string, ready: (page: Page) => Locator, errorIds: (string | RegExp)[]): Step {
   const open = async ({ page }: Walk) => {
     await byId(page, "tabbar.menu").click();
-    await byId(page, `menu.tile.${tile}`).click();
+    // A menu that failed to load has no tile to tap: the step reads its failure instead.
+    const entry = byId(page, `menu.tile.${tile}`);
+    const deadline = Date.now() + 40_000;
+    while (!(await visible(entry))) {
+      if ((await visible(byId(page, "menu.navError"))) || (await visible(page.getByTestId("login.identifier")))) return;
+      if (Date.now() > deadline) throw new Error(`menu entry ${tile}: neither its tile nor the menu's failure`);
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    }
+    await entry.click();
   };
   // A screen without "Coba lagi" is left and opened afresh.
   const again = async (walk: Walk) => {
@@ -330,7 +386,17 @@ function menuEntryStep(tile: string, ready: (page: Page) => Locator, errorIds: (
     if (await visible(back)) await back.click();
     await open(walk);
   };
-  return loadStep(`menu entry ${tile}`, open, ready, [...errorIds, "menu.navError"], again);
+  const step = loadStep(`menu entry ${tile}`, open, ready, [...errorIds, "menu.navError"], again);
+  return {
+    ...step,
+    async retry(walk) {
+      // The menu's own "Coba lagi" brings the tiles back; the entry is then opened from them.
+      const menuRetry = byId(walk.page, "menu.navError.retry");
+      if (!(await visible(menuRetry))) return step.retry!(walk);
+      await menuRetry.click();
+      await open(walk);
+    },
+  };
 }
 
 // ---- the roads ------------------------------------------------------------------------
@@ -354,7 +420,7 @@ async function assertNothingTwice(before: Awaited<ReturnType<typeof ledger>>) {
 test(`the student's road under random faults (seed ${SEED}): sign-in, home, a list, a canteen order`, async () => {
   const before = await ledger();
   await walkRoad("budi", SEED, [
-    signInStep("budi@demo.sch.id"),
+    signInStep("budi@demo.sch.id", "one"),
     homeStep,
     menuEntryStep("st.announcements", (page) => page.getByTestId(/^announcements\.(item\.[^.]+|empty)$/).first(), ["announcements.error"]),
     { ...menuEntryStep("st.canteen", (page) => byId(page, "canteen.product.pr-4.plus"), ["canteen.products.error"]) },
@@ -379,7 +445,7 @@ test(`the student's road under random faults (seed ${SEED}): sign-in, home, a li
 test(`the cashier's road under random faults (seed ${SEED}): sign-in, home, the till with a typed search, a sale`, async () => {
   const before = await ledger();
   await walkRoad("kasir", SEED + 1, [
-    signInStep("kasir@demo.sch.id"),
+    signInStep("kasir@demo.sch.id", "one"),
     homeStep,
     menuEntryStep("ct.orders", (page) => page.getByTestId(/^list\.row\./).first(), ["list.error"]),
     menuEntryStep("ct.pos", (page) => byId(page, "pos.search"), ["pos.error"]),
@@ -440,7 +506,7 @@ test(`the administrator's road under random faults (seed ${SEED}): sign-in, port
   const { total } = await guardian("gd-2");
   const field = (page: Page) => byId(page, "form.field.phone");
   await walkRoad("admin", SEED + 2, [
-    signInStep("admin@demo.sch.id"),
+    signInStep("admin@demo.sch.id", "several"),
     portalStep("admin", "admin@demo.sch.id"),
     homeStep,
     menuEntryStep("sa.guardians", (page) => byId(page, "list.row.gd-2"), ["list.error"]),
@@ -461,11 +527,14 @@ test(`the administrator's road under random faults (seed ${SEED}): sign-in, port
         await byId(page, "form.submit").click();
       },
       async retry({ page }) {
-        await byId(page, "form.submit").click();
+        // Saved, and back on the list, whose reload failed: its "Coba lagi" brings the rows.
+        const listRetry = byId(page, "list.error.retry");
+        if (!(await visible(field(page))) && (await visible(listRetry))) await listRetry.click();
+        else await byId(page, "form.submit").click();
       },
       // Saved: the form has gone back to its list.
       done: async ({ page }) => (await visible(byId(page, "list.row.gd-2"))) && !(await visible(field(page))),
-      errors: ({ page }) => [byId(page, "form.saveError")],
+      errors: ({ page }) => [byId(page, "form.saveError"), byId(page, "list.error")],
       async kept({ page }) {
         if (!(await visible(field(page)))) return;
         assert.equal(await field(page).inputValue(), phone);
@@ -479,7 +548,7 @@ test(`the administrator's road under random faults (seed ${SEED}): sign-in, port
 
 test(`the guardian's road under random faults (seed ${SEED}): sign-in, home, a list`, async () => {
   await walkRoad("siti", SEED + 3, [
-    signInStep("siti@demo.sch.id"),
+    signInStep("siti@demo.sch.id", "one"),
     homeStep,
     menuEntryStep("pr.announcements", (page) => page.getByTestId(/^announcements\.(item\.[^.]+|empty)$/).first(), ["announcements.error"]),
   ]);
@@ -590,7 +659,7 @@ test(`the teacher's road under random faults (seed ${SEED}): sign-in, portal, ho
   const registers = () => control("GET", "/__demo/attendance") as Promise<StoredRegister[]>;
   const before = new Set((await registers()).map((r) => r.id));
   await walkRoad("agus", SEED + 4, [
-    signInStep("agus@demo.sch.id"),
+    signInStep("agus@demo.sch.id", "several"),
     portalStep("teacher", "agus@demo.sch.id"),
     homeStep,
     menuEntryStep("tc.announcements", (page) => page.getByTestId(/^announcements\.(item\.[^.]+|empty)$/).first(), ["announcements.error"]),

@@ -4,7 +4,7 @@ import { afterEach, test } from "node:test";
 
 import type { Page } from "playwright-core";
 
-import { control, harnessPerFile, signIn, waitForHome } from "./harness";
+import { control, drawnAfter, harnessPerFile, signIn, waitForHome, waitForText } from "./harness";
 
 const h = harnessPerFile();
 
@@ -28,12 +28,12 @@ test("the finance dashboard draws the outstanding tile, the year's billing, the 
 
   // The tile and the overview are the finance summary's figures, as the summary screen shows them.
   await page.getByTestId("widget.stat-outstanding").waitFor();
-  assert.equal(await text(page, "widget.stat-outstanding.value"), OUTSTANDING);
+  await waitForText(page.getByTestId("widget.stat-outstanding.value"), OUTSTANDING);
   await page.getByTestId("widget.stat-outstanding").getByText("9 tagihan jatuh tempo · 40 belum lunas").waitFor();
 
   const overview = page.getByTestId("widget.finance-overview");
   await overview.getByText("Tahun 2026").waitFor();
-  assert.equal(await text(page, "widget.finance-overview.rate"), "Tingkat penagihan 77.6%");
+  await waitForText(page.getByTestId("widget.finance-overview.rate"), "Tingkat penagihan 77.6%");
   await overview.getByText("Rp70.505.000").waitFor();
   await page.getByTestId("widget.finance-overview.chart").waitFor();
 
@@ -47,10 +47,10 @@ test("the finance dashboard draws the outstanding tile, the year's billing, the 
 
   // Every wallet of the school: Aisyah's is the frozen one.
   await page.getByTestId("widget.wallet-flow.transactions").getByText("60").waitFor();
-  assert.equal(await text(page, "widget.wallet-flow.active"), "Dompet aktif21");
-  assert.equal(await text(page, "widget.wallet-flow.frozen"), "Dibekukan1");
+  await waitForText(page.getByTestId("widget.wallet-flow.active"), "Dompet aktif21");
+  await waitForText(page.getByTestId("widget.wallet-flow.frozen"), "Dibekukan1");
 
-  assert.equal(await text(page, "dashboard.footnote"), "1 widget membutuhkan versi aplikasi yang lebih baru");
+  await waitForText(page.getByTestId("dashboard.footnote"), "1 widget membutuhkan versi aplikasi yang lebih baru");
   await context.close();
 });
 
@@ -68,7 +68,7 @@ test("the platform operator's dashboard draws health, counters, traffic, securit
   await counters.getByText("Sekolah terbesar").waitFor();
   await counters.getByText("1 ditangguhkan").waitFor();
   await counters.getByText("Rp48.250.000").waitFor();
-  assert.equal(await text(page, "widget.platform-counters.school.row.3.badge"), "SUSPENDED");
+  await waitForText(page.getByTestId("widget.platform-counters.school.row.3.badge"), "SUSPENDED");
 
   const traffic = page.getByTestId("widget.api-traffic");
   await traffic.getByText("24 jam terakhir").waitFor();
@@ -76,7 +76,7 @@ test("the platform operator's dashboard draws health, counters, traffic, securit
   await traffic.getByText("1240 ms").waitFor();
 
   await page.getByTestId("widget.security-alerts.expiring").getByText("2 kunci API akan kedaluwarsa").waitFor();
-  assert.equal(await text(page, "widget.security-alerts.row.1.badge"), "CRITICAL");
+  await waitForText(page.getByTestId("widget.security-alerts.row.1.badge"), "CRITICAL");
 
   const feed = page.getByTestId("widget.activity-feed");
   await feed.getByText("invoice.void · Invoice").waitFor();
@@ -84,23 +84,25 @@ test("the platform operator's dashboard draws health, counters, traffic, securit
   await feed.getByText("Sistem", { exact: true }).waitFor();
   assert.equal(await page.getByTestId("widget.activity-feed.row.2.badge").count(), 0);
 
-  assert.equal(await text(page, "dashboard.footnote"), "1 widget membutuhkan versi aplikasi yang lebih baru");
+  await waitForText(page.getByTestId("dashboard.footnote"), "1 widget membutuhkan versi aplikasi yang lebih baru");
   await context.close();
 });
 
 test("the tiles stand on the administrator's and the teacher's homes; a tile whose load fails keeps its placeholder", async () => {
   await control(h.baseUrl, "POST", "/__demo/faults", { kind: "status", status: 500, path: "/dashboard/widgets/stat-staff" });
   const admin = await h.newPage();
+  const staffAnswer = admin.page.waitForResponse((r) => new URL(r.url()).pathname === "/api/v1/dashboard/widgets/stat-staff");
   await openPortal(admin.page, "admin@demo.sch.id", "admin", "Portal Admin Sekolah");
   await admin.page.getByTestId("widget.stat-students").getByText("126 siswa baru · 2026/2027").waitFor();
-  assert.equal(await text(admin.page, "widget.stat-students.value"), "842");
-  assert.equal(await text(admin.page, "widget.stat-attendance-today.value"), "94.2%");
-  assert.equal(await text(admin.page, "widget.stat-outstanding.value"), OUTSTANDING);
+  await waitForText(admin.page.getByTestId("widget.stat-students.value"), "842");
+  await waitForText(admin.page.getByTestId("widget.stat-attendance-today.value"), "94.2%");
+  await waitForText(admin.page.getByTestId("widget.stat-outstanding.value"), OUTSTANDING);
   await admin.page.getByTestId("widget.stat-staff.skeleton").waitFor();
-  await h.waitForLog("the failed staff tile", (log) => log.some((r) => r.path === "/dashboard/widgets/stat-staff"));
+  // The failure has been drawn, whatever it drew: the tile keeps its placeholder and shows no error.
+  await drawnAfter(admin.page, staffAnswer);
   assert.equal(await admin.page.getByTestId("widget.stat-staff").count(), 0);
   assert.equal(await admin.page.locator('[data-testid^="widget."][data-testid$=".error"]').count(), 0);
-  assert.equal(await text(admin.page, "dashboard.footnote"), "1 widget membutuhkan versi aplikasi yang lebih baru · 3 disembunyikan oleh izin atau fitur");
+  await waitForText(admin.page.getByTestId("dashboard.footnote"), "1 widget membutuhkan versi aplikasi yang lebih baru · 3 disembunyikan oleh izin atau fitur");
   await admin.context.close();
 
   const teacher = await h.newPage();

@@ -5,7 +5,7 @@
  */
 import { after, before, beforeEach } from "node:test";
 
-import { chromium, type Browser, type BrowserContext, type Page } from "playwright-core";
+import { chromium, type Browser, type BrowserContext, type Locator, type Page, type Response } from "playwright-core";
 
 import type { LoggedRequest } from "../demo-backend/state";
 import { startDemo, type RunningDemo } from "../demo/startDemo";
@@ -31,6 +31,14 @@ export type Harness = {
    * fails after the deadline, naming `what` and the calls logged by then.
    */
   waitForLog(what: string, check: (log: LoggedRequest[]) => boolean, timeoutMs?: number): Promise<LoggedRequest[]>;
+  /** Where the request log stands now; `waitForAnswers` waits for what is logged after it. */
+  logMark(): Promise<number>;
+  /**
+   * Waits until at least one call was logged after `mark` and every call after it has been
+   * answered (or closed without an answer); returns the log at that moment. A step that reads what
+   * its action drew reads it after this, never from a screen left by what came before.
+   */
+  waitForAnswers(what: string, mark: number, timeoutMs?: number): Promise<LoggedRequest[]>;
   clearRequests(): Promise<void>;
   setChallengeMode(mode: "token" | "disabled" | "expired" | "error" | "http-error" | "silent"): Promise<void>;
   close(): Promise<void>;
@@ -63,6 +71,15 @@ export async function startHarness(port = E2E_PORT, options: HarnessOptions = {}
     throw error;
   }
   const { baseUrl } = demo;
+  const waitForLog: Harness["waitForLog"] = async (what, check, timeoutMs = 10_000) => {
+    const deadline = Date.now() + timeoutMs;
+    for (;;) {
+      const log = (await control(baseUrl, "GET", "/__demo/requests")) as LoggedRequest[];
+      if (check(log)) return log;
+      if (Date.now() > deadline) throw new Error(`Timed out waiting for ${what}; logged: ${apiCalls(log).join(", ") || "nothing"}`);
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    }
+  };
   return {
     baseUrl,
     demo,
@@ -73,15 +90,9 @@ export async function startHarness(port = E2E_PORT, options: HarnessOptions = {}
       return { context, page };
     },
     requests: () => control(baseUrl, "GET", "/__demo/requests") as Promise<LoggedRequest[]>,
-    async waitForLog(what, check, timeoutMs = 10_000) {
-      const deadline = Date.now() + timeoutMs;
-      for (;;) {
-        const log = (await control(baseUrl, "GET", "/__demo/requests")) as LoggedRequest[];
-        if (check(log)) return log;
-        if (Date.now() > deadline) throw new Error(`Timed out waiting for ${what}; logged: ${apiCalls(log).join(", ") || "nothing"}`);
-        await new Promise((resolve) => setTimeout(resolve, 50));
-      }
-    },
+    waitForLog,
+    logMark: async () => ((await control(baseUrl, "GET", "/__demo/requests")) as LoggedRequest[]).length,
+    waitForAnswers: (what, mark, timeoutMs) => waitForLog(`${what} (its calls answered)`, (log) => answeredSince(log, mark), timeoutMs),
     clearRequests: async () => void (await control(baseUrl, "DELETE", "/__demo/requests")),
     setChallengeMode: async (mode) => void (await control(baseUrl, "POST", "/__demo/turnstile", { mode })),
     async close() {
@@ -114,6 +125,66 @@ export function homePortalName(page: Page) {
 export async function waitForHome(page: Page, portalName: string): Promise<void> {
   await page.getByTestId("app").waitFor();
   await homePortalName(page).filter({ hasText: portalName }).first().waitFor();
+}
+
+/** At least one call was logged from index `mark` on, and every one of them is over. */
+export function answeredSince(log: readonly LoggedRequest[], mark: number): boolean {
+  const since = log.slice(mark);
+  return since.length > 0 && since.every((entry) => entry.answered !== undefined);
+}
+
+/**
+ * The text of the element `locator` finds, read in one go with its busy state: "" while it holds a
+ * busy marker (a retry still under way keeps the old failure up beside its spinner), when it is
+ * gone, or hidden. What a retry drew is read only once its marker is gone.
+ */
+export async function settledText(locator: Locator): Promise<string> {
+  return locator
+    .evaluate((element) =>
+      element.isConnected && !element.querySelector('[role="progressbar"]') ? ((element as HTMLElement).innerText ?? "").trim() : "",
+      undefined,
+      { timeout: 1000 },
+    )
+    .catch(() => "");
+}
+
+/**
+ * Waits until the element `locator` finds reads `expected` (the whole text, trimmed, for a string;
+ * a match for a pattern) and returns the text; fails after the deadline with the text it last read. A
+ * check of what an action drew waits for it like this instead of reading the screen once.
+ */
+export async function waitForText(locator: Locator, expected: string | RegExp, timeoutMs = 10_000): Promise<string> {
+  const deadline = Date.now() + timeoutMs;
+  let last: string | null = null;
+  for (;;) {
+    last = await locator.textContent({ timeout: Math.max(1, Math.min(1000, deadline - Date.now())) }).catch(() => null);
+    if (last !== null && (typeof expected === "string" ? last.trim() === expected.trim() : expected.test(last))) return last;
+    if (Date.now() > deadline) throw new Error(`Timed out waiting for ${String(expected)} in ${String(locator)}; it read ${JSON.stringify(last)}`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
+/** Waits until `check` holds, polling; fails after the deadline naming `what`. */
+export async function until(what: string, check: () => Promise<boolean>, timeoutMs = 10_000): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  while (!(await check())) {
+    if (Date.now() > deadline) throw new Error(`Timed out waiting for ${what}.`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
+/**
+ * Resolves once the page has read the whole of `response` and drawn two frames since: whatever it
+ * drew from that answer is on screen, so a check that something did NOT appear can be made.
+ */
+export async function drawnAfter(page: Page, response: Promise<Response>): Promise<void> {
+  await (await response).finished();
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+}
+
+/** Waits until nothing on the page matches `locator` (a removed row, a banner gone). */
+export async function waitForGone(locator: Locator, timeoutMs = 10_000): Promise<void> {
+  await locator.first().waitFor({ state: "detached", timeout: timeoutMs });
 }
 
 export function apiCalls(log: readonly LoggedRequest[]): string[] {

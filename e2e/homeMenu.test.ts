@@ -2,7 +2,7 @@
 import assert from "node:assert/strict";
 import { test } from "node:test";
 
-import { signIn, harnessPerFile } from "./harness";
+import { signIn, harnessPerFile, until, waitForText } from "./harness";
 
 const h = harnessPerFile();
 
@@ -21,11 +21,7 @@ test("sign in → home with dashboard and tiles → menu → search → a screen
   assert.equal(await page.getByTestId("home.portal").textContent(), "Portal Siswa");
   assert.match((await page.getByTestId("home.greeting").textContent()) ?? "", /^Selamat (pagi|siang|sore|malam),$/);
   // The student dashboard names a widget this build has no component for, and one it withheld.
-  await page.getByTestId("dashboard.footnote").waitFor();
-  assert.equal(
-    await page.getByTestId("dashboard.footnote").textContent(),
-    "1 widget membutuhkan versi aplikasi yang lebih baru · 1 disembunyikan oleh izin atau fitur",
-  );
+  await waitForText(page.getByTestId("dashboard.footnote"), "1 widget membutuhkan versi aplikasi yang lebih baru · 1 disembunyikan oleh izin atau fitur");
   // 17 menu entries on a phone: the first 7 and "Semua Menu".
   const tiles = await tileIds(page, "home.tile");
   assert.equal(tiles.length, 8, tiles.join(", "));
@@ -37,12 +33,11 @@ test("sign in → home with dashboard and tiles → menu → search → a screen
   );
 
   await page.getByTestId("home.tile.__all__").click();
-  await page.getByTestId("menu.caption").waitFor();
-  assert.equal(await page.getByTestId("menu.caption").textContent(), "Portal Siswa · 17 menu");
+  await waitForText(page.getByTestId("menu.caption"), "Portal Siswa · 17 menu");
   assert.equal((await tileIds(page, "menu.tile")).length, 17);
 
   await page.getByTestId("menu.search").fill("  KANTIN ");
-  assert.deepEqual(await tileIds(page, "menu.tile"), ["menu.tile.st.canteen"]);
+  await until("the canteen tile alone", async () => (await tileIds(page, "menu.tile")).join() === "menu.tile.st.canteen");
   await page.getByTestId("menu.search").fill("perpustakaan kota");
   await page.getByTestId("menu.noMatch").waitFor();
   await page.getByTestId("menu.search").fill("kantin");

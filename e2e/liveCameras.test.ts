@@ -9,7 +9,7 @@ import type { Page } from "playwright-core";
 
 import type { MediaOffer, StreamSession } from "../demo-backend/liveCameras";
 import type { LoggedRequest } from "../demo-backend/state";
-import { harnessPerFile, signIn } from "./harness";
+import { harnessPerFile, signIn, waitForGone, waitForText } from "./harness";
 
 const h = harnessPerFile();
 
@@ -53,7 +53,7 @@ describe("live cameras", () => {
   test("a camera plays over WebRTC from the media server, keeps its session alive, and Tutup ends it", async () => {
     await media({ mode: "sdp", refreshAfterSeconds: 2 });
     const page = await camerasAsAdmin();
-    assert.match((await page.getByTestId("kamera.tiles.total").last().textContent()) ?? "", /Kamera\s*10/);
+    await waitForText(page.getByTestId("kamera.tiles.total").last(), /Kamera\s*10/);
 
     await page.getByTestId("kamera.row.cam-1").last().click();
     await videoWithStream(page);
@@ -84,7 +84,7 @@ describe("live cameras", () => {
     await page.getByTestId("kamera.player.close").last().click();
     await request((r) => r.method === "DELETE" && r.path === `/cctv/stream-sessions/${session.id}`);
     await page.getByTestId("kamera.row.cam-1").last().waitFor();
-    assert.equal(await page.locator("video").count(), 0);
+    await waitForGone(page.locator("video"));
     await page.context().close();
   });
 

@@ -10,7 +10,7 @@ import { test } from "node:test";
 
 import type { Page } from "playwright-core";
 
-import { control as demoControl, harnessPerFile, signIn } from "./harness";
+import { control as demoControl, harnessPerFile, signIn, waitForText } from "./harness";
 
 const h = harnessPerFile();
 
@@ -50,10 +50,9 @@ test("a wallet sale: the receipt, then the student's lower balance", async () =>
   await byId(page, "pos.product.pr-2").click();
   await byId(page, "pos.product.pr-4").click();
   await byId(page, "pos.product.pr-2").click();
-  assert.equal(await byId(page, "pos.total").textContent(), "Rp29.000");
+  await waitForText(byId(page, "pos.total"), "Rp29.000");
   await pay(page);
-  await byId(page, "pos.receipt").waitFor();
-  assert.match((await byId(page, "pos.receipt").textContent()) ?? "", /Budi Santoso.*PAID.*Rp29\.000.*WALLET.*Sisa dompet.*Rp121\.000/);
+  await waitForText(byId(page, "pos.receipt"), /Budi Santoso.*PAID.*Rp29\.000.*WALLET.*Sisa dompet.*Rp121\.000/);
   await byId(page, "pos.next").click();
   await byId(page, "pos.student.balance").filter({ hasText: "Rp121.000" }).waitFor();
   await context.close();

@@ -6,7 +6,7 @@ import type { Page } from "playwright-core";
 
 import type { LoggedRequest } from "../demo-backend/state";
 
-import { apiCalls, control, signIn, harnessPerFile } from "./harness";
+import { apiCalls, control, signIn, harnessPerFile, waitForGone, waitForText } from "./harness";
 
 const h = harnessPerFile();
 
@@ -57,25 +57,23 @@ test("list → edit form → each refusal under its field → saved, back on the
   // A required field emptied: the client refuses and sends nothing.
   await input(page, "name").fill("");
   await press(page, "form.submit");
-  await errorUnder(page, "name").waitFor();
-  assert.equal(await errorUnder(page, "name").textContent(), "Wajib diisi.");
+  await waitForText(errorUnder(page, "name"), "Wajib diisi.");
   assert.equal((await saves("PATCH")).length, 0);
 
   // A malformed e-mail: still nothing sent.
   await input(page, "name").fill(name);
-  assert.equal(await errorUnder(page, "name").count(), 0);
+  await waitForGone(page.getByTestId("form.field.name.error"));
   await input(page, "email").fill("hadi@contoh");
   await press(page, "form.submit");
-  await errorUnder(page, "email").waitFor();
-  assert.equal(await errorUnder(page, "email").textContent(), "Alamat email tidak valid.");
+  await waitForText(errorUnder(page, "email"), "Alamat email tidak valid.");
   assert.equal((await saves("PATCH")).length, 0);
 
   // Another guardian's e-mail: the server refuses, its message stands under the field.
   await input(page, "email").fill("wali1@contoh.id");
   await press(page, "form.submit");
-  await page.getByTestId("form.saveError").last().waitFor();
-  assert.equal(await errorUnder(page, "email").textContent(), "Email ini sudah dipakai wali lain.");
-  assert.equal(await page.getByTestId("form.saveError").last().textContent(), "Periksa kembali isian yang ditandai.");
+  // The field still shows the client's refusal from before until the server's answer replaces it.
+  await waitForText(page.getByTestId("form.saveError").last(), "Periksa kembali isian yang ditandai.");
+  await waitForText(errorUnder(page, "email"), "Email ini sudah dipakai wali lain.");
   assert.equal(await input(page, "email").inputValue(), "wali1@contoh.id");
   assert.equal(await input(page, "name").inputValue(), name);
   assert.equal((await saves("PATCH")).length, 1);
@@ -119,7 +117,7 @@ test("list → edit form → each refusal under its field → saved, back on the
   await choice.waitFor();
   const student = (await choice.getAttribute("aria-label")) ?? "";
   await choice.click();
-  assert.equal(await page.getByTestId("form.field.studentId").last().textContent(), student);
+  await waitForText(page.getByTestId("form.field.studentId").last(), student);
   await press(page, "form.submit");
   await page.getByTestId("form.submit").waitFor({ state: "detached" });
   await page.getByTestId("list.row.gd-2").waitFor();

@@ -8,7 +8,7 @@ import type { LoggedRequest } from "../demo-backend/state";
 
 import { collectionFor } from "../demo-backend/collections";
 import { collectionRecords } from "../demo-backend/collections/engine";
-import { signIn, harnessPerFile } from "./harness";
+import { signIn, harnessPerFile, waitForText } from "./harness";
 
 const h = harnessPerFile();
 
@@ -46,7 +46,7 @@ const lastText = (page: Page, testID: string, text: string) =>
 
 test("a searchable list from the menu: the search sends q once typing pauses, then pages to the end", async () => {
   const { context, page } = await openFromMenu("budi@demo.sch.id", null, "st.library");
-  assert.equal(await byId(page, "list.count").textContent(), "Menampilkan 25 dari 36");
+  await waitForText(byId(page, "list.count"), "Menampilkan 25 dari 36");
   assert.deepEqual((await listRequests("/library/books")).map((r) => r.query), [{ page: "1", perPage: "25" }]);
 
   await h.clearRequests();
@@ -96,8 +96,7 @@ test("camera connections: the sync on one row, the status sheet, and a delete", 
 
   // The status sheet of the pending connection: polling notice and the checks to go through.
   await byId(page, "list.row.cc-3.sheet").click();
-  await byId(page, "cctv-status.notice").waitFor();
-  assert.match((await byId(page, "cctv-status.notice").textContent()) ?? "", /Diperiksa ulang setiap 5 detik — biarkan terbuka\.$/);
+  await waitForText(byId(page, "cctv-status.notice"), /Diperiksa ulang setiap 5 detik — biarkan terbuka\.$/);
   assert.match((await byId(page, "list.row-sheet.header").textContent()) ?? "", /^Status pendaftaranDVR Kantin$/);
   await byId(page, "cctv-status.troubleshooting").waitFor();
   await byId(page, "list.row-sheet.backdrop").click({ position: { x: 10, y: 10 } });

@@ -8,7 +8,7 @@ import { test } from "node:test";
 
 import type { Page } from "playwright-core";
 
-import { DEMO_PASSWORD, harnessPerFile, signIn, waitForHome } from "./harness";
+import { DEMO_PASSWORD, harnessPerFile, signIn, until, waitForHome } from "./harness";
 
 const h = harnessPerFile();
 
@@ -43,8 +43,10 @@ async function assertFootnoteCountsOnlyUnknown(page: Page, identifier: string, p
   await page.getByTestId("dashboard.footnote").waitFor();
   const footnote = await text(page, "dashboard.footnote");
   const unknown = Number(/^(\d+) widget membutuhkan/.exec(footnote)?.[1] ?? "0");
-  const drawn = await drawnWidgets(page);
   const listed = await listedWidgets(identifier, portal);
+  // The widgets' cards come as their own loads do; wait for every one the answer can have.
+  let drawn: string[] = [];
+  await until("the dashboard's widgets drawn", async () => (drawn = await drawnWidgets(page)).length + unknown >= listed.length).catch(() => {});
   assert.equal(unknown + drawn.length, listed.length, `${footnote} | ${drawn.join(", ")} | ${listed.join(", ")}`);
   assert.ok(listed.includes("LeaderboardPanel") && unknown >= 1, footnote);
   if (hidden > 0) assert.ok(footnote.endsWith(` · ${hidden} disembunyikan oleh izin atau fitur`), footnote);

@@ -4,7 +4,7 @@ import { describe, test } from "node:test";
 
 import type { Page } from "playwright-core";
 
-import { apiCalls, DEMO_PASSWORD, signIn, harnessPerFile } from "./harness";
+import { apiCalls, DEMO_PASSWORD, signIn, harnessPerFile, until, waitForGone } from "./harness";
 
 const h = harnessPerFile();
 
@@ -15,14 +15,6 @@ async function signedInStudent() {
   await signIn(page, "budi@demo.sch.id");
   await page.getByTestId("tabbar.destination.0").waitFor();
   return { context, page };
-}
-
-async function until(check: () => Promise<boolean>, timeoutMs = 5000): Promise<void> {
-  const deadline = Date.now() + timeoutMs;
-  while (!(await check())) {
-    if (Date.now() > deadline) throw new Error("Timed out waiting for the condition.");
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
 }
 
 const isSelected = async (page: Page, testID: string) => (await page.getByTestId(testID).getAttribute("aria-selected")) === "true";
@@ -80,8 +72,8 @@ describe("screen router", () => {
     const { context, page } = await signedInStudent();
     const bell = page.getByTestId("appbar.notifications").last();
     await page.getByTestId("tabbar.destination.2").click();
-    await bell.waitFor();
-    assert.equal(await bell.getAttribute("aria-label"), "Notifikasi, 2 belum dibaca");
+    // The bell is drawn before the count it learns from its first poll.
+    await until("the bell's unread count", async () => (await bell.getAttribute("aria-label").catch(() => null)) === "Notifikasi, 2 belum dibaca");
     assert.ok(apiCalls(await h.requests()).includes("GET /notifications"));
     await context.close();
   });
@@ -100,7 +92,7 @@ describe("screen stack", () => {
     await search.waitFor();
     await search.fill("a");
     // The search is applied after its pause; wait until the list has asked for it and drawn it.
-    await until(async () => (await h.requests()).some((r) => r.method === "GET" && r.path === "/users" && r.query.q === "a"));
+    await until("the search for \"a\"", async () => (await h.requests()).some((r) => r.method === "GET" && r.path === "/users" && r.query.q === "a"));
     await page.getByTestId("list.loading").waitFor({ state: "detached" });
     const firstRow = page.locator('[data-testid^="list.row."]').first();
     await firstRow.waitFor();
@@ -162,7 +154,7 @@ describe("impersonation banner", () => {
     await page.getByRole("button", { name: "Hentikan impersonation" }).click();
     await page.getByTestId("portals.card.admin").waitFor();
     assert.equal(new URL(page.url()).pathname, "/portals");
-    assert.equal(await banner.count(), 0);
+    await waitForGone(banner);
     // The dashboard's widgets may still be loading behind the banner; the stop is the auth calls.
     const calls = apiCalls(await h.requests()).filter((call) => call.includes(" /auth/"));
     assert.deepEqual(calls.slice(0, 2), ["DELETE /auth/impersonate", "GET /auth/me"]);

@@ -2,7 +2,7 @@
 import assert from "node:assert/strict";
 import { describe, test } from "node:test";
 
-import { apiCalls, signIn, harnessPerFile, waitForChallengeToken, waitForHome } from "./harness";
+import { apiCalls, signIn, harnessPerFile, waitForChallengeToken, waitForHome, waitForText } from "./harness";
 
 const h = harnessPerFile();
 
@@ -43,8 +43,7 @@ describe("sign-in", () => {
     await page.goto("/login");
     await waitForChallengeToken(page);
     await signIn(page, "budi@demo.sch.id", "salah-sekali");
-    await page.getByTestId("login.error").waitFor();
-    assert.equal(await page.getByTestId("login.error").textContent(), WRONG_CREDENTIALS);
+    await waitForText(page.getByTestId("login.error"), WRONG_CREDENTIALS);
     // The identifier stays; the password field keeps what was typed.
     assert.equal(await page.getByTestId("login.identifier").inputValue(), "budi@demo.sch.id");
 
@@ -65,8 +64,8 @@ describe("sign-in", () => {
     await page.goto("/");
     await signIn(page, "agus@demo.sch.id");
     await page.getByTestId("portals.card.homeroom").waitFor();
-    assert.equal(await page.getByTestId("portals.greeting").textContent(), "Halo, Pak Agus");
-    assert.equal(await page.getByTestId("portals.count").textContent(), "2 portal tersedia untuk akun Anda.");
+    await waitForText(page.getByTestId("portals.greeting"), "Halo, Pak Agus");
+    await waitForText(page.getByTestId("portals.count"), "2 portal tersedia untuk akun Anda.");
     assert.equal(await page.getByTestId("portals.controlPanel").count(), 0);
 
     await page.getByTestId("portals.card.homeroom").click();
@@ -87,7 +86,7 @@ describe("sign-in", () => {
     await page.goto("/");
     await signIn(page, "admin@demo.sch.id");
     await page.getByTestId("portals.controlPanel").waitFor();
-    assert.equal(await page.getByTestId("portals.count").textContent(), "3 portal tersedia untuk akun Anda.");
+    await waitForText(page.getByTestId("portals.count"), "3 portal tersedia untuk akun Anda.");
     await context.close();
   });
 
@@ -125,7 +124,8 @@ describe("forced password change", () => {
 
     await page.getByTestId("password.leave").click();
     await page.getByTestId("login.identifier").waitFor();
-    assert.ok(apiCalls(await h.requests()).includes("POST /auth/logout"));
+    // The sign-out may be sent as the form shows: wait for it rather than read the log once.
+    await h.waitForLog("the sign-out", (log) => apiCalls(log).includes("POST /auth/logout"));
     const stored = await page.evaluate(() => window.sessionStorage.getItem("kestrova.refresh"));
     assert.equal(stored, null);
 

@@ -132,12 +132,19 @@ describe("menu tiles and the dashboard", () => {
     expect(screen.queryByTestId("home.notice")).toBeNull();
   });
 
-  test("a failed menu load shows its error and the no-menu caption", async () => {
+  test("a menu that arrived without entries says so in its caption", async () => {
+    testMenu.entries = [];
+    await showHome();
+    await waitFor(() => expect(screen.queryByTestId("home.noMenu")).not.toBeNull());
+    expect(screen.getByTestId("home.noMenu")).toHaveTextContent("Belum ada menu yang tersedia untuk peran Anda di portal ini.");
+  });
+
+  test("a failed menu load shows its error and not the caption of a menu without entries", async () => {
     server.demo.state.faults.push({ kind: "status", status: 500, code: "BROKEN", path: "/navigation" });
     await showHome();
     await waitFor(() => expect(screen.queryByTestId("home.navError")).not.toBeNull());
     expect(screen.getByTestId("home.navError")).toHaveTextContent("Gangguan buatan dari server demo.");
-    expect(screen.getByTestId("home.noMenu")).toHaveTextContent("Belum ada menu yang tersedia untuk peran Anda di portal ini.");
+    expect(screen.queryByTestId("home.noMenu")).toBeNull();
   });
 });
 

@@ -19,7 +19,7 @@ type OpenEntry = (route: string, label: string) => void;
 
 /** The menu block that the dashboard places after its first row of stat tiles. */
 function HomeMenuBlock({ open }: { readonly open: OpenEntry }) {
-  const { portal, entries, loading } = usePortalNavigation();
+  const { portal, entries, loading, error } = usePortalNavigation();
   const { tablet } = useResponsive();
   const { tiles, overflow } = homeMenuTiles(entries, tablet ? 12 : 8);
   const menuTiles: MenuTile[] = tiles.map((entry) => ({
@@ -41,7 +41,8 @@ function HomeMenuBlock({ open }: { readonly open: OpenEntry }) {
       <Gap size="sm" />
       {menuTiles.length > 0 ? (
         <MenuIconGrid tiles={menuTiles} testID="home.tile" />
-      ) : loading ? null : (
+      ) : loading || error !== null ? null : (
+        // A failed load says so in the notice above; it is not a menu without entries.
         <Caption testID="home.noMenu">{NO_HOME_MENU}</Caption>
       )}
     </>

@@ -101,6 +101,19 @@ describe("the whole menu", () => {
     expect(screen.getByTestId("menu.empty")).toHaveTextContent("Menu kosongTidak ada menu yang tersedia untuk peran Anda di portal ini.");
   });
 
+  test("a menu that failed to load shows the failure, not an empty menu, and Coba lagi brings it", async () => {
+    server.demo.state.faults.push({ kind: "status", status: 500, code: "BROKEN", path: "/navigation", times: 1 });
+    await showMenu();
+    await waitFor(() => expect(screen.queryByTestId("menu.navError")).not.toBeNull());
+    expect(screen.getByTestId("menu.navError")).toHaveTextContent(/Gangguan buatan dari server demo\./);
+    expect(screen.queryByTestId("menu.empty")).toBeNull();
+    expect(screen.getByTestId("menu.caption")).toHaveTextContent(/^Portal$/);
+    await fireEvent.press(screen.getByTestId("menu.navError.retry"));
+    await waitFor(() => expect(tileKeys()).toHaveLength(5));
+    expect(screen.queryByTestId("menu.navError")).toBeNull();
+    expect(screen.getByTestId("menu.caption")).toHaveTextContent("Portal Guru · 5 menu");
+  });
+
   test("the no-screen notice stays when a later press opens a screen", async () => {
     testMenu.entries = [
       { key: "lost", label: "Perpustakaan Digital", route: "/no-such-page" },

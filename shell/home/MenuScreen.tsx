@@ -2,7 +2,7 @@ import { useState, type ReactNode } from "react";
 
 import { useEntryOpener } from "@/navigation/useEntryOpener";
 import { usePortalNavigation } from "@/shell/portals/NavigationProvider";
-import { Caption, Empty, Field, Gap, Loading, Notice, Overline, Screen } from "@/ui";
+import { Caption, Empty, ErrorState, Field, Gap, Loading, Notice, Overline, Screen } from "@/ui";
 
 import { filterMenu } from "./filterMenu";
 import { groupBySection } from "./groupBySection";
@@ -39,8 +39,12 @@ export function MenuScreen() {
     navigation.reload();
   };
 
+  // A menu that never arrived is a failure with its way to try again, not an empty menu.
+  const failed = error !== null && entries.length === 0;
   let content;
-  if (entries.length === 0) {
+  if (failed) {
+    content = <ErrorState message={error} onRetry={navigation.reload} testID="menu.navError" />;
+  } else if (entries.length === 0) {
     content = (
       <Empty icon="LayoutGrid" title="Menu kosong" description="Tidak ada menu yang tersedia untuk peran Anda di portal ini." testID="menu.empty" />
     );
@@ -64,7 +68,7 @@ export function MenuScreen() {
 
   return (
     <Screen onRefresh={refresh} refreshing={refreshing} testID="menu">
-      <Caption testID="menu.caption">{`${portal?.name || "Portal"} · ${entries.length} menu`}</Caption>
+      <Caption testID="menu.caption">{failed ? portal?.name || "Portal" : `${portal?.name || "Portal"} · ${entries.length} menu`}</Caption>
       <Gap size="md" />
       {entries.length > SEARCH_FROM ? (
         <Field
@@ -78,7 +82,7 @@ export function MenuScreen() {
           testID="menu.search"
         />
       ) : null}
-      {error ? (
+      {error && !failed ? (
         <Notice tone="danger" testID="menu.navError">
           {error}
         </Notice>

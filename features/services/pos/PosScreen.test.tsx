@@ -99,6 +99,21 @@ describe("the student search", () => {
   });
 });
 
+describe("the products", () => {
+  test('a failed product load shows its failure, not "Tidak ada produk yang dijual", and "Coba lagi" brings the products', async () => {
+    demoBackend.demo.state.faults.push({ kind: "status", status: 500, code: "BOOM", path: "/canteen/products", times: 1 });
+    await openTill();
+    await fireEvent.changeText(byId("pos.search"), "budi");
+    await waitFor(() => expect(byId("pos.search.student.st-1")).toBeTruthy());
+    await press("pos.search.student.st-1");
+    await waitFor(() => expect(byId("pos.products.error")).toHaveTextContent(/Gangguan buatan dari server demo\./));
+    expect(screen.queryByTestId("pos.products.empty")).toBeNull();
+    await press("pos.products.error.retry");
+    await waitFor(() => expect(byId("pos.product.pr-1")).toBeTruthy());
+    expect(screen.queryByTestId("pos.products.error")).toBeNull();
+  });
+});
+
 describe("one idempotency key per student", () => {
   test("kept across failures, cart and method changes; another student has their own; back to the first, the first key again", async () => {
     await openTill();

@@ -22,7 +22,7 @@ import { useApi } from "@/lib/useApi";
 import { SEARCH_DEBOUNCE_MS } from "@/records/listQuery";
 import { useDebouncedText } from "@/records/useDebouncedText";
 import { spacing } from "@/theme";
-import { Badge, Body, Button, Caption, Card, CardHeader, Empty, Field, Gap, Heading, ListCard, ListRow, Loading, Notice, Row, Screen, SegmentedControl, Title } from "@/ui";
+import { Badge, Body, Button, Caption, Card, CardHeader, Empty, ErrorState, Field, Gap, Heading, ListCard, ListRow, Loading, Notice, Row, Screen, SegmentedControl, Title } from "@/ui";
 
 import {
   isPaymentMethod,
@@ -176,6 +176,9 @@ export function PosScreen() {
       <Gap size="sm" />
       {products.loading && onSale.length === 0 ? (
         <Loading label="Memuat produk…" testID="pos.products.loading" />
+      ) : products.error !== null && onSale.length === 0 ? (
+        // A menu that never arrived is a failure to try again, not a till with nothing on sale.
+        <ErrorState message={products.error} onRetry={products.refetch} testID="pos.products.error" />
       ) : onSale.length === 0 ? (
         <Empty
           icon="PackageOpen"
