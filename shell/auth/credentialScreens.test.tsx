@@ -77,6 +77,8 @@ async function start(initialUrl: string) {
   await app;
   jest.useRealTimers();
   await act(async () => releaseRead());
+  // A start that read nothing from storage (a sign-in held in memory) leaves no catch for later reads.
+  memory.store.getItem = read;
   return { app };
 }
 
@@ -246,24 +248,50 @@ describe("password change", () => {
   });
 
   test("leaving the forced change signs out first, then shows sign-in", async () => {
-    await signedIn("rina@demo.sch.id");
-    const { app } = await start("/change-password?forced=1");
-    // Let the start-up session load (and its token refresh) finish first.
-    await waitFor(() => expect(demo.state.log.filter((r) => r.path === "/auth/me")).toHaveLength(2));
+    const { app } = await start("/login");
+    await screen.findByTestId("login.identifier");
+    await type("login.identifier", "rina@demo.sch.id");
+    await type("login.password", "Demo#2026");
+    await submit();
+    await screen.findByTestId("password.forced");
     await act(async () => fireEvent.press(screen.getByTestId("password.leave")));
     await waitFor(() => expect(app.getPathname()).toBe("/login"));
     expect(memory.values.has("kestrova.refresh")).toBe(false);
     expect(demo.state.log.map((r) => r.path)).toContain("/auth/logout");
   });
 
+  test("until the forced change succeeds nothing of the sign-in is stored, so a restart would ask again", async () => {
+    // What an earlier sign-in left behind goes too.
+    memory.values.set("kestrova.refresh", "an-earlier-token");
+    await start("/login");
+    await screen.findByTestId("login.identifier");
+    await type("login.identifier", "rina@demo.sch.id");
+    await type("login.password", "Demo#2026");
+    await submit();
+    await screen.findByTestId("password.forced");
+    expect([...memory.values.keys()].filter((key) => key.startsWith("kestrova."))).toEqual([]);
+
+    // A refused change keeps it so.
+    await type("password.current", "salah");
+    await type("password.new", "Sekolah#2027");
+    await type("password.confirm", "Sekolah#2027");
+    await act(async () => fireEvent.press(screen.getByTestId("password.save")));
+    await screen.findByTestId("password.error");
+    expect(memory.values.has("kestrova.refresh")).toBe(false);
+  });
+
   // Runs last among the forced cases: it changes the account's password for good.
-  test("the forced change, once saved, loads the session and opens the picker", async () => {
+  test("the forced change, once saved, stores the sign-in, loads the session and opens the picker", async () => {
     await signedIn("rina@demo.sch.id");
+    expect(memory.values.has("kestrova.refresh")).toBe(false);
     await start("/change-password?forced=1");
     await type("password.current", "Demo#2026");
     await type("password.new", "Sekolah#2027");
     await type("password.confirm", "Sekolah#2027");
     await act(async () => fireEvent.press(screen.getByTestId("password.save")));
     await screen.findByTestId("picker");
+    const stored = demo.state.byRefresh.get(String(memory.values.get("kestrova.refresh")));
+    expect(stored?.userId).toBe("u-baru");
+    expect(JSON.parse(String(memory.values.get("kestrova.session")))).toMatchObject({ userId: "u-baru", name: "Rina Wulandari", portalKey: "teacher" });
   });
 });
