@@ -114,13 +114,28 @@ describe("polling follows the app state", () => {
     await waitFor(() => expect(requests()).toBe(2));
   });
 
-  test.each([null, 0, -5])("refreshSeconds %p never polls", async (refreshSeconds) => {
+  // Beyond a timer's range (2,147,483.647 seconds) a timer would fire at once, again and again.
+  test.each([null, 0, -5, 2_147_484, 2_592_000])("refreshSeconds %p never polls", async (refreshSeconds) => {
     const { result } = await mount({ path: "/w/count", refreshSeconds });
     await waitFor(() => expect(result.current.data).toEqual({ n: 1 }));
     await tick(600_000);
     await settle();
     expect(requests()).toBe(1);
     expect(listeners.size).toBe(0);
+  });
+
+  test.each([0.001, 1, 4.9])("refreshSeconds %p polls no more often than every 5 seconds", async (refreshSeconds) => {
+    const { result } = await mount({ path: "/w/count", refreshSeconds });
+    await waitFor(() => expect(result.current.data).toEqual({ n: 1 }));
+    await tick(4_999);
+    await settle();
+    expect(requests()).toBe(1);
+    await tick(1);
+    await waitFor(() => expect(result.current.data).toEqual({ n: 2 }));
+    await tick(5_000);
+    await waitFor(() => expect(result.current.data).toEqual({ n: 3 }));
+    await settle();
+    expect(requests()).toBe(3);
   });
 
   test("unmounting ends the timer and the app-state subscription", async () => {

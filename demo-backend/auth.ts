@@ -9,6 +9,15 @@ function bearer(ctx: Context): string {
   return header.startsWith("Bearer ") ? header.slice("Bearer ".length).trim() : "";
 }
 
+/**
+ * What an account that must change its password may still do: change it, read its session, and
+ * leave (the token refresh and the sign-out check no access token of their own). Anything else
+ * is refused until the change, so that skipping the forced screen gets the user nowhere.
+ */
+const WHILE_PASSWORD_CHANGE_PENDING = new Set(["POST /auth/password", "GET /auth/me", "GET /auth/portals"]);
+
+export const PASSWORD_CHANGE_REQUIRED = "Ganti kata sandi Anda terlebih dahulu. Keluar, lalu masuk lagi untuk menggantinya.";
+
 /** The signed-in caller, or a 401 with an error envelope. */
 export function requireSession(ctx: Context): Principal {
   const token = bearer(ctx);
@@ -17,6 +26,9 @@ export function requireSession(ctx: Context): Principal {
   if (session.accessExpiresAt <= ctx.state.config.now()) fail(401, "TOKEN_EXPIRED", "Sesi kedaluwarsa.");
   const account = ctx.state.accounts.get(session.userId);
   if (!account) fail(401, "UNAUTHENTICATED", "Sesi tidak valid. Silakan masuk kembali.");
+  if (account.mustChangePassword && !WHILE_PASSWORD_CHANGE_PENDING.has(`${ctx.method} ${ctx.path}`)) {
+    fail(403, "PASSWORD_CHANGE_REQUIRED", PASSWORD_CHANGE_REQUIRED);
+  }
   return { session, account };
 }
 

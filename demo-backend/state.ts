@@ -32,8 +32,9 @@ export type SignInSession = {
  * - noContent204: HTTP 204; drop: the connection is destroyed without an answer;
  * - stall: HTTP 200 whose head and first bytes arrive, but whose body never ends;
  * - refreshWithoutToken: a refresh answered 200 without `refreshToken`;
- * - commitThenFail: taken by the handler itself (canteen orders): the request is carried out and
- *   stored, then answered 503, or with the connection dropped when `drop` is set.
+ * - commitThenFail: taken by the handler itself (canteen orders and sales, starting and stopping
+ *   an impersonation): the request is carried out and stored, then answered 503, or with the
+ *   connection dropped when `drop` is set.
  * - status: the given `status` with an error envelope of `code`, and `message` and `details` when
  *   given (so a test can script a refusal that the real route would give, such as a face rejection).
  */

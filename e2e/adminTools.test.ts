@@ -5,7 +5,7 @@ import { describe, test } from "node:test";
 import type { Page } from "playwright-core";
 
 import type { LoggedRequest } from "../demo-backend/state";
-import { harnessPerFile, signIn, waitForGone, waitForHome, waitForText } from "./harness";
+import { control, harnessPerFile, signIn, waitForGone, waitForHome, waitForText } from "./harness";
 
 const h = harnessPerFile();
 
@@ -40,6 +40,18 @@ async function openFromMenu(page: Page, key: string, route: string) {
   await page.waitForURL((url) => url.searchParams.get("route") === route);
 }
 
+type Running = { impersonatorId: string; targetId: string; reason: string };
+
+/** The impersonations the demo holds as running. */
+async function running(): Promise<Running[]> {
+  return ((await control(h.baseUrl, "GET", "/__demo/impersonation")) as { running: Running[] }).running;
+}
+
+/** The next start or stop of an impersonation is carried out, and its answer lost. */
+async function loseNextAnswer(drop: boolean) {
+  await control(h.baseUrl, "POST", "/__demo/faults", { kind: "commitThenFail", path: "/auth/impersonate", times: 1, drop });
+}
+
 async function chooseUser(page: Page, search: string, userId: string) {
   await page.getByTestId("impersonate.search").fill(search);
   await page.getByTestId(`impersonate.user.${userId}`).click();
@@ -61,15 +73,61 @@ describe("impersonation", () => {
     const start = await sent((r) => r.method === "POST" && r.path === "/auth/impersonate");
     assert.deepEqual(start.body, { userId: "u-guru", reason: REASON });
 
+    // The picker shows the banner too: the group's is read once the group is there.
+    await waitForHome(page, "Portal Guru");
     const banner = page.getByTestId("impersonation.banner");
     await waitForText(banner, /Mode impersonation aktif.*Anda sedang melihat sebagai Agus Prasetyo\./);
     assert.ok(DESTRUCTIVE.includes(await banner.evaluate((node) => getComputedStyle(node).backgroundColor)));
-    await waitForHome(page, "Portal Guru");
 
     await page.getByRole("button", { name: "Hentikan impersonation" }).click();
     await page.getByTestId("portals.card.admin").click();
     await waitForHome(page, "Portal Admin Sekolah");
     await waitForGone(banner);
+    await context.close();
+  });
+
+  test("a start and a stop whose answers are lost after the server did them go on as after a success; a restart meanwhile shows the banner on the picker", async () => {
+    const { context, page } = await signedInAdmin();
+    await page.setViewportSize({ width: 412, height: 915 });
+    await openFromMenu(page, "sa.impersonate", "/impersonate");
+    await chooseUser(page, "agus", "u-guru");
+    await h.clearRequests();
+    await loseNextAnswer(false);
+    await page.getByTestId("impersonate.start").click();
+
+    // The session is loaded again after the lost answer; it shows the teacher's, so the picker follows.
+    const started = await h.waitForLog("the session loaded after the lost start", (log) => log.some((r) => r.method === "GET" && r.path === "/auth/me"));
+    assert.deepEqual(
+      started.filter((r) => r.path === "/auth/impersonate" || r.path === "/auth/me").map((r) => `${r.method} ${r.path}`),
+      ["POST /auth/impersonate", "GET /auth/me"],
+    );
+    assert.deepEqual((await running()).map((r) => [r.impersonatorId, r.targetId]), [["u-admin", "u-guru"]]);
+    const banner = page.getByTestId("impersonation.banner");
+    await page.getByTestId("portals.card.teacher").waitFor();
+    await banner.filter({ hasText: "Anda sedang melihat sebagai Agus Prasetyo." }).waitFor();
+    assert.equal(await page.getByTestId("impersonate.error").count(), 0);
+
+    // A restart lands on the picker, which offers the way out.
+    await page.reload();
+    await page.getByTestId("portals.card.teacher").waitFor();
+    await banner.getByRole("button", { name: "Hentikan impersonation" }).waitFor();
+
+    // The connection is dropped this time; the browser may send the DELETE once more by itself,
+    // which the server refuses as nothing runs any more. Either way the session says it stopped.
+    await h.clearRequests();
+    await loseNextAnswer(true);
+    await banner.getByRole("button", { name: "Hentikan impersonation" }).click();
+    await page.getByTestId("portals.card.admin").waitFor();
+    await banner.waitFor({ state: "detached" });
+    const stopped = (await h.requests()).filter((r) => r.path === "/auth/impersonate" || r.path === "/auth/me");
+    assert.equal(stopped.at(-1)?.path, "/auth/me");
+    assert.ok(stopped.slice(0, -1).every((r) => r.method === "DELETE"), JSON.stringify(stopped.map((r) => r.method)));
+    assert.deepEqual(await running(), []);
+    assert.equal(await page.getByTestId("impersonation.detail").count(), 0);
+
+    await page.getByTestId("portals.card.admin").click();
+    await waitForHome(page, "Portal Admin Sekolah");
+    assert.equal(await banner.count(), 0);
     await context.close();
   });
 

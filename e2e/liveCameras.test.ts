@@ -1,6 +1,7 @@
 /**
- * The live cameras in a browser: the list, the player on the browser's own RTCPeerConnection
- * against the demo's media-server stand-in, the keep-alive, Tutup and a refusing media server.
+ * The live cameras in a browser: the list and its search, the player on the browser's own
+ * RTCPeerConnection against the demo's media-server stand-in, the keep-alive, Tutup, leaving the
+ * screen while it plays, and a refusing media server.
  */
 import assert from "node:assert/strict";
 import { describe, test } from "node:test";
@@ -9,7 +10,7 @@ import type { Page } from "playwright-core";
 
 import type { MediaOffer, StreamSession } from "../demo-backend/liveCameras";
 import type { LoggedRequest } from "../demo-backend/state";
-import { harnessPerFile, signIn, waitForGone, waitForText } from "./harness";
+import { control, harnessPerFile, signIn, waitForGone, waitForHome, waitForText } from "./harness";
 
 const h = harnessPerFile();
 
@@ -39,6 +40,43 @@ async function camerasAsAdmin(): Promise<Page> {
   await page.goto("/screen?route=%2Fkamera&label=Kamera%20Sekolah&portal=admin");
   await page.getByTestId("kamera.row.cam-1").last().waitFor();
   return page;
+}
+
+/** The administrator at a phone's size, on the camera list opened from the menu (so Back leads home). */
+async function camerasFromMenu(): Promise<Page> {
+  const { page } = await h.newPage();
+  await page.setViewportSize({ width: 412, height: 915 });
+  // Every peer the page makes is kept, so a test can see that a left stream was really closed.
+  await page.addInitScript(() => {
+    const Native = window.RTCPeerConnection;
+    const peers: RTCPeerConnection[] = [];
+    Object.assign(window, { __peers: peers });
+    window.RTCPeerConnection = class extends Native {
+      constructor(configuration?: RTCConfiguration) {
+        super(configuration);
+        peers.push(this);
+      }
+    };
+  });
+  await page.clock.install();
+  await page.goto("/");
+  await signIn(page, "admin@demo.sch.id");
+  await page.getByTestId("portals.card.admin").click();
+  await waitForHome(page, "Portal Admin Sekolah");
+  await page.getByTestId("tabbar.menu").click();
+  await page.getByTestId("menu.tile.sa.kamera").click();
+  await page.getByTestId("kamera.row.cam-1").last().waitFor();
+  return page;
+}
+
+/** Each peer the page made: closed, and whether every track it received has ended. */
+function peersOf(page: Page) {
+  return page.evaluate(() =>
+    ((window as unknown as { __peers: RTCPeerConnection[] }).__peers ?? []).map((peer) => ({
+      closed: peer.signalingState === "closed",
+      tracksEnded: peer.getReceivers().every((receiver) => receiver.track.readyState === "ended"),
+    })),
+  );
 }
 
 /** The player's video element holds a stream with a video track, and plays it inline and muted. */
@@ -98,4 +136,65 @@ describe("live cameras", () => {
     await media({ mode: "sdp" });
     await page.context().close();
   });
+
+  test("keys typed while a search loads all reach the field, which keeps its focus", async () => {
+    const page = await camerasFromMenu();
+    // The first search answers late, so the rest of the word is typed while it loads.
+    await control(h.baseUrl, "POST", "/__demo/faults", { kind: "delay", ms: 1500, path: "/cctv/cameras", times: 1 });
+    const field = page.getByTestId("kamera.search").last();
+    await field.click();
+    await page.keyboard.type("ger");
+    await request((r) => r.method === "GET" && r.path === "/cctv/cameras" && r.query.q === "ger");
+    await page.getByTestId("kamera.loading").last().waitFor();
+    await page.keyboard.type("bang");
+    assert.equal(await field.inputValue(), "gerbang");
+    assert.equal(await field.evaluate((node) => node === document.activeElement), true);
+
+    await request((r) => r.method === "GET" && r.path === "/cctv/cameras" && r.query.q === "gerbang");
+    await page.getByTestId("kamera.loading").last().waitFor({ state: "detached" });
+    await page.getByTestId("kamera.row.cam-1").last().waitFor();
+    assert.equal(await page.getByTestId("kamera.row.cam-2").count(), 0);
+    assert.equal(await field.inputValue(), "gerbang");
+    assert.equal(await field.evaluate((node) => node === document.activeElement), true);
+    await page.context().close();
+  });
+
+  for (const [how, leave] of [
+    ["the header's back arrow", (page: Page) => page.getByTestId("header.back").last().click()],
+    ["the Beranda tab", (page: Page) => page.getByTestId("tabbar.home").click()],
+  ] as const) {
+    test(`leaving a playing camera by ${how} ends its session, stops its tracks and sends no keep-alive; coming back shows the list`, async () => {
+      await media({ mode: "sdp", refreshAfterSeconds: 20 });
+      const page = await camerasFromMenu();
+      await page.getByTestId("kamera.row.cam-1").last().click();
+      await videoWithStream(page);
+      const opened = await request((r) => r.method === "POST" && r.path === "/cctv/cameras/cam-1/stream");
+      const session = (await media()).sessions.find((s) => s.createdAt >= opened.at);
+      assert.ok(session, "a stream session was opened");
+
+      await leave(page);
+      const ended = await request((r) => r.method === "DELETE" && r.path === `/cctv/stream-sessions/${session.id}`);
+      assert.ok(ended.at >= opened.at);
+      const after = (await media()).sessions.find((s) => s.id === session.id);
+      assert.notEqual(after?.endedAt ?? null, null);
+      assert.deepEqual(await peersOf(page), [{ closed: true, tracksEnded: true }]);
+
+      // Past three keep-alive periods and the bell's next poll: only the poll reaches the back end.
+      const polls = (await h.requests()).filter((r) => r.path === "/notifications").length;
+      await page.clock.fastForward(61_000);
+      const log = await h.waitForLog("the bell's next poll", (entries) => entries.filter((r) => r.path === "/notifications").length > polls);
+      assert.deepEqual(
+        log.filter((r) => r.path.startsWith("/cctv/stream-sessions/")).map((r) => r.method),
+        ["DELETE"],
+      );
+
+      await page.getByTestId("tabbar.menu").click();
+      await page.getByTestId("menu.tile.sa.kamera").click();
+      await page.getByTestId("kamera.row.cam-1").last().waitFor();
+      assert.equal(await page.locator("video").count(), 0);
+      assert.equal(await page.getByTestId("kamera.player").count(), 0);
+      assert.deepEqual((await media()).sessions.filter((s) => s.createdAt >= opened.at && s.endedAt === null), []);
+      await page.context().close();
+    });
+  }
 });

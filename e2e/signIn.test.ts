@@ -2,7 +2,7 @@
 import assert from "node:assert/strict";
 import { describe, test } from "node:test";
 
-import { apiCalls, signIn, harnessPerFile, waitForChallengeToken, waitForHome, waitForText } from "./harness";
+import { apiCalls, DEMO_PASSWORD, harnessPerFile, signIn, waitForChallengeToken, waitForHome, waitForText } from "./harness";
 
 const h = harnessPerFile();
 
@@ -130,6 +130,52 @@ describe("forced password change", () => {
     assert.equal(stored, null);
 
     // The next sign-in asks again.
+    await signIn(page, "rina@demo.sch.id");
+    await page.getByTestId("password.forced").waitFor();
+    await context.close();
+  });
+});
+
+describe("forced password change, left without its button", () => {
+  test("browser Back and the address opened again land on sign-in, not in the portal; the demo refuses her everything but the change", async () => {
+    const { context, page } = await h.newPage();
+    await page.setViewportSize({ width: 412, height: 915 });
+    await page.goto("/");
+    await signIn(page, "rina@demo.sch.id");
+    await page.getByTestId("password.forced").waitFor();
+    assert.equal(await page.evaluate(() => window.sessionStorage.getItem("kestrova.refresh")), null);
+
+    await page.goBack();
+    await page.waitForURL((url) => !url.pathname.startsWith("/change-password"));
+    await h.clearRequests();
+    await page.goto("/");
+    await page.getByTestId("login.identifier").waitFor();
+    assert.equal(new URL(page.url()).pathname, "/login");
+    assert.equal(await page.getByText("Portal Guru").count(), 0);
+    // Nothing to restore: the start asks the server nothing.
+    assert.deepEqual(apiCalls(await h.requests()), []);
+
+    // Her sign-in may change the password and read the session, nothing else.
+    const base = `${h.baseUrl}/api/v1`;
+    const json = { "content-type": "application/json", "x-client-type": "mobile" };
+    const login = await fetch(`${base}/auth/login`, {
+      method: "POST",
+      headers: json,
+      body: JSON.stringify({ identifier: "rina@demo.sch.id", password: DEMO_PASSWORD }),
+    });
+    const { data } = (await login.json()) as { data: { accessToken: string; mustChangePassword: boolean } };
+    assert.equal(data.mustChangePassword, true);
+    const bearer = { authorization: `Bearer ${data.accessToken}`, "x-client-type": "mobile" };
+    const dashboard = await fetch(`${base}/dashboard?portal=teacher`, { headers: bearer });
+    assert.equal(dashboard.status, 403);
+    assert.deepEqual(((await dashboard.json()) as { error: unknown }).error, {
+      code: "PASSWORD_CHANGE_REQUIRED",
+      message: "Ganti kata sandi Anda terlebih dahulu. Keluar, lalu masuk lagi untuk menggantinya.",
+      details: null,
+    });
+    assert.equal((await fetch(`${base}/auth/me`, { headers: bearer })).status, 200);
+
+    // Signing in again in the app asks for the change again.
     await signIn(page, "rina@demo.sch.id");
     await page.getByTestId("password.forced").waitFor();
     await context.close();

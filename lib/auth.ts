@@ -1,7 +1,18 @@
-/** The back end's /auth calls. Sign-in stores the tokens; sign-out forgets them whatever the server says. */
+/**
+ * The back end's /auth calls. Sign-in stores the tokens (a sign-in that must change its password
+ * first holds them in memory until the change); sign-out forgets them whatever the server says.
+ */
 import { api } from "./apiClient";
 import { objectOr } from "./read";
-import { beginTokenGeneration, clearTokens, rememberSession, setAccessToken, setRefreshToken } from "./tokenStore";
+import {
+  beginTokenGeneration,
+  clearTokens,
+  holdUntilPasswordChange,
+  rememberSession,
+  setAccessToken,
+  setRefreshToken,
+  storeAfterPasswordChange,
+} from "./tokenStore";
 
 export type Session = {
   user: {
@@ -62,19 +73,35 @@ export async function login(request: LoginRequest): Promise<LoginResult> {
   }
   beginTokenGeneration();
   setAccessToken(answer.accessToken);
-  await setRefreshToken(answer.refreshToken);
   // A login answer without `user` or `portals` still signs in; the remembered record then holds
   // what is known and nulls for the rest (nothing reads it back).
   const user = record(answer.user);
   const portals = Array.isArray(answer.portals) ? answer.portals : [];
   const firstKey = record(portals[0]).key;
-  await rememberSession({
+  const remembered = {
     userId: typeof user.id === "string" ? user.id : String(user.id ?? ""),
     name: typeof user.name === "string" ? user.name : "",
     schoolId: typeof user.schoolId === "string" ? user.schoolId : null,
     portalKey: typeof firstKey === "string" ? firstKey : null,
-  });
+  };
+  if (answer.mustChangePassword === true) {
+    // Nothing is stored until the change succeeds: a restart before it must ask again.
+    await holdUntilPasswordChange(answer.refreshToken, remembered);
+  } else {
+    await setRefreshToken(answer.refreshToken);
+    await rememberSession(remembered);
+  }
   return answer as unknown as LoginResult;
+}
+
+/**
+ * `POST /auth/password`, resolving to the answer's `data`. Once it succeeds, a sign-in held until
+ * this change is stored, so that the next start restores it.
+ */
+export async function changePassword(body: { readonly currentPassword: string; readonly newPassword: string }): Promise<unknown> {
+  const { data } = await api.post("/auth/password", body);
+  await storeAfterPasswordChange();
+  return data;
 }
 
 export async function logout(): Promise<void> {

@@ -11,12 +11,17 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { AppState } from "react-native";
 
+import { boundedPeriodMs } from "./pollPeriod";
+
 export type LoadOutcome<T> =
   | { readonly key: string; readonly ok: true; readonly value: T }
   | { readonly key: string; readonly ok: false; readonly error: unknown };
 
 export type KeyedLoadOptions = {
-  /** Load the key again every so many milliseconds; null or absent for never. */
+  /**
+   * Load the key again every so many milliseconds; null or absent for never. Held to the bounds
+   * of `boundedPeriodMs`: never more often than every 5 seconds, and not at all beyond a timer's range.
+   */
   readonly pollMs?: number | null;
   /**
    * Poll only while the app is in the foreground. Back in the foreground the timer starts over:
@@ -101,9 +106,12 @@ export function useKeyedLoad<T>(key: string | null, load: Load<T>, options: Keye
   return { latest, current: latest !== null && latest.key === key ? latest : null, lastSuccess, reload };
 }
 
-function usePoll(periodMs: number | null, pauseInBackground: boolean, tick: () => void, key: string | null): void {
+function usePoll(wantedMs: number | null, pauseInBackground: boolean, tick: () => void, key: string | null): void {
+  // Periods come from the server too: one too short would flood it, one too long would overflow
+  // the timer, which then fires at once, again and again.
+  const periodMs = boundedPeriodMs(wantedMs);
   useEffect(() => {
-    if (periodMs === null || !(periodMs > 0)) return;
+    if (periodMs === null) return;
     let timer: ReturnType<typeof setInterval> | null = null;
     const start = () => {
       if (timer === null) timer = setInterval(tick, periodMs);

@@ -11,7 +11,7 @@ import { useKeyedLoad } from "./keyedLoad";
 import { requestKey, useGet, type UseApiOptions, type UseApiResult } from "./useApi";
 
 export type UsePolledApiOptions = UseApiOptions & {
-  /** Load again every so many milliseconds; null or absent for never. */
+  /** Load again every so many milliseconds (within the bounds of `useKeyedLoad`'s `pollMs`); null or absent for never. */
   readonly intervalMs?: number | null;
   /** Poll only in the foreground (the default); false polls in the background too. */
   readonly pauseInBackground?: boolean;

@@ -20,6 +20,11 @@ export type ScreenProps = {
   readonly children?: ReactNode;
   readonly scroll?: boolean;
   readonly onRefresh?: () => void;
+  /**
+   * Pull-to-refresh can be switched off while `onRefresh` stays given: adding or dropping
+   * `onRefresh` rebuilds the scroll view, and with it every field inside (focus and all).
+   */
+  readonly refreshEnabled?: boolean;
   readonly refreshing?: boolean;
   readonly avoidKeyboard?: boolean;
   /** For screens drawn without the app bar, which must clear the status bar themselves. */
@@ -35,6 +40,7 @@ export function Screen({
   children,
   scroll = true,
   onRefresh,
+  refreshEnabled = true,
   refreshing = false,
   avoidKeyboard = false,
   topInset = false,
@@ -115,6 +121,7 @@ export function Screen({
           <RefreshControl
             refreshing={refreshing}
             onRefresh={onRefresh}
+            enabled={refreshEnabled}
             colors={[colors.primary]}
             tintColor={colors.primary}
             progressBackgroundColor={colors.card}

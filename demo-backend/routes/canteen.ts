@@ -22,8 +22,9 @@ import { pad, ref } from "../collections/seed/common";
 import { fail, field, ok, route, type Context, type Reply, type RouteDef } from "../http";
 import { canteenOrders, debit, isFrozen, ledgerOf, walletOfStudent, type TakenOrder } from "../canteen/ledger";
 import { simulatedQrisPayload } from "../canteen/qris";
+import { lostAnswer } from "../lostAnswer";
 import { centsOf, moneyText } from "../money";
-import { takeFault, type DemoState } from "../state";
+import type { DemoState } from "../state";
 import { checkSpendingControls } from "./spendingControls";
 
 export const PAY_CODE_SECONDS = 90;
@@ -107,17 +108,6 @@ function orderAnswer(order: CollectionRecord, taken: TakenOrder, replayed: boole
     replayed,
     ...(taken.qrisPayload === null ? {} : { qris: { simulated: true, payload: taken.qrisPayload } }),
   };
-}
-
-/** After the commit: the "commitThenFail" fault loses the answer on the way back. */
-function lostAnswer(ctx: Context): Reply | null {
-  const fault = takeFault(ctx.state, ctx.path, (f) => f.kind === "commitThenFail");
-  if (!fault) return null;
-  if (fault.drop) {
-    ctx.req.socket.destroy();
-    return { kind: "empty", status: 503 };
-  }
-  return { kind: "json", status: 503, body: { error: { code: "SERVICE_UNAVAILABLE", message: "Server sedang sibuk. Coba lagi.", details: null } } };
 }
 
 async function placeOrder(ctx: Context): Promise<Reply> {

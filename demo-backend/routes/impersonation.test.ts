@@ -78,6 +78,25 @@ describe("impersonation", () => {
     for (const user of answer.body.data) expect(user.isPlatformUser).toBe(user.id === "u-operator");
   });
 
+  test.each([
+    ["a 503 answer", {}],
+    ["a drop of the connection", { drop: true }],
+  ])("commit then fail by %s starts and stops all the same; a refused start leaves the fault waiting", async (_, extra) => {
+    const token = await signIn("admin");
+    const lose = () => backend.demo.state.faults.push({ kind: "commitThenFail", path: "/auth/impersonate", times: 1, ...extra });
+    const lost = (method: string, body?: unknown) => call(method, "/auth/impersonate", token, body).catch(() => ({ status: 0, body: null }));
+
+    lose();
+    expect((await call("POST", "/auth/impersonate", token, { userId: "u-admin", reason: REASON })).status).toBe(422);
+    expect([0, 503]).toContain((await lost("POST", { userId: "u-guru", reason: REASON })).status);
+    expect(backend.demo.state.faults).toEqual([]);
+    expect((await call("GET", "/auth/me", token)).body!.data.impersonation).toMatchObject({ active: true });
+
+    lose();
+    expect([0, 503]).toContain((await lost("DELETE")).status);
+    expect((await call("GET", "/auth/me", token)).body!.data).toMatchObject({ user: { name: "Dewi Lestari" }, impersonation: { active: false } });
+  });
+
   test("without a session both calls are 401", async () => {
     expect((await call("POST", "/auth/impersonate", undefined, { userId: "u-siswa", reason: REASON })).status).toBe(401);
     expect((await call("DELETE", "/auth/impersonate")).status).toBe(401);

@@ -7,11 +7,15 @@
  * A running impersonation belongs to the administrator's account, not to one sign-in: signing in
  * again meanwhile lands in the same impersonation (with its banner), and stopping it from any of
  * those sessions ends it for all of them.
+ *
+ * The "commitThenFail" fault starts or stops it and then loses the answer, so that a client can be
+ * shown to find out from the session what the server did.
  */
 import { requirePermission, requireSession } from "../auth";
 import { collectionFor } from "../collections";
 import { collectionRecords } from "../collections/engine";
 import { fail, noContent, route, text, type RouteDef } from "../http";
+import { lostAnswer } from "../lostAnswer";
 import { featureState, type Account, type DemoState, type SignInSession } from "../state";
 
 /** Who may start an impersonation in the demo school. */
@@ -72,6 +76,11 @@ export function impersonationView(state: DemoState, session: SignInSession | und
   };
 }
 
+/** What `GET /__demo/impersonation` shows: the running impersonations, by who runs them. */
+export function impersonationSnapshot(state: DemoState) {
+  return { running: [...store(state).running.values()] };
+}
+
 /** Whether the user list shows the id as a platform operator's account. */
 function isPlatformEntry(state: DemoState, userId: string): boolean {
   const users = collectionFor("/users");
@@ -107,7 +116,7 @@ export const impersonationRoutes: RouteDef[] = [
     };
     store(ctx.state).running.set(account.id, running);
     borrow(ctx.state, session, running);
-    return noContent();
+    return lostAnswer(ctx) ?? noContent();
   }),
 
   route("DELETE", "/auth/impersonate", (ctx) => {
@@ -124,6 +133,6 @@ export const impersonationRoutes: RouteDef[] = [
       other.userId = running.impersonatorId;
       other.activePortalKey = entry.previousPortalKey;
     }
-    return noContent();
+    return lostAnswer(ctx) ?? noContent();
   }),
 ];

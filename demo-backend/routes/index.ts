@@ -20,7 +20,7 @@ import { dataAdminRoutes } from "./dataAdmin";
 import { familyRoutes } from "./family";
 import { fileRoutes } from "./files";
 import { financeRoutes } from "./finance";
-import { impersonationRoutes } from "./impersonation";
+import { impersonationRoutes, impersonationSnapshot } from "./impersonation";
 import { liveCameraRoutes } from "./liveCameras";
 import { navigationRoutes } from "./navigation";
 import { notificationReadRoutes } from "./notificationReads";
@@ -65,4 +65,5 @@ export const ROUTES: RouteDef[] = [
 export const DEMO_VIEWS: Readonly<Record<string, (state: DemoState) => unknown>> = {
   ledger: ledgerSnapshot,
   attendance: attendanceSnapshot,
+  impersonation: impersonationSnapshot,
 };

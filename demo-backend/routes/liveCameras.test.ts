@@ -74,6 +74,11 @@ const control = async (body?: unknown) => {
 };
 
 describe("the camera list follows the caller's grants, not the role", () => {
+  // Rina's grants are read here, not her forced password change, which refuses everything else.
+  beforeEach(() => {
+    for (const account of t.demo.state.accounts.values()) account.mustChangePassword = false;
+  });
+
   test.each([
     ["siti@demo.sch.id", [["cam-1", ["live"]], ["cam-2", ["live"]]]],
     ["agus@demo.sch.id", [["cam-5", ["live"]]]],

@@ -4,6 +4,30 @@ const backend = demoForTests();
 
 const change = (token: string, body: unknown) => backend.call("POST", "/auth/password", { token, body });
 
+test("until the forced change the account may only change its password, read its session, renew its token and sign out", async () => {
+  const { body: signedIn } = await backend.call("POST", "/auth/login", { body: { identifier: "rina@demo.sch.id", password: "Demo#2026" } });
+  const token = signedIn.data.accessToken as string;
+  for (const [method, path] of [
+    ["GET", "/dashboard?portal=teacher"],
+    ["GET", "/navigation?portal=teacher"],
+    ["POST", "/auth/switch-portal"],
+    ["GET", "/cctv/cameras?perPage=50"],
+  ]) {
+    const refused = await backend.call(method, path, { token, body: method === "POST" ? { portalKey: "teacher" } : undefined });
+    expect([path, refused.status, refused.body.error]).toEqual([
+      path,
+      403,
+      { code: "PASSWORD_CHANGE_REQUIRED", message: "Ganti kata sandi Anda terlebih dahulu. Keluar, lalu masuk lagi untuk menggantinya.", details: null },
+    ]);
+  }
+  expect((await backend.call("GET", "/auth/me", { token })).status).toBe(200);
+  expect((await backend.call("GET", "/auth/portals", { token })).status).toBe(200);
+  const renewed = await backend.call("POST", "/auth/refresh", { body: { refreshToken: signedIn.data.refreshToken } });
+  expect(renewed.status).toBe(200);
+  expect((await backend.call("POST", "/auth/logout", { token: renewed.body.data.accessToken })).status).toBe(204);
+
+});
+
 test("a change clears the forced mark, ends the other sessions and keeps this one", async () => {
   const other = await backend.signIn("rina@demo.sch.id");
   const token = await backend.signIn("rina@demo.sch.id");
@@ -15,6 +39,8 @@ test("a change clears the forced mark, ends the other sessions and keeps this on
   // The sign-in of `before` and `other` are the two other sessions.
   expect(body.data).toEqual({ otherSessionsRevoked: 2 });
   expect((await backend.call("GET", "/auth/me", { token })).status).toBe(200);
+  // Once changed, the rest opens.
+  expect((await backend.call("GET", "/dashboard?portal=teacher", { token })).status).toBe(200);
   expect((await backend.call("GET", "/auth/me", { token: other })).status).toBe(401);
 
   const after = await backend.call("POST", "/auth/login", { body: { identifier: "rina@demo.sch.id", password: "Sekolah#2027" } });

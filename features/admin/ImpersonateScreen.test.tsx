@@ -1,5 +1,7 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
+import { useState, type ReactNode } from "react";
 
+import type { Fault } from "@/demo-backend/state";
 import { api } from "@/lib/apiClient";
 import { login } from "@/lib/auth";
 import { setAccessToken } from "@/lib/tokenStore";
@@ -158,5 +160,68 @@ describe("the confirmation", () => {
     await fireEvent.press(screen.getByTestId("impersonate.user.u-admin"));
     expect(screen.getByTestId("impersonate.reason").props.value).toBe("");
     expect(screen.queryByTestId("impersonate.error")).toBeNull();
+  });
+
+  test("a refused start loads the session again, which shows no impersonation: the refusal stands", async () => {
+    await showScreen();
+    await choose("dewi", "u-admin");
+    server.demo.state.log.length = 0;
+    await fireEvent.changeText(screen.getByTestId("impersonate.reason"), REASON);
+    await fireEvent.press(screen.getByTestId("impersonate.start"));
+    expect(await screen.findByTestId("impersonate.error")).toHaveTextContent("Anda tidak dapat melihat sebagai diri sendiri.");
+    expect(calls()).toEqual(["POST /auth/impersonate", "GET /auth/me"]);
+    expect(router.replace).not.toHaveBeenCalled();
+  });
+});
+
+/** A screen that the test closes, as the user does by leaving it. */
+function closableScreen() {
+  let setOpen: ((open: boolean) => void) | null = null;
+  function Closable({ children }: { readonly children: ReactNode }) {
+    const [open, set] = useState(true);
+    setOpen = set;
+    return open ? children : null;
+  }
+  return { Closable, close: () => act(async () => setOpen?.(false)) };
+}
+
+describe("a start whose answer is lost after the server carried it out", () => {
+  test.each<[string, Fault]>([
+    ["a 503", { kind: "commitThenFail", path: "/auth/impersonate", times: 1 }],
+    ["a dropped connection", { kind: "commitThenFail", path: "/auth/impersonate", times: 1, drop: true }],
+  ])("after %s the session is loaded again, shows the impersonation, and the app goes on to the picker", async (_, fault) => {
+    await renderSignedIn(server.base, "admin", <ImpersonateScreen />, "impersonate");
+    await choose("agus", "u-guru");
+    await fireEvent.changeText(screen.getByTestId("impersonate.reason"), REASON);
+    server.demo.state.log.length = 0;
+    server.demo.state.faults.push(fault);
+
+    await fireEvent.press(screen.getByTestId("impersonate.start"));
+    await waitFor(() => expect(router.replace).toHaveBeenCalledWith("/portals"));
+    expect(calls()).toEqual(["POST /auth/impersonate", "GET /auth/me"]);
+    expect(screen.queryByTestId("impersonate.error")).toBeNull();
+    expect(await screen.findByTestId("impersonate.active")).toHaveTextContent(/Anda sedang melihat sebagai Agus Prasetyo\./);
+  });
+
+  test("the session is loaded again, and the app goes on, also when the screen closed meanwhile", async () => {
+    const { Closable, close } = closableScreen();
+    await renderSignedIn(
+      server.base,
+      "admin",
+      <Closable>
+        <ImpersonateScreen />
+      </Closable>,
+      "impersonate",
+    );
+    await choose("agus", "u-guru");
+    await fireEvent.changeText(screen.getByTestId("impersonate.reason"), REASON);
+    server.demo.state.log.length = 0;
+    server.demo.state.faults.push({ kind: "delay", ms: 300, path: "/auth/impersonate", times: 1 }, { kind: "commitThenFail", path: "/auth/impersonate", times: 1 });
+
+    await fireEvent.press(screen.getByTestId("impersonate.start"));
+    await close();
+    expect(screen.queryByTestId("impersonate")).toBeNull();
+    await waitFor(() => expect(router.replace).toHaveBeenCalledWith("/portals"), { timeout: 5000 });
+    expect(calls()).toEqual(["POST /auth/impersonate", "GET /auth/me"]);
   });
 });

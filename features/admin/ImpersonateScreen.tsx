@@ -8,7 +8,7 @@ import { router } from "expo-router";
 import { useMemo, useState } from "react";
 import { View } from "react-native";
 
-import { api } from "@/lib/apiClient";
+import { impersonating, startImpersonation } from "@/lib/impersonation";
 import { useSession } from "@/lib/session";
 import { useAction } from "@/lib/useAction";
 import { useApi } from "@/lib/useApi";
@@ -35,7 +35,7 @@ const PURPOSE =
 
 export function ImpersonateScreen() {
   const { session, reload } = useSession();
-  const active = session?.impersonation?.active === true;
+  const active = impersonating(session);
 
   const [typed, setTyped] = useState("");
   const applied = useDebouncedText(typed, SEARCH_DEBOUNCE_MS);
@@ -48,11 +48,11 @@ export function ImpersonateScreen() {
   const [chosen, setChosen] = useState<UserCandidate | null>(null);
   const [reason, setReason] = useState("");
 
-  // Busy stays set after a success: the screen is on its way to the portal picker.
+  // Busy stays set after a success: the screen is on its way to the portal picker. A start whose
+  // answer was lost but which the server carried out counts as one.
   const start = useAction(
     async (user: UserCandidate, text: string) => {
-      await api.post("/auth/impersonate", impersonationPayload(user.id, text));
-      await reload();
+      await startImpersonation(impersonationPayload(user.id, text), reload);
       router.replace("/portals");
     },
     { afterDone: () => "busy" },

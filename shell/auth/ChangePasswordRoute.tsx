@@ -2,7 +2,7 @@ import { router, useFocusEffect, useLocalSearchParams } from "expo-router";
 import { useCallback, useState } from "react";
 import { BackHandler, View } from "react-native";
 
-import { api } from "@/lib/apiClient";
+import { changePassword } from "@/lib/auth";
 import { useSession } from "@/lib/session";
 import { useAction } from "@/lib/useAction";
 import { SIGN_IN_START, useStartAfresh } from "@/navigation/freshStart";
@@ -36,7 +36,7 @@ export function ChangePasswordRoute() {
 
   const change = useAction(async () => {
     setSuccess(null);
-    const { data } = await api.post<PasswordChangeResult>("/auth/password", passwordChangePayload(draft));
+    const data = (await changePassword(passwordChangePayload(draft))) as PasswordChangeResult | null | undefined;
     setCurrent("");
     setNext("");
     setConfirm("");
@@ -59,8 +59,8 @@ export function ChangePasswordRoute() {
     startAfresh(SIGN_IN_START);
   }, [signOut, startAfresh]);
 
-  // The forced change holds stored tokens but no session; the system back button leaves it the
-  // same way as the button below, so that a later start cannot skip the change.
+  // The forced change holds its tokens in memory but no session; the system back button leaves it
+  // the same way as the button below, so that the sign-in goes with it.
   useFocusEffect(
     useCallback(() => {
       if (!forced) return undefined;

@@ -6,7 +6,7 @@ import { Text } from "react-native";
 import { createDemoServer, type DemoServer } from "@/demo-backend/server";
 import { configureApi } from "@/lib/apiClient";
 import { login } from "@/lib/auth";
-import { setAccessToken } from "@/lib/tokenStore";
+import { clearTokens, setAccessToken } from "@/lib/tokenStore";
 import type { ChallengeViewProps } from "@/platform/challengeView";
 import type { createMemoryStore } from "@/platform/secureStore/memory";
 import { withRealFetch } from "@/testing/realFetch";
@@ -53,9 +53,11 @@ beforeAll(async () => {
   mockConfig.baseUrl = await demo.listen(0);
 });
 afterAll(() => demo.close());
-beforeEach(() => {
+beforeEach(async () => {
   configureApi({ baseUrl: mockConfig.baseUrl });
-  setAccessToken(null);
+  // Every test starts as the app does: nothing in memory (a sign-in held until its password change
+  // included), nothing in storage.
+  await clearTokens();
   memory.values.clear();
   demo.state.faults.length = 0;
   demo.state.log.length = 0;
@@ -77,6 +79,8 @@ async function start(initialUrl: string) {
   await app;
   jest.useRealTimers();
   await act(async () => releaseRead());
+  // A start that read nothing from storage (a sign-in held in memory) leaves no catch for later reads.
+  memory.store.getItem = read;
   return { app };
 }
 
@@ -167,6 +171,17 @@ describe("sign-in", () => {
 });
 
 describe("password change", () => {
+  /** Rina signs in through the form, as the app does, and lands on her forced change. */
+  async function signInToForcedChange() {
+    const started = await start("/login");
+    await screen.findByTestId("login.identifier");
+    await type("login.identifier", "rina@demo.sch.id");
+    await type("login.password", "Demo#2026");
+    await submit();
+    await screen.findByTestId("password.forced");
+    return started;
+  }
+
   async function signedIn(identifier: string) {
     await login({ identifier, password: "Demo#2026" });
     setAccessToken(null);
@@ -246,24 +261,39 @@ describe("password change", () => {
   });
 
   test("leaving the forced change signs out first, then shows sign-in", async () => {
-    await signedIn("rina@demo.sch.id");
-    const { app } = await start("/change-password?forced=1");
-    // Let the start-up session load (and its token refresh) finish first.
-    await waitFor(() => expect(demo.state.log.filter((r) => r.path === "/auth/me")).toHaveLength(2));
+    const { app } = await signInToForcedChange();
     await act(async () => fireEvent.press(screen.getByTestId("password.leave")));
     await waitFor(() => expect(app.getPathname()).toBe("/login"));
     expect(memory.values.has("kestrova.refresh")).toBe(false);
     expect(demo.state.log.map((r) => r.path)).toContain("/auth/logout");
   });
 
+  test("until the forced change succeeds nothing of the sign-in is stored, so a restart would ask again", async () => {
+    // What an earlier sign-in left behind goes too.
+    memory.values.set("kestrova.refresh", "an-earlier-token");
+    await signInToForcedChange();
+    expect([...memory.values.keys()].filter((key) => key.startsWith("kestrova."))).toEqual([]);
+
+    // A refused change keeps it so.
+    await type("password.current", "salah");
+    await type("password.new", "Sekolah#2027");
+    await type("password.confirm", "Sekolah#2027");
+    await act(async () => fireEvent.press(screen.getByTestId("password.save")));
+    await screen.findByTestId("password.error");
+    expect(memory.values.has("kestrova.refresh")).toBe(false);
+  });
+
   // Runs last among the forced cases: it changes the account's password for good.
-  test("the forced change, once saved, loads the session and opens the picker", async () => {
-    await signedIn("rina@demo.sch.id");
-    await start("/change-password?forced=1");
+  test("the forced change, once saved, stores the sign-in, loads the session and opens the picker", async () => {
+    await signInToForcedChange();
+    expect(memory.values.has("kestrova.refresh")).toBe(false);
     await type("password.current", "Demo#2026");
     await type("password.new", "Sekolah#2027");
     await type("password.confirm", "Sekolah#2027");
     await act(async () => fireEvent.press(screen.getByTestId("password.save")));
     await screen.findByTestId("picker");
+    const stored = demo.state.byRefresh.get(String(memory.values.get("kestrova.refresh")));
+    expect(stored?.userId).toBe("u-baru");
+    expect(JSON.parse(String(memory.values.get("kestrova.session")))).toMatchObject({ userId: "u-baru", name: "Rina Wulandari", portalKey: "teacher" });
   });
 });

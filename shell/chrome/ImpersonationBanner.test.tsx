@@ -2,6 +2,7 @@ import { fireEvent, render, screen, waitFor } from "@testing-library/react-nativ
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
 import { createDemoServer, type DemoServer } from "@/demo-backend/server";
+import type { Fault } from "@/demo-backend/state";
 import { api, configureApi } from "@/lib/apiClient";
 import { login } from "@/lib/auth";
 import { SessionProvider } from "@/lib/session";
@@ -30,6 +31,8 @@ beforeEach(() => {
   setAccessToken(null);
   memory.values.clear();
   demo.state.faults.length = 0;
+  // Every test starts with no impersonation running on any account.
+  demo.state.features.delete("impersonation");
   router.replace.mockClear();
 });
 
@@ -40,7 +43,7 @@ const METRICS = { frame: { x: 0, y: 0, width: 390, height: 800 }, insets: { top:
  * banner under a fresh session provider, which restores the session from the stored refresh
  * token as after a restart.
  */
-async function showBanner(impersonate: boolean) {
+async function showBanner(impersonate: boolean, belowHeader?: boolean) {
   await login({ identifier: "admin", password: "Demo#2026" });
   if (impersonate) await api.post("/auth/impersonate", { userId: "u-siswa", reason: "Memeriksa laporan siswa" });
   setAccessToken(null);
@@ -48,7 +51,7 @@ async function showBanner(impersonate: boolean) {
   await render(
     <SafeAreaProvider initialMetrics={METRICS}>
       <SessionProvider baseUrl={base}>
-        <ImpersonationBanner />
+        <ImpersonationBanner belowHeader={belowHeader} />
       </SessionProvider>
     </SafeAreaProvider>,
   );
@@ -103,3 +106,40 @@ test("while stopping the button reads Menghentikan… and is disabled", async ()
   expect(stop).toBeDisabled();
   await waitFor(() => expect(router.replace).toHaveBeenCalledWith("/portals"));
 });
+
+test.each<[string, Fault]>([
+  ["a 503", { kind: "commitThenFail", path: "/auth/impersonate", times: 1 }],
+  ["a dropped connection", { kind: "commitThenFail", path: "/auth/impersonate", times: 1, drop: true }],
+])("a stop whose answer is lost after %s loads the session again, which shows it stopped: the banner goes, as after a success", async (_, fault) => {
+  await showBanner(true);
+  const stop = await waitFor(() => screen.getByLabelText("Hentikan impersonation"));
+  demo.state.log.length = 0;
+  demo.state.faults.push(fault);
+
+  await fireEvent.press(stop);
+  await waitFor(() => expect(router.replace).toHaveBeenCalledWith("/portals"));
+  expect(calls()).toEqual(["DELETE /auth/impersonate", "GET /auth/me"]);
+  expect(screen.queryByTestId("impersonation.banner")).toBeNull();
+});
+
+test("a failed stop that did not go through loads the session again and keeps the banner with the failure", async () => {
+  await showBanner(true);
+  const stop = await waitFor(() => screen.getByLabelText("Hentikan impersonation"));
+  demo.state.log.length = 0;
+  demo.state.faults.push({ kind: "html500", path: "/auth/impersonate", times: 1 });
+
+  await fireEvent.press(stop);
+  await waitFor(() => expect(screen.getByTestId("impersonation.detail")).toHaveTextContent("Permintaan gagal (500)."));
+  expect(calls()).toEqual(["DELETE /auth/impersonate", "GET /auth/me"]);
+  expect(router.replace).not.toHaveBeenCalled();
+});
+
+test.each([
+  ["at the top of the group it clears the status bar", false, 24 + 8],
+  ["under a stack header it does not clear it again", true, 8],
+])("%s", async (_, belowHeader, paddingTop) => {
+  await showBanner(true, belowHeader);
+  const banner = await waitFor(() => screen.getByTestId("impersonation.banner"));
+  expect(banner).toHaveStyle({ paddingTop });
+});
+

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from "react";
+import { View } from "react-native";
 
 import { errorMessage } from "@/lib/apiClient";
 import { fetchPortals, switchPortal } from "@/lib/auth";
@@ -8,7 +9,8 @@ import { useSession } from "@/lib/session";
 import { useAction } from "@/lib/useAction";
 import { portalStart, SignedOutRedirect, useStartAfresh } from "@/navigation/freshStart";
 import { openScreen } from "@/navigation/screenRoute";
-import { spacing } from "@/theme";
+import { ImpersonationBanner } from "@/shell/chrome/ImpersonationBanner";
+import { spacing, useTheme } from "@/theme";
 import { Badge, Button, Caption, Empty, Field, Gap, Loading, Notice, Row, Screen, Subtitle, Title } from "@/ui";
 
 import { greetingTitle, schoolCaption } from "./greeting";
@@ -17,8 +19,21 @@ import { matchingPortals, noMatchDescription, SEARCH_THRESHOLD } from "./portalS
 
 export const CONTROL_PANEL_PARAMS = { screen: "cp-home", label: "Control Panel", route: "/control-panel", portal: "" } as const;
 
-/** The portal picker: every sign-in, start and switch of portal passes through it. */
+/**
+ * The portal picker: every sign-in, start and switch of portal passes through it. While an
+ * impersonation runs its banner stands above it, with the way to stop it: a restart lands here.
+ */
 export function PortalsScreen() {
+  const { colors } = useTheme();
+  return (
+    <View style={{ flex: 1, backgroundColor: colors.background }}>
+      <ImpersonationBanner belowHeader />
+      <PortalPicker />
+    </View>
+  );
+}
+
+function PortalPicker() {
   const { session, loading, reload, signOut } = useSession();
   const startAfresh = useStartAfresh();
   const [search, setSearch] = useState("");

@@ -6,7 +6,7 @@ import { requireSession } from "@/demo-backend/auth";
 import { ok, route } from "@/demo-backend/http";
 import { ROUTES } from "@/demo-backend/routes";
 import { createDemoServer, type DemoServer } from "@/demo-backend/server";
-import { configureApi } from "@/lib/apiClient";
+import { api, configureApi } from "@/lib/apiClient";
 import { login } from "@/lib/auth";
 import { setAccessToken } from "@/lib/tokenStore";
 import type { createMemoryStore } from "@/platform/secureStore/memory";
@@ -57,11 +57,12 @@ beforeAll(async () => {
 afterAll(() => demo.close());
 afterEach(() => jest.useRealTimers());
 
-async function openPicker(identifier: string, list: unknown[]) {
+async function openPicker(identifier: string, list: unknown[], signedIn: () => Promise<unknown> = async () => {}) {
   portals = list;
   configureApi({ baseUrl: mockConfig.baseUrl });
   memory.values.clear();
   await login({ identifier, password: "Demo#2026" });
+  await signedIn();
   setAccessToken(null);
   const read = memory.store.getItem;
   let releaseRead = () => {};
@@ -134,3 +135,22 @@ test("portals that cannot be loaded show the failure and the way out", async () 
   expect(await screen.findByTestId("portals.loadError")).toHaveTextContent("Gagal memuat portalGangguan buatan dari server demo.");
   expect(screen.getByTestId("portals.signOut")).toBeTruthy();
 });
+
+test("after a restart in the middle of an impersonation the picker shows its banner, whose Hentikan stops it and opens the picker afresh", async () => {
+  demo.state.features.delete("impersonation");
+  await openPicker("admin@demo.sch.id", [portal(1), portal(2)], () =>
+    api.post("/auth/impersonate", { userId: "u-guru", reason: "Menelusuri laporan absen 8A" }),
+  );
+  expect(screen.getByTestId("portals.greeting")).toHaveTextContent("Halo, Pak Agus");
+  expect(screen.getByTestId("impersonation.detail")).toHaveTextContent("Anda sedang melihat sebagai Agus Prasetyo.");
+  demo.state.log.length = 0;
+
+  await act(async () => fireEvent.press(screen.getByLabelText("Hentikan impersonation")));
+  await screen.findByText("Halo, Dewi Lestari");
+  expect(screen.queryByTestId("impersonation.banner")).toBeNull();
+  const calls = demo.state.log.map((r) => `${r.method} ${r.path}`);
+  expect(calls.slice(0, 2)).toEqual(["DELETE /auth/impersonate", "GET /auth/me"]);
+  // The picker opened afresh lists the administrator's portals again.
+  expect(calls.slice(2)).toContain("GET /auth/portals");
+});
+

@@ -7,6 +7,7 @@ import { SessionProvider } from "@/lib/session";
 import { setAccessToken } from "@/lib/tokenStore";
 import type { FakeWebRtc } from "@/platform/webrtc/fake";
 import { demoApiForTests } from "@/testing/demoApi";
+import { leavableScreen, type LeavableScreen } from "@/testing/leaveScreen";
 import { fakeClockWithRealIo, idleReal, untilReal } from "@/testing/realIo";
 
 import { KameraScreen } from "./KameraScreen";
@@ -34,14 +35,13 @@ const listLoads = () => server.demo.state.log.filter((r) => r.method === "GET" &
 const live = () => liveCameraState(server.demo.state);
 const text = (testID: string) => screen.getByTestId(testID);
 
-async function showCameras(identifier: string) {
+async function showCameras(identifier: string, shown?: LeavableScreen) {
   await login({ identifier, password: "Demo#2026" });
   server.demo.state.log.length = 0;
+  const screenUi = shown ? shown.wrap(<KameraScreen />) : <KameraScreen />;
   const view = await render(
     <SafeAreaProvider initialMetrics={METRICS}>
-      <SessionProvider baseUrl={rootOf(server.base)}>
-        <KameraScreen />
-      </SessionProvider>
+      <SessionProvider baseUrl={rootOf(server.base)}>{screenUi}</SessionProvider>
     </SafeAreaProvider>,
   );
   expect(text("kamera.loading")).toHaveTextContent("Memuat kamera…");
@@ -117,6 +117,26 @@ describe("the camera list", () => {
       "Tidak ada kamera untuk AndaDaftar ini hanya berisi kamera yang aksesnya diberikan kepada Anda. Akses diberikan lewat QR di versi web.",
     );
     expect(text("kamera.tiles.total")).toHaveTextContent("Kamera0");
+  });
+
+  test("while a search loads, and after it failed, the field stays as typed above the loading view and the error", async () => {
+    await showCameras("admin");
+    server.demo.state.faults.push({ kind: "delay", ms: 400, path: "/cctv/cameras", times: 1 });
+    await fireEvent.changeText(text("kamera.search"), "ger");
+    await advance(350);
+    await untilReal(() => expect(listLoads()).toHaveLength(2));
+    expect(text("kamera.loading")).toHaveTextContent("Memuat kamera…");
+    expect(screen.queryByTestId("kamera.tiles")).toBeNull();
+    await fireEvent.changeText(text("kamera.search"), "gerbang");
+    expect(text("kamera.search").props.value).toBe("gerbang");
+
+    server.demo.state.faults.push({ kind: "html500", path: "/cctv/cameras", times: 1 });
+    await advance(350);
+    await untilReal(() => expect(screen.queryByTestId("kamera.error")).not.toBeNull());
+    expect(listLoads().at(-1)?.query).toEqual({ perPage: "50", q: "gerbang" });
+    expect(text("kamera.search").props.value).toBe("gerbang");
+    await fireEvent.changeText(text("kamera.search"), "gerbang ");
+    expect(text("kamera.search").props.value).toBe("gerbang ");
   });
 
   test("a failed load shows only its error", async () => {
@@ -202,7 +222,31 @@ describe("the player", () => {
     expect(listLoads()).toHaveLength(loadsBefore);
   });
 
-  test("leaving the screen while it plays ends the session", async () => {
+  test("leaving the screen while it plays ends the session and stops the picture; coming back shows the list, with no stream", async () => {
+    const shown = leavableScreen();
+    await showCameras("agus@demo.sch.id", shown);
+    await openCamera("cam-5");
+    await untilReal(() => expect(screen.queryByTestId("kamera.player.video")).not.toBeNull());
+    const [session] = live().sessions.keys();
+
+    await shown.leave();
+    await untilReal(() => expect(calls()).toContain(`DELETE /cctv/stream-sessions/${session}`));
+    expect(fake.peers[0].closed()).toBe(true);
+    expect(live().sessions.get(session)?.endedAt).not.toBeNull();
+    // No keep-alive for a session that was ended.
+    await advance(30_000);
+    await idleReal();
+    expect(calls().filter((c) => c.startsWith("PATCH"))).toEqual([]);
+
+    await shown.comeBack();
+    expect(screen.queryByTestId("kamera.player")).toBeNull();
+    expect(screen.getByTestId("kamera.row.cam-5")).toBeTruthy();
+    await idleReal();
+    expect(calls().filter((c) => c.startsWith("POST"))).toEqual(["POST /cctv/cameras/cam-5/stream"]);
+    expect(live().sessions.size).toBe(1);
+  });
+
+  test("closing the screen while it plays ends the session", async () => {
     const { unmount } = await showCameras("agus@demo.sch.id");
     await openCamera("cam-5");
     await unmount();

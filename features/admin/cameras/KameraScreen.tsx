@@ -1,13 +1,15 @@
 /**
  * The cameras the user has been granted, and the live player of one of them in the same screen.
  * The list's answer and its search live here, above both, so that closing the player shows the
- * list exactly as it was without loading it again.
+ * list exactly as it was without loading it again. The player closes, too, when the screen stops
+ * being the one shown.
  */
-import { useCallback, useMemo, useState } from "react";
+import { useCallback, useMemo, useState, type ReactNode } from "react";
 import { StyleSheet, View } from "react-native";
 
 import { count } from "@/catalogue/listSpec";
 import { useApi } from "@/lib/useApi";
+import { useOnScreenLeave } from "@/navigation/screenShown";
 import { useDebouncedText } from "@/records/useDebouncedText";
 import { spacing, toneColor, useColors } from "@/theme";
 import { Badge, Body, Empty, Field, Grid, ListCard, ListRow, Loading, Notice, Screen, StatCard } from "@/ui";
@@ -23,7 +25,7 @@ import {
   CAMERAS_PATH,
   canWatch,
   rowBadge,
-  searchShown,
+  searchFieldShown,
   type CctvCamera,
 } from "./cameraList";
 
@@ -36,42 +38,67 @@ export function KameraScreen() {
   const cameras = useMemo(() => camerasOf(data), [data]);
   const [watching, setWatching] = useState<CctvCamera | null>(null);
   const closePlayer = useCallback(() => setWatching(null), []);
+  // The tabs keep this screen mounted: a stream left behind would go on holding the school's
+  // recorder, unseen. Coming back shows the list, not a stream that starts by itself.
+  useOnScreenLeave(closePlayer);
+
+  const answered = !loading && error === null;
+  const [fieldWasShown, setFieldWasShown] = useState(false);
+  const fieldShown = searchFieldShown(answered ? cameras.length : null, search, fieldWasShown);
+  if (fieldShown !== fieldWasShown) setFieldWasShown(fieldShown);
 
   if (watching !== null) return <CameraPlayer camera={watching} onClose={closePlayer} />;
 
+  const tiles = answered ? cameraTiles(cameras) : null;
+  let body: ReactNode;
   if (loading) {
-    return (
-      <Screen scroll={false} testID="kamera">
-        <Loading label={CAMERA_TEXTS.loading} testID="kamera.loading" />
-      </Screen>
+    body = <Loading label={CAMERA_TEXTS.loading} testID="kamera.loading" />;
+  } else if (error !== null) {
+    body = (
+      <Notice tone="danger" testID="kamera.error">
+        {error}
+      </Notice>
     );
-  }
-  if (error !== null) {
-    return (
-      <Screen scroll={false} testID="kamera">
-        <Notice tone="danger" testID="kamera.error">
-          {error}
-        </Notice>
-      </Screen>
+  } else {
+    body = (
+      <>
+        {cameras.length === 0 ? (
+          <Empty icon="VideoOff" title={CAMERA_TEXTS.emptyTitle} description={CAMERA_TEXTS.emptyDescription} testID="kamera.empty" />
+        ) : (
+          <View style={styles.block}>
+            <ListCard testID="kamera.list">
+              {cameras.map((camera) => (
+                <CameraRow key={camera.id} camera={camera} onOpen={setWatching} />
+              ))}
+            </ListCard>
+          </View>
+        )}
+        <Body muted testID="kamera.footnote">
+          {CAMERA_TEXTS.footnote}
+        </Body>
+      </>
     );
   }
 
-  const tiles = cameraTiles(cameras);
+  // One page in every state, the field in one place of it: while a search loads, the loading view
+  // stands below the field, which keeps its text and its focus.
   return (
-    <Screen onRefresh={refetch} avoidKeyboard testID="kamera">
-      <View style={styles.block}>
-        <Grid minTileWidth={140} maxColumns={4} testID="kamera.tiles">
-          <StatCard label="Kamera" value={count(tiles.total)} icon={<NavIcon name="Cctv" size={18} color={toneColor(colors, "primary")} />} testID="kamera.tiles.total" />
-          <StatCard
-            label="Online"
-            value={count(tiles.online)}
-            tone={tiles.onlineTone}
-            icon={<NavIcon name="Wifi" size={18} color={toneColor(colors, tiles.onlineTone)} />}
-            testID="kamera.tiles.online"
-          />
-        </Grid>
-      </View>
-      {searchShown(cameras.length, search) ? (
+    <Screen onRefresh={refetch} refreshEnabled={answered} avoidKeyboard testID="kamera">
+      {tiles ? (
+        <View style={styles.block}>
+          <Grid minTileWidth={140} maxColumns={4} testID="kamera.tiles">
+            <StatCard label="Kamera" value={count(tiles.total)} icon={<NavIcon name="Cctv" size={18} color={toneColor(colors, "primary")} />} testID="kamera.tiles.total" />
+            <StatCard
+              label="Online"
+              value={count(tiles.online)}
+              tone={tiles.onlineTone}
+              icon={<NavIcon name="Wifi" size={18} color={toneColor(colors, tiles.onlineTone)} />}
+              testID="kamera.tiles.online"
+            />
+          </Grid>
+        </View>
+      ) : null}
+      {fieldShown ? (
         <Field
           placeholder={CAMERA_TEXTS.searchPlaceholder}
           accessibilityLabel="Cari kamera atau lokasi"
@@ -83,20 +110,7 @@ export function KameraScreen() {
           testID="kamera.search"
         />
       ) : null}
-      {cameras.length === 0 ? (
-        <Empty icon="VideoOff" title={CAMERA_TEXTS.emptyTitle} description={CAMERA_TEXTS.emptyDescription} testID="kamera.empty" />
-      ) : (
-        <View style={styles.block}>
-          <ListCard testID="kamera.list">
-            {cameras.map((camera) => (
-              <CameraRow key={camera.id} camera={camera} onOpen={setWatching} />
-            ))}
-          </ListCard>
-        </View>
-      )}
-      <Body muted testID="kamera.footnote">
-        {CAMERA_TEXTS.footnote}
-      </Body>
+      {body}
     </Screen>
   );
 }

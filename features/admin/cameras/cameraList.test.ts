@@ -1,4 +1,4 @@
-import { cameraQuery, camerasOf, cameraTiles, rowBadge, searchShown, type CctvCamera } from "./cameraList";
+import { cameraQuery, camerasOf, cameraTiles, rowBadge, searchFieldShown, searchShown, type CctvCamera } from "./cameraList";
 
 const camera = (over: Partial<CctvCamera> = {}): CctvCamera => ({
   id: "cam-1",
@@ -59,6 +59,21 @@ describe("when the search shows", () => {
     [0, "zzz", true],
   ])("%p cameras with the search %p: %p", (count, search, shown) => {
     expect(searchShown(count, search)).toBe(shown);
+  });
+});
+
+describe("whether the field is drawn", () => {
+  test.each([
+    // With a list at hand, the list decides.
+    [10, "", false, true],
+    [1, "", true, false],
+    [1, "kan", false, true],
+    // While a list loads or after it failed, the field stays as it was.
+    [null, "", true, true],
+    [null, "", false, false],
+    [null, "ger", false, true],
+  ])("%p cameras, the search %p, shown before %p: %p", (count, search, before, shown) => {
+    expect(searchFieldShown(count, search, before)).toBe(shown);
   });
 });
 

@@ -69,6 +69,15 @@ export function searchShown(cameraCount: number, appliedSearch: string): boolean
   return cameraCount >= SEARCH_FROM_COUNT || appliedSearch !== "";
 }
 
+/**
+ * Whether the field is drawn now (`cameraCount` null while no list is at hand). With a list the
+ * list decides; while one loads, or after it failed, the field stays as it was: taking it away
+ * mid-word would drop the focus and every key typed after it.
+ */
+export function searchFieldShown(cameraCount: number | null, appliedSearch: string, shownBefore: boolean): boolean {
+  return cameraCount === null ? shownBefore || appliedSearch !== "" : searchShown(cameraCount, appliedSearch);
+}
+
 export type CameraTiles = { readonly total: number; readonly online: number; readonly onlineTone: StatCardTone };
 
 export function cameraTiles(cameras: readonly CctvCamera[]): CameraTiles {

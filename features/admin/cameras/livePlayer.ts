@@ -19,6 +19,7 @@
  * timer, not a press.
  */
 import { errorMessage } from "@/lib/apiClient";
+import { LONGEST_TIMER_MS } from "@/lib/pollPeriod";
 import { member, numberOf, stringOf, textOf } from "@/lib/read";
 import type { PeerConnectionFactory, ReceivingPeer, RemoteStream } from "@/platform/webrtc";
 
@@ -80,10 +81,12 @@ export const MEDIA_UNREACHABLE = "server media tidak bisa dihubungi";
 const NO_MEDIA_ADDRESS = "server tidak memberi alamat server media yang sah";
 
 const MIN_KEEP_ALIVE_SECONDS = 5;
-// Timers hold a signed 32-bit number of milliseconds; a longer wait would fire at once.
-const LONGEST_TIMER_MS = 2 ** 31 - 1;
 
-/** When the next keep-alive goes: max(5, s) seconds; a missing or non-numeric s counts as 5. */
+/**
+ * When the next keep-alive goes: max(5, s) seconds; a missing or non-numeric s counts as 5. A wait
+ * longer than a timer holds would fire at once, so it is cut to the longest one: the session is
+ * then kept earlier than asked, never in a flood.
+ */
 export function keepAliveDelayMs(seconds: unknown): number {
   const s = numberOf(seconds) ?? MIN_KEEP_ALIVE_SECONDS;
   return Math.min(Math.max(MIN_KEEP_ALIVE_SECONDS, s) * 1000, LONGEST_TIMER_MS);
