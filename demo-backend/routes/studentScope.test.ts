@@ -27,6 +27,8 @@ test("staff who may view students see all of them, searchable, with contact only
 });
 
 test("an account without a student scope gets an empty list and no contact members", async () => {
+  // Rina, a teacher without a homeroom; her forced password change would refuse the list itself.
+  for (const account of backend.demo.state.accounts.values()) if (account.email === "rina@demo.sch.id") account.mustChangePassword = false;
   const body = await students("rina@demo.sch.id");
   expect(body.data).toEqual([]);
   expect(body.meta.canSeeContact).toBe(false);
