@@ -149,15 +149,18 @@ describe("impersonation banner", () => {
     const banner = page.getByTestId("impersonation.banner");
     await banner.waitFor();
     assert.match((await banner.textContent()) ?? "", /Mode impersonation aktif.*Anda sedang melihat sebagai Budi Santoso\./);
-    await h.clearRequests();
+    // The banner stands on the picker too, while the start-up's own calls may still be going out.
+    const mark = await h.logMark();
 
     await page.getByRole("button", { name: "Hentikan impersonation" }).click();
     await page.getByTestId("portals.card.admin").waitFor();
     assert.equal(new URL(page.url()).pathname, "/portals");
     await waitForGone(banner);
-    // The dashboard's widgets may still be loading behind the banner; the stop is the auth calls.
-    const calls = apiCalls(await h.requests()).filter((call) => call.includes(" /auth/"));
-    assert.deepEqual(calls.slice(0, 2), ["DELETE /auth/impersonate", "GET /auth/me"]);
+    // The stop is its DELETE, then the session read again; other auth calls may come before it.
+    const calls = apiCalls((await h.requests()).slice(mark)).filter((call) => call.includes(" /auth/"));
+    const stop = calls.indexOf("DELETE /auth/impersonate");
+    assert.deepEqual(calls.slice(stop, stop + 2), ["DELETE /auth/impersonate", "GET /auth/me"], calls.join(", "));
+    assert.equal(calls.filter((call) => call === "DELETE /auth/impersonate").length, 1);
     await context.close();
   });
 });
