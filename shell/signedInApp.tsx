@@ -62,7 +62,11 @@ export const ScreenRouterRoute = routeOf(groupRoutes.router, "screen.loading");
  * here they draw without a busy frame. What fails is fetched again when drawn. Safe to call often.
  */
 export function preloadSignedInApp(): void {
-  for (const route of Object.values(groupRoutes)) route.preload().catch(() => {});
-  loadIconSet().catch(() => {});
-  preloadKitPieces().catch(() => {});
+  // The group first: home waits for it, while the icons and the kit's pieces can follow it.
+  const routes = Promise.all(Object.values(groupRoutes).map((route) => route.preload()));
+  const rest = () => {
+    loadIconSet().catch(() => {});
+    preloadKitPieces().catch(() => {});
+  };
+  routes.then(rest, rest);
 }
