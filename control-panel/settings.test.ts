@@ -57,22 +57,9 @@ describe("parseValue", () => {
     ["false", "BOOLEAN", false],
     ["True", "BOOLEAN", false],
     ["", "BOOLEAN", false],
-    ["1.5", "INTEGER", 1.5],
     [" 42 ", "INTEGER", 42],
     ["-7", "INTEGER", -7],
-    ["+3", "FLOAT", 3],
-    ["1e3", "INTEGER", 1000],
-    ["2.5E-1", "FLOAT", 0.25],
-    [".5", "FLOAT", 0.5],
-    ["5.", "FLOAT", 5],
-    ["", "INTEGER", 0],
-    ["   ", "FLOAT", 0],
-    ["dua", "INTEGER", "dua"],
-    ["0x10", "INTEGER", "0x10"],
-    ["0b11", "INTEGER", "0b11"],
-    ["Infinity", "FLOAT", "Infinity"],
-    ["1e999", "FLOAT", "1e999"],
-    ["1,5", "FLOAT", "1,5"],
+    ["0.25", "FLOAT", 0.25],
     ['{"a":1}', "JSON", { a: 1 }],
     ["[1, 2]", "JSON", [1, 2]],
     ["{a:1}", "JSON", "{a:1}"],
@@ -80,6 +67,57 @@ describe("parseValue", () => {
     ["12", "COLOR", "12"],
   ])("%j as %s", (text, type, value) => {
     expect(parseValue(text, type)).toEqual(value);
+  });
+});
+
+describe("a number entry", () => {
+  const integer = { isSecret: false, type: "INTEGER" };
+  const float = { isSecret: false, type: "FLOAT" };
+  test.each([
+    ["50000", integer, 50000],
+    [" 42 ", integer, 42],
+    ["-7", integer, -7],
+    ["007", integer, 7],
+    ["0", integer, 0],
+    ["9007199254740991", integer, Number.MAX_SAFE_INTEGER],
+    ["-9007199254740991", integer, -Number.MAX_SAFE_INTEGER],
+    ["2.5", float, 2.5],
+    ["-0.125", float, -0.125],
+    ["12", float, 12],
+    ["123456789012.345", float, 123456789012.345],
+  ])("%j for %j is sent as %j", (text, item, value) => {
+    expect(saveProblem(item, text)).toBeNull();
+    expect(configWritePayload(text, item.type).value).toBe(value);
+  });
+
+  test.each([
+    ["1e3", integer, "Nilai harus bilangan bulat."],
+    ["99999999999999999999999", integer, "Nilai harus bilangan bulat."],
+    ["9007199254740992", integer, "Nilai harus bilangan bulat."],
+    ["abc", integer, "Nilai harus bilangan bulat."],
+    ["12,5", integer, "Nilai harus bilangan bulat."],
+    ["1.5", integer, "Nilai harus bilangan bulat."],
+    ["+3", integer, "Nilai harus bilangan bulat."],
+    ["--3", integer, "Nilai harus bilangan bulat."],
+    ["-", integer, "Nilai harus bilangan bulat."],
+    ["1 000", integer, "Nilai harus bilangan bulat."],
+    ["0x10", integer, "Nilai harus bilangan bulat."],
+    ["Infinity", integer, "Nilai harus bilangan bulat."],
+    ["1e3", float, "Nilai harus berupa angka."],
+    ["2.5E-1", float, "Nilai harus berupa angka."],
+    ["abc", float, "Nilai harus berupa angka."],
+    ["Infinity", float, "Nilai harus berupa angka."],
+    ["-Infinity", float, "Nilai harus berupa angka."],
+    ["NaN", float, "Nilai harus berupa angka."],
+    ["-+1", float, "Nilai harus berupa angka."],
+    [".5", float, "Nilai harus berupa angka."],
+    ["5.", float, "Nilai harus berupa angka."],
+    ["1.2.3", float, "Nilai harus berupa angka."],
+    ["1234567890123456", float, "Nilai harus berupa angka."],
+    ["0.1234567890123456", float, "Nilai harus berupa angka."],
+    ["12,5", float, "Gunakan titik sebagai tanda desimal, mis. 12.5."],
+  ])("%j for %j is refused with %j", (text, item, problem) => {
+    expect(saveProblem(item, text)).toBe(problem);
   });
 });
 
@@ -94,7 +132,7 @@ describe("the write", () => {
   });
 
   test("the body: the converted value, then the school's layer", () => {
-    const body = configWritePayload("1e3", "INTEGER");
+    const body = configWritePayload("1000", "INTEGER");
     expect(JSON.stringify(body)).toBe('{"value":1000,"scopeType":"SCHOOL"}');
   });
 
@@ -106,7 +144,8 @@ describe("the write", () => {
     [{ isSecret: false, type: "INTEGER" }, "", "Nilai angka tidak boleh kosong."],
     [{ isSecret: false, type: "FLOAT" }, " \t ", "Nilai angka tidak boleh kosong."],
     [{ isSecret: false, type: "INTEGER" }, "0", null],
-    [{ isSecret: false, type: "INTEGER" }, "lima", null],
+    [{ isSecret: false, type: "INTEGER" }, "lima", "Nilai harus bilangan bulat."],
+    [{ isSecret: false, type: "STRING" }, "lima", null],
     [{ isSecret: false, type: "STRING" }, "", null],
     [{ isSecret: false, type: "JSON" }, "", null],
   ])("a save of %j with %j is refused with %j", (item, text, problem) => {

@@ -4,7 +4,8 @@
  *
  * A secret never travels to the app: the server says only whether it is set, the editor starts
  * empty, and a blank secret cannot be saved, since it would overwrite the stored key with nothing.
- * Nor can a blank number: it is not the 0 it would be read as.
+ * Nor can a blank number (it is not the 0 it would be read as), nor a number entry that is not a
+ * plain number.
  */
 import { ownEntry } from "@/catalogue/ownKey";
 import { ApiError } from "@/lib/apiError";
@@ -110,23 +111,36 @@ export function editorStartText(item: Pick<ConfigItem, "value" | "isSecret">): s
   return String(value);
 }
 
-// A decimal number as written by hand: sign, digits with an optional fraction, optional exponent.
-// Hexadecimal, binary, "Infinity" and digit separators are not decimals and travel as text.
-const DECIMAL = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
+// A number as an administrator writes it: an optional minus and digits, for a fraction a point and
+// more digits (the card and the editor show a fraction with a point, so the entry reads the same).
+// Anything else — an exponent, a plus, a comma, letters, "Infinity" — is not a value and is refused
+// under the field rather than read as some other number.
+const INTEGER_TEXT = /^-?\d+$/;
+const FLOAT_TEXT = /^-?\d+(?:\.\d+)?$/;
+// A double keeps fifteen significant digits exactly; more would be saved as a rounded or exponent form.
+const FLOAT_DIGITS = 15;
 
-/** The value sent for the typed text; what does not convert travels as typed and the server decides. */
+/** The number the text reads as for an "INTEGER" or "FLOAT" item; undefined when it is not one. */
+export function numberEntry(text: string, type: "INTEGER" | "FLOAT"): number | undefined {
+  const trimmed = text.trim();
+  if (type === "INTEGER") {
+    if (!INTEGER_TEXT.test(trimmed)) return undefined;
+    const n = Number(trimmed);
+    return Number.isSafeInteger(n) ? n : undefined;
+  }
+  if (!FLOAT_TEXT.test(trimmed)) return undefined;
+  const significant = trimmed.replace(/[-.]/g, "").replace(/^0+/, "");
+  return significant.length <= FLOAT_DIGITS ? Number(trimmed) : undefined;
+}
+
+/** The value sent for the typed text; a number entry that is not a number is refused before this (see `saveProblem`). */
 export function parseValue(text: string, type: string): unknown {
   switch (type) {
     case "BOOLEAN":
       return text === "true";
     case "INTEGER":
-    case "FLOAT": {
-      const trimmed = text.trim();
-      if (trimmed === "") return 0;
-      if (!DECIMAL.test(trimmed)) return text;
-      const n = Number(trimmed);
-      return Number.isFinite(n) ? n : text;
-    }
+    case "FLOAT":
+      return numberEntry(text, type) ?? text;
     case "JSON":
       try {
         return JSON.parse(text) as unknown;
@@ -150,16 +164,30 @@ export function configWritePayload(text: string, type: string): { value: unknown
 
 export const BLANK_SECRET = "Isi nilai rahasia yang baru.";
 export const BLANK_NUMBER = "Nilai angka tidak boleh kosong.";
+export const NOT_INTEGER = "Nilai harus bilangan bulat.";
+export const NOT_NUMBER = "Nilai harus berupa angka.";
+export const COMMA_DECIMAL = "Gunakan titik sebagai tanda desimal, mis. 12.5.";
+
+function numberProblem(type: "INTEGER" | "FLOAT", text: string): string | null {
+  if (numberEntry(text, type) !== undefined) return null;
+  if (type === "INTEGER") return NOT_INTEGER;
+  return /^-?\d+,\d+$/.test(text.trim()) ? COMMA_DECIMAL : NOT_NUMBER;
+}
 
 /**
  * Why "Simpan" is not offered, shown under the field: a blank secret would replace the stored key
- * with nothing, and a blank number would be sent as a real 0.
- * Anything else typed travels as it is and the server decides.
+ * with nothing, a blank number would be sent as a real 0, and a number entry that is not a plain
+ * number would be sent as text or as another number than the one typed.
+ * Other types travel as typed and the server decides.
  */
 export function saveProblem(item: Pick<ConfigItem, "isSecret" | "type">, text: string): string | null {
-  if (text.trim() !== "") return null;
-  if (item.isSecret) return BLANK_SECRET;
-  return item.type === "INTEGER" || item.type === "FLOAT" ? BLANK_NUMBER : null;
+  const { type } = item;
+  const isNumber = type === "INTEGER" || type === "FLOAT";
+  if (text.trim() === "") {
+    if (item.isSecret) return BLANK_SECRET;
+    return isNumber ? BLANK_NUMBER : null;
+  }
+  return type === "INTEGER" || type === "FLOAT" ? numberProblem(type, text) : null;
 }
 
 export function saveSuccessText(item: Pick<ConfigItem, "label" | "requiresApproval">): string {

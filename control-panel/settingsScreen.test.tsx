@@ -106,18 +106,33 @@ describe("the editor", () => {
     expect(puts().map((r) => JSON.stringify(r.body))).toEqual(['{"value":0,"scopeType":"SCHOOL"}']);
   });
 
+  test.each([
+    ["1e3", "Nilai harus bilangan bulat."],
+    ["abc", "Nilai harus bilangan bulat."],
+  ])("an integer entry %j is refused under the field and nothing is sent", async (typed, message) => {
+    await open("/control-panel/canteen/settings");
+    await fireEvent.press(card("canteen.settings.dailyLimit"));
+    await fireEvent.changeText(screen.getByTestId("settings.editor.value"), typed);
+    expect(screen.getByTestId("settings.editor.value.error")).toHaveTextContent(message);
+    expect(isDisabled("settings.editor.save")).toBe(true);
+    await fireEvent.press(screen.getByTestId("settings.editor.save"));
+    expect(screen.queryByTestId("settings.success")).toBeNull();
+    expect(screen.queryByTestId("settings.editor.error")).toBeNull();
+    expect(puts()).toEqual([]);
+  });
+
   test("a save sends the encoded key with the value and the school's layer, in that order, then shows the new value", async () => {
     await open("/control-panel/canteen/settings");
     await fireEvent.press(card("canteen.settings.dailyLimit"));
     expect(screen.getByTestId("settings.editor.value").props).toMatchObject({ value: "50000", keyboardType: "numeric" });
-    await fireEvent.changeText(screen.getByTestId("settings.editor.value"), " 1e3 ");
+    await fireEvent.changeText(screen.getByTestId("settings.editor.value"), " 75000 ");
     await fireEvent.press(screen.getByTestId("settings.editor.save"));
     await screen.findByTestId("settings.success");
     expect(puts().map((r) => [r.path, JSON.stringify(r.body)])).toEqual([
-      ["/config/canteen.settings.dailyLimit", '{"value":1000,"scopeType":"SCHOOL"}'],
+      ["/config/canteen.settings.dailyLimit", '{"value":75000,"scopeType":"SCHOOL"}'],
     ]);
     expect(screen.getByTestId("settings.success")).toHaveTextContent("Batas belanja harian disimpan.");
-    expect(screen.getByTestId("settings.item.canteen.settings.dailyLimit.value")).toHaveTextContent("1000");
+    expect(screen.getByTestId("settings.item.canteen.settings.dailyLimit.value")).toHaveTextContent("75000");
     expect(demo.state.log.filter((r) => r.path === "/config")).toHaveLength(2);
   });
 
@@ -134,11 +149,12 @@ describe("the editor", () => {
   test("a refused save keeps the editor and the typed text, with the server's message above the buttons", async () => {
     await open("/control-panel/canteen/settings");
     await fireEvent.press(card("canteen.settings.dailyLimit"));
-    await fireEvent.changeText(screen.getByTestId("settings.editor.value"), "lima puluh ribu");
+    demo.state.faults.push({ kind: "status", status: 422, code: "VALIDATION_ERROR", message: "Nilai melebihi batas.", path: "/config/", times: 1 });
+    await fireEvent.changeText(screen.getByTestId("settings.editor.value"), "900000");
     await fireEvent.press(screen.getByTestId("settings.editor.save"));
-    expect(await screen.findByTestId("settings.editor.error")).toHaveTextContent("Nilai harus bilangan bulat.");
-    expect(screen.getByTestId("settings.editor.value").props.value).toBe("lima puluh ribu");
-    expect(JSON.stringify(puts()[0].body)).toBe('{"value":"lima puluh ribu","scopeType":"SCHOOL"}');
+    expect(await screen.findByTestId("settings.editor.error")).toHaveTextContent("Nilai melebihi batas.");
+    expect(screen.getByTestId("settings.editor.value").props.value).toBe("900000");
+    expect(puts().map((r) => r.path)).toEqual(["/config/canteen.settings.dailyLimit"]);
   });
 
   test("a boolean without a value opens on Tidak and sends false; one save at a time", async () => {
