@@ -154,7 +154,8 @@ test("closing a register with nothing saved brings the refusal into view, and ag
 test("a file over the upload limit brings its refusal into view", async () => {
   const { context, page } = await signedIn("budi@demo.sch.id", "Portal Siswa");
   await openFromMenu(page, "st.assignments");
-  await byId(page, "assignments.card.as-2").click();
+  // Budi's own hand-in of as-1, with its status and files, makes the page longer than the phone.
+  await byId(page, "assignments.card.as-1").click();
   await byId(page, "assignment.file").scrollIntoViewIfNeeded();
   const chooser = page.waitForEvent("filechooser");
   await byId(page, "assignment.file").click();
