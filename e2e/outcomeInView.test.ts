@@ -2,14 +2,16 @@
  * What a press produced is in view at a phone's size (412×915): an invoice's pay code, or its
  * failure, after paying one far down the list; the check-in's result card and its refusal, below
  * the buttons and the privacy notice; a failed save of the parental controls, whose notice stands
- * above the editor while its button is at the bottom.
+ * above the editor while its button is at the bottom; the class register's refusal to close with
+ * nothing saved, pressed below the roll, and again when pressed once more; an assignment's
+ * refusal of a file over the upload limit, chosen below the answer.
  */
 import { test } from "node:test";
 
 import type { Page } from "playwright-core";
 
 import { checkIn, enrolBoth, FAKE_MEDIA, openAsTeacher } from "./biometric";
-import { control, harnessPerFile, signIn } from "./harness";
+import { control, harnessPerFile, signIn, waitForHome, waitForText } from "./harness";
 
 const h = harnessPerFile({ launchArgs: FAKE_MEDIA });
 
@@ -106,5 +108,59 @@ test("the check-in's result card, and then its refusal, come into view", async (
   await page.getByTestId("checkIn.out").last().scrollIntoViewIfNeeded();
   await checkIn(page, "checkIn.out");
   await waitInView(page, "checkIn.problem");
+  await context.close();
+});
+
+async function signedIn(identifier: string, portalName: string, portalKey?: string) {
+  const { context, page } = await h.newPage();
+  await page.setViewportSize(PHONE);
+  await page.goto("/");
+  await signIn(page, identifier);
+  if (portalKey) await byId(page, `portals.card.${portalKey}`).click();
+  await waitForHome(page, portalName);
+  return { context, page };
+}
+
+async function openFromMenu(page: Page, entryKey: string) {
+  await byId(page, "home.tile.__all__").click();
+  await byId(page, `menu.tile.${entryKey}`).click();
+}
+
+test("closing a register with nothing saved brings the refusal into view, and again on the next press", async () => {
+  const { context, page } = await signedIn("agus@demo.sch.id", "Portal Guru", "teacher");
+  await openFromMenu(page, "tc.attendance");
+  await byId(page, "attendance.openRegister").click();
+  await byId(page, "attendance-session.class").click();
+  await byId(page, "attendance-session.classSheet.option.cls-xi-1").click();
+  await byId(page, "attendance-session.none").waitFor();
+  await byId(page, "attendance-session.open").click();
+  await h.waitForLog("the register opened", (log) => log.some((r) => r.method === "POST" && r.path === "/attendance/sessions" && r.answered));
+  await byId(page, "attendance-session.roll").waitFor();
+  await byId(page, "attendance-session.row.st-1").click();
+  await byId(page, "attendance-session.statusSheet.option.ABSENT").click();
+  await byId(page, "attendance-session.statusSheet.panel").waitFor({ state: "detached" });
+  await waitForText(byId(page, "attendance-session.row.st-1"), /belum disimpan/);
+
+  await byId(page, "attendance-session.toggle").click();
+  await waitForText(byId(page, "attendance-session.error"), /Simpan presensinya lebih dulu/);
+  await waitInView(page, "attendance-session.error");
+  // The same refusal once more, pressed below again: it comes back into view.
+  await byId(page, "attendance-session.toggle").scrollIntoViewIfNeeded();
+  await byId(page, "attendance-session.toggle").click();
+  await waitInView(page, "attendance-session.error");
+  await context.close();
+});
+
+test("a file over the upload limit brings its refusal into view", async () => {
+  const { context, page } = await signedIn("budi@demo.sch.id", "Portal Siswa");
+  await openFromMenu(page, "st.assignments");
+  // Budi's own hand-in of as-1, with its status and files, makes the page longer than the phone.
+  await byId(page, "assignments.card.as-1").click();
+  await byId(page, "assignment.file").scrollIntoViewIfNeeded();
+  const chooser = page.waitForEvent("filechooser");
+  await byId(page, "assignment.file").click();
+  await (await chooser).setFiles({ name: "besar.pdf", mimeType: "application/pdf", buffer: Buffer.alloc(16 * 1024 * 1024) });
+  await waitForText(byId(page, "assignment.error"), /Berkas terlalu besar \(16 MB\)/);
+  await waitInView(page, "assignment.error");
   await context.close();
 });

@@ -21,7 +21,6 @@ export type ListHeaderProps = {
   /** The create button's label, when the session may create. */
   readonly createLabel: string | null;
   readonly onCreate: () => void;
-  readonly deleteError: string | null;
   readonly actionDone: string | null;
   readonly actionError: string | null;
   readonly uploadNotice: UploadNotice | null;
@@ -35,7 +34,7 @@ export type ListHeaderProps = {
 };
 
 export function ListHeader(props: ListHeaderProps) {
-  const { spec, renderPageHeader, stats, createLabel, deleteError, actionDone, actionError, uploadNotice, loadError } = props;
+  const { spec, renderPageHeader, stats, createLabel, actionDone, actionError, uploadNotice, loadError } = props;
   const colors = useColors();
   return (
     <View>
@@ -66,11 +65,6 @@ export function ListHeader(props: ListHeaderProps) {
             testID="list.create"
           />
         </View>
-      ) : null}
-      {deleteError ? (
-        <Notice tone="danger" testID="list.delete-error">
-          {deleteError}
-        </Notice>
       ) : null}
       {actionDone ? (
         <Notice tone="success" testID="list.action-done">

@@ -246,18 +246,20 @@ describe("delete", () => {
     await listAtRest();
   });
 
-  test("a failed delete keeps the confirmation open; closing it shows the failure", async () => {
+  test("a failed delete keeps the confirmation open with the failure in it; the next confirmation starts without it", async () => {
     await openList("/cctv", [DELETE_KEY]);
     await fireEvent.press(screen.getByTestId("list.row.cc-2.delete"));
     demo.state.faults.push({ kind: "status", status: 409, code: "IN_USE", path: "/cctv/connections/", times: 1 });
     await fireEvent.press(screen.getByTestId("list.delete-confirm.confirm"));
-    await waitFor(() => expect(screen.getByTestId("list.delete-error")).toHaveTextContent("Gangguan buatan dari server demo."));
+    await waitFor(() => expect(screen.getByTestId("list.delete-confirm.panel")).toHaveTextContent(/Gangguan buatan dari server demo\./));
     expect(calls()).toContain("DELETE /cctv/connections/cc-2");
     expect(screen.getByTestId("list.delete-confirm.panel")).toHaveTextContent(/NVR Gedung B/);
     expect(screen.getByTestId("list.row.cc-2")).toBeTruthy();
     await fireEvent.press(screen.getByTestId("list.delete-confirm.cancel"));
     expect(screen.queryByTestId("list.delete-confirm.panel")).toBeNull();
-    expect(screen.getByTestId("list.delete-error")).toBeTruthy();
+    expect(screen.queryByText(/Gangguan buatan/)).toBeNull();
+    await fireEvent.press(screen.getByTestId("list.row.cc-1.delete"));
+    expect(screen.getByTestId("list.delete-confirm.panel")).not.toHaveTextContent(/Gangguan buatan/);
     await listAtRest();
   });
 

@@ -139,7 +139,6 @@ export function ListScreen({ spec, route, portal }: ListScreenProps) {
       stats={stats}
       createLabel={offers.create ? offers.create.title : null}
       onCreate={openCreate}
-      deleteError={acts.deleteError}
       actionDone={acts.actionDone}
       actionError={acts.actionError}
       uploadNotice={acts.uploadNotice}
@@ -249,6 +248,7 @@ export function ListScreen({ spec, route, portal }: ListScreenProps) {
           message={deleteTarget ? `${deleteTarget.title}\n\n${forms?.deleteConfirm ?? DEFAULT_DELETE_CONFIRM}` : undefined}
           confirmLabel={forms?.deleteLabel ?? DEFAULT_DELETE_LABEL}
           busy={acts.deleting}
+          error={acts.deleteError}
           onConfirm={() => void acts.confirmDelete()}
           testID="list.delete-confirm"
         />

@@ -40,7 +40,20 @@ export function useRowActions(
     setDeleteTarget(null);
     reload.fromStart();
   };
-  const askDelete = useCallback((key: string, title: string) => setDeleteTarget({ key, title }), []);
+  // A failure is shown in the confirmation it belongs to; the next one starts without it.
+  const { setError: setDeleteError } = deletion;
+  const askDelete = useCallback(
+    (key: string, title: string) => {
+      setDeleteError(null);
+      setDeleteTarget({ key, title });
+    },
+    [setDeleteError],
+  );
+  const closeDelete = () => {
+    if (deletion.busy) return;
+    setDeleteTarget(null);
+    setDeleteError(null);
+  };
 
   // Row action.
   const rowAction = spec.rowAction;
@@ -97,7 +110,7 @@ export function useRowActions(
   return {
     deleteTarget,
     askDelete,
-    closeDelete: () => setDeleteTarget(null),
+    closeDelete,
     confirmDelete,
     deleting: deletion.busy,
     deletingKey: deletion.pending?.[0] ?? null,

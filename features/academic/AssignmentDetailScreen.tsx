@@ -16,7 +16,7 @@ import { timeText } from "@/catalogue/listRowHelpers";
 import { at, textOf } from "@/lib/read";
 import { useApi } from "@/lib/useApi";
 import { spacing } from "@/theme";
-import { Badge, Body, Button, Caption, Card, DataRow, Empty, Field, Heading, Notice, RETRY_LABEL, Row, Screen } from "@/ui";
+import { Badge, Body, Button, Caption, Card, DataRow, Empty, Field, Heading, InView, Notice, RETRY_LABEL, Row, Screen } from "@/ui";
 
 import {
   detailDueLine,
@@ -179,10 +179,13 @@ function StudentView({ view, answer, onAnswer, actions, files, reloadError, onRe
           <Button label={RETRY_LABEL} tone="ghost" disabled={!idle} onPress={onRetry} testID="assignment.reloadError.retry" />
         </View>
       ) : null}
+      {/* The buttons sit below the answer, far from this notice. */}
       {actions.error ? (
-        <Notice tone="danger" testID="assignment.error">
-          {actions.error}
-        </Notice>
+        <InView when={actions.outcomes}>
+          <Notice tone="danger" testID="assignment.error">
+            {actions.error}
+          </Notice>
+        </InView>
       ) : actions.success ? (
         <Notice tone="success" testID="assignment.success">
           {actions.success}

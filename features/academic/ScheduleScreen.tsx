@@ -3,7 +3,7 @@
  * screen opened. A session that may remove lesson slots gets a delete button on each, behind a
  * confirmation; after a removal the timetable loads again.
  */
-import { memo, useState } from "react";
+import { memo, useCallback, useState } from "react";
 import { View } from "react-native";
 
 import { at, listOf, textOf } from "@/lib/read";
@@ -49,6 +49,20 @@ export function ScheduleScreen() {
   const confirm = () => {
     if (chosen) void removal.run(chosen.id);
   };
+  // A failure is shown in the sheet it belongs to; the next removal starts without it.
+  const { setError: setRemovalError } = removal;
+  const ask = useCallback(
+    (target: { id: string; slot: unknown }) => {
+      setRemovalError(null);
+      setChosen(target);
+    },
+    [setRemovalError],
+  );
+  const closeSheet = () => {
+    if (removal.busy) return;
+    setChosen(null);
+    setRemovalError(null);
+  };
 
   if (loading) return <LoadingPage label="Memuat jadwal…" testID="schedule.loading" />;
 
@@ -56,7 +70,6 @@ export function ScheduleScreen() {
   return (
     <Screen testID="schedule">
       {error ? <Notice tone="danger" testID="schedule.error">{error}</Notice> : null}
-      {removal.error ? <Notice tone="danger" testID="schedule.deleteError">{removal.error}</Notice> : null}
       {slots.length === 0 ? (
         <Empty icon="CalendarDays" title="Belum ada jadwal" description="Jadwal muncul setelah sekolah menyusunnya untuk kelas Anda." testID="schedule.empty" />
       ) : (
@@ -72,7 +85,7 @@ export function ScheduleScreen() {
               <Caption>Tidak ada pelajaran.</Caption>
             ) : (
               day.slots.map((slot, i) => (
-                <SlotCard key={textOf(at(slot, "id")) ?? `#${i}`} slot={slot} onDelete={mayDelete ? setChosen : null} />
+                <SlotCard key={textOf(at(slot, "id")) ?? `#${i}`} slot={slot} onDelete={mayDelete ? ask : null} />
               ))
             )}
           </View>
@@ -80,11 +93,12 @@ export function ScheduleScreen() {
       )}
       <ConfirmSheet
         visible={chosen !== null}
-        onClose={() => setChosen(null)}
+        onClose={closeSheet}
         title={chosen ? deleteSlotTitle(chosen.slot) : ""}
         message={chosen ? deleteSlotMessage(chosen.slot) : undefined}
         confirmLabel="Hapus"
         busy={removal.busy}
+        error={removal.error}
         onConfirm={confirm}
         testID="schedule.confirm"
       />

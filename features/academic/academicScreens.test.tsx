@@ -158,15 +158,20 @@ describe("the timetable", () => {
     expect(calls(handle.demo).filter((c) => c === "GET /academic/schedules")).toHaveLength(2);
   });
 
-  test("a failed removal keeps the sheet open and the slot, and shows the failure", async () => {
+  test("a failed removal keeps the sheet open and the slot, shows the failure in the sheet, and the next sheet starts without it", async () => {
     await show("admin", <ScheduleScreen />, "schedule", { session: true });
     handle.demo.state.faults.push({ kind: "status", status: 500, path: "/academic/schedules/sc-8", times: 1 });
     await fireEvent.press(screen.getByTestId("schedule.slot.sc-8.delete"));
     expect(screen.getByTestId("schedule.confirm")).toHaveTextContent(/Hapus jam pelajaran \?/);
     await fireEvent.press(screen.getByTestId("schedule.confirm.confirm"));
-    expect(await screen.findByTestId("schedule.deleteError")).toHaveTextContent("Gangguan buatan dari server demo.");
-    expect(screen.getByTestId("schedule.confirm")).toBeTruthy();
+    await waitFor(() => expect(screen.getByTestId("schedule.confirm.panel")).toHaveTextContent(/Gangguan buatan dari server demo\./));
     expect(screen.getByTestId("schedule.slot.sc-8")).toBeTruthy();
+
+    await fireEvent.press(screen.getByTestId("schedule.confirm.cancel"));
+    expect(screen.queryByTestId("schedule.confirm.panel")).toBeNull();
+    expect(screen.getByTestId("schedule")).not.toHaveTextContent(/Gangguan buatan/);
+    await fireEvent.press(screen.getByTestId("schedule.slot.sc-8.delete"));
+    expect(screen.getByTestId("schedule.confirm.panel")).not.toHaveTextContent(/Gangguan buatan/);
   });
 });
 

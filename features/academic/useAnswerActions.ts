@@ -37,6 +37,8 @@ export type AnswerActions = {
   readonly running: AnswerAction | null;
   readonly error: string | null;
   readonly success: string | null;
+  /** Counts the ended actions, so that a refusal worded as the last one is brought into view again. */
+  readonly outcomes: number;
 };
 
 export function useAnswerActions(
@@ -45,6 +47,7 @@ export function useAnswerActions(
   reload: { readonly view: () => void; readonly files: () => void },
 ): AnswerActions {
   const [success, setSuccess] = useState<string | null>(null);
+  const [outcomes, setOutcomes] = useState(0);
 
   const ensureSubmission = async (): Promise<string | null> => {
     const { data } = await api.put(submissionsPath(assignmentId), { content: submissionContent(answer) });
@@ -76,9 +79,13 @@ export function useAnswerActions(
 
   const { run } = action;
   return {
-    run: (kind) => void run(kind),
+    run: (kind) =>
+      void run(kind).then((result) => {
+        if (result.status !== "ignored") setOutcomes((count) => count + 1);
+      }),
     running: action.pending?.[0] ?? null,
     error: action.error,
     success,
+    outcomes,
   };
 }

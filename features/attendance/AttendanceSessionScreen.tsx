@@ -31,6 +31,7 @@ import {
   Field,
   Gap,
   Heading,
+  InView,
   ListCard,
   Loading,
   Notice,
@@ -96,6 +97,8 @@ export function AttendanceSessionScreen() {
   const [statusFor, setStatusFor] = useState<RollEntry | null>(null);
   const [classSheetOpen, setClassSheetOpen] = useState(false);
   const [seededFrom, setSeededFrom] = useState<unknown>(NOT_SEEDED);
+  // Counts the outcomes of presses, so that even a refusal worded as the last one is brought into view again.
+  const [outcomes, setOutcomes] = useState(0);
 
   const classes = useApi("/academic/classes", { query: CLASS_QUERY });
   const options = useMemo(() => readClassOptions(classes.data), [classes.data]);
@@ -120,7 +123,14 @@ export function AttendanceSessionScreen() {
     },
     { errorText: () => null },
   );
-  const { setError } = action;
+  const { setError: showError } = action;
+  const setError = useCallback(
+    (text: string | null) => {
+      showError(text);
+      if (text !== null) setOutcomes((count) => count + 1);
+    },
+    [showError],
+  );
   // Counts the choices of class and date: an action that ends after another choice has nothing
   // to say about the register now shown.
   const choice = useRef(0);
@@ -132,6 +142,7 @@ export function AttendanceSessionScreen() {
     if (result.status === "failed") setError(errorMessage(result.error));
     if (result.status !== "done") return;
     setSuccess(result.value);
+    setOutcomes((count) => count + 1);
     after();
   };
 
@@ -340,15 +351,20 @@ export function AttendanceSessionScreen() {
           testID={`${ID}.date`}
         />
       </Card>
+      {/* The buttons sit below a long roll, far from these notices. */}
       {action.error !== null ? (
-        <Notice tone="danger" testID={`${ID}.error`}>
-          {action.error}
-        </Notice>
+        <InView when={outcomes}>
+          <Notice tone="danger" testID={`${ID}.error`}>
+            {action.error}
+          </Notice>
+        </InView>
       ) : null}
       {success !== null ? (
-        <Notice tone="success" testID={`${ID}.success`}>
-          {success}
-        </Notice>
+        <InView when={outcomes}>
+          <Notice tone="success" testID={`${ID}.success`}>
+            {success}
+          </Notice>
+        </InView>
       ) : null}
       {content}
       <OptionSheet
