@@ -39,6 +39,12 @@ export type Harness = {
    * its action drew reads it after this, never from a screen left by what came before.
    */
   waitForAnswers(what: string, mark: number, timeoutMs?: number): Promise<LoggedRequest[]>;
+  /**
+   * Empties the request log once the page has gone quiet: every call logged so far answered and
+   * none new for a moment (at most a few seconds, for a call held on purpose). Otherwise a call
+   * sent before, such as a widget's load behind a home just drawn, would land after the clearing
+   * and read as the next step's.
+   */
   clearRequests(): Promise<void>;
   setChallengeMode(mode: "token" | "disabled" | "expired" | "error" | "http-error" | "silent"): Promise<void>;
   close(): Promise<void>;
@@ -93,7 +99,22 @@ export async function startHarness(port = E2E_PORT, options: HarnessOptions = {}
     waitForLog,
     logMark: async () => ((await control(baseUrl, "GET", "/__demo/requests")) as LoggedRequest[]).length,
     waitForAnswers: (what, mark, timeoutMs) => waitForLog(`${what} (its calls answered)`, (log) => answeredSince(log, mark), timeoutMs),
-    clearRequests: async () => void (await control(baseUrl, "DELETE", "/__demo/requests")),
+    async clearRequests() {
+      const deadline = Date.now() + 5_000;
+      let seen = -1;
+      let quietSince = Date.now();
+      while (Date.now() < deadline) {
+        const log = (await control(baseUrl, "GET", "/__demo/requests")) as LoggedRequest[];
+        if (log.length !== seen || log.some((entry) => entry.answered === undefined)) {
+          seen = log.length;
+          quietSince = Date.now();
+        } else if (Date.now() - quietSince >= 300) {
+          break;
+        }
+        await new Promise((resolve) => setTimeout(resolve, 50));
+      }
+      await control(baseUrl, "DELETE", "/__demo/requests");
+    },
     setChallengeMode: async (mode) => void (await control(baseUrl, "POST", "/__demo/turnstile", { mode })),
     async close() {
       await browser.close();
