@@ -4,7 +4,7 @@ import { afterEach, test } from "node:test";
 
 import type { Page } from "playwright-core";
 
-import { control, drawnAfter, harnessPerFile, signIn, waitForHome, waitForText } from "./harness";
+import { control, DEMO_PASSWORD, drawnAfter, harnessPerFile, signIn, waitForHome, waitForText } from "./harness";
 
 const h = harnessPerFile();
 
@@ -88,14 +88,52 @@ test("the platform operator's dashboard draws health, counters, traffic, securit
   await context.close();
 });
 
+/** A caller of the demo's API, signed in as the app signs in. */
+async function apiAs(identifier: string) {
+  const call = async (method: string, path: string, body?: unknown, token?: string) => {
+    const response = await fetch(`${h.baseUrl}/api/v1${path}`, {
+      method,
+      headers: { "content-type": "application/json", "x-client-type": "mobile", ...(token ? { authorization: `Bearer ${token}` } : {}) },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    assert.ok(response.ok, `${method} ${path}: HTTP ${response.status}`);
+    return ((await response.json()) as { data: any }).data;
+  };
+  const { accessToken } = await call("POST", "/auth/login", { identifier, password: DEMO_PASSWORD });
+  return (method: string, path: string, body?: unknown) => call(method, path, body, accessToken);
+}
+
+type HeldRegister = { date: string; records: { status: string }[] };
+
+/** Present or late over the records the demo holds for the days, one decimal. */
+function rateOver(registers: readonly HeldRegister[], days: readonly string[]): number {
+  const held = registers.filter((r) => days.includes(r.date)).flatMap((r) => r.records);
+  return Math.round((held.filter((r) => r.status === "PRESENT" || r.status === "LATE").length / held.length) * 1000) / 10;
+}
+
 test("the tiles stand on the administrator's and the teacher's homes; a tile whose load fails keeps its placeholder", async () => {
+  // Today's register of XI IPA 1 (Jakarta's day), saved with one absence and one late arrival among eight.
+  const jakartaDay = (ago: number) => new Date(Date.now() + 7 * 3_600_000 - ago * 86_400_000).toISOString().slice(0, 10);
+  const teacherApi = await apiAs("agus@demo.sch.id");
+  const register = await teacherApi("POST", "/attendance/sessions", { classRoomId: "cls-xi-1", date: jakartaDay(0) });
+  const roll = ((await teacherApi("GET", `/attendance/sessions/${register.id}`)).roll as { student: { id: string } }[]).map(({ student }, i) => ({
+    studentId: student.id,
+    status: i === 0 ? "ABSENT" : i === 1 ? "LATE" : "PRESENT",
+  }));
+  assert.equal(roll.length, 8);
+  await teacherApi("PUT", `/attendance/sessions/${register.id}/records`, { records: roll });
+  const registers = (await control(h.baseUrl, "GET", "/__demo/attendance")) as HeldRegister[];
+  const week = [6, 5, 4, 3, 2, 1, 0].map(jakartaDay);
+  assert.equal(rateOver(registers, [jakartaDay(0)]), 87.5);
+  const average = rateOver(registers, week);
+
   await control(h.baseUrl, "POST", "/__demo/faults", { kind: "status", status: 500, path: "/dashboard/widgets/stat-staff" });
   const admin = await h.newPage();
   const staffAnswer = admin.page.waitForResponse((r) => new URL(r.url()).pathname === "/api/v1/dashboard/widgets/stat-staff");
   await openPortal(admin.page, "admin@demo.sch.id", "admin", "Portal Admin Sekolah");
   await admin.page.getByTestId("widget.stat-students").getByText("126 siswa baru · 2026/2027").waitFor();
   await waitForText(admin.page.getByTestId("widget.stat-students.value"), "842");
-  await waitForText(admin.page.getByTestId("widget.stat-attendance-today.value"), "94.2%");
+  await waitForText(admin.page.getByTestId("widget.stat-attendance-today.value"), "87.5%");
   await waitForText(admin.page.getByTestId("widget.stat-outstanding.value"), OUTSTANDING);
   await admin.page.getByTestId("widget.stat-staff.skeleton").waitFor();
   // The failure has been drawn, whatever it drew: the tile keeps its placeholder and shows no error.
@@ -108,9 +146,10 @@ test("the tiles stand on the administrator's and the teacher's homes; a tile who
   const teacher = await h.newPage();
   await openPortal(teacher.page, "agus@demo.sch.id", "teacher", "Portal Guru");
   const attendance = teacher.page.getByTestId("widget.stat-attendance-today");
-  await attendance.getByText("812 tercatat · rata-rata 7 hari 92.8%").waitFor();
+  await attendance.getByText(`8 tercatat · rata-rata 7 hari ${average.toFixed(1)}%`).waitFor();
   // Today against the week's average, in percentage points.
-  await attendance.getByText("+1.4%").waitFor();
+  const delta = 87.5 - average;
+  await attendance.getByText(`${delta >= 0 ? "+" : ""}${delta.toFixed(1)}%`).waitFor();
   await teacher.page.getByTestId("widget.stat-students").getByText("Siswa aktif").waitFor();
   await teacher.context.close();
 });

@@ -28,14 +28,22 @@ async function openHome(identifier: string, portalName: string) {
 
 /** The widget records of a portal's dashboard, asked through the API as the account. */
 async function listedWidgets(identifier: string, portal: string): Promise<string[]> {
-  const call = async <T>(path: string, init: RequestInit = {}): Promise<T> => {
-    const response = await fetch(`${h.baseUrl}/api/v1${path}`, { ...init, headers: { "content-type": "application/json", "x-client-type": "mobile", ...init.headers } });
-    assert.ok(response.ok, `${path}: HTTP ${response.status}`);
-    return ((await response.json()) as { data: T }).data;
-  };
   const { accessToken } = await call<{ accessToken: string }>("/auth/login", { method: "POST", body: JSON.stringify({ identifier, password: DEMO_PASSWORD }) });
   const answer = await call<{ widgets: { component: string }[] }>(`/dashboard?portal=${portal}`, { headers: { authorization: `Bearer ${accessToken}` } });
   return answer.widgets.map((w) => w.component);
+}
+
+async function call<T>(path: string, init: RequestInit = {}): Promise<T> {
+  const response = await fetch(`${h.baseUrl}/api/v1${path}`, { ...init, headers: { "content-type": "application/json", "x-client-type": "mobile", ...init.headers } });
+  assert.ok(response.ok, `${path}: HTTP ${response.status}`);
+  return ((await response.json()) as { data: T }).data;
+}
+
+/** Two of a Rp3.000 product for Budi at the till, paid from his wallet or left waiting for its QRIS payment. */
+async function sellAtTill(paymentMethod: "WALLET" | "QRIS"): Promise<void> {
+  const { accessToken } = await call<{ accessToken: string }>("/auth/login", { method: "POST", body: JSON.stringify({ identifier: "kasir@demo.sch.id", password: DEMO_PASSWORD }) });
+  const body = JSON.stringify({ studentId: "st-1", paymentMethod, items: [{ productId: "pr-4", quantity: 2 }] });
+  await call("/canteen/orders", { method: "POST", body, headers: { authorization: `Bearer ${accessToken}`, "idempotency-key": `services-widgets-${paymentMethod}` } });
 }
 
 /** Every widget of the answer that the page does not draw is counted in the footnote, and only those. */
@@ -122,12 +130,17 @@ test("the guardian's dashboard shows each child: 80% is a warning badge over a s
 });
 
 test("the canteen dashboard shows the day's sales and the products running low, the empty ones first", async () => {
+  await sellAtTill("WALLET");
+  await sellAtTill("QRIS");
   const { context, page } = await openHome("kasir@demo.sch.id", "Portal Kantin");
 
-  await page.getByTestId("widget.canteen-sales.today").filter({ hasText: "Hari iniRp1.250.000" }).waitFor();
-  assert.equal(await text(page, "widget.canteen-sales.week"), "Pekan iniRp7.830.500");
-  assert.equal(await text(page, "widget.canteen-sales.orders"), "Pesanan142");
-  assert.equal(await text(page, "widget.canteen-sales.pending"), "3 pesanan menunggu");
+  // The day's two sales of Rp6.000 in the ledger, one of them still waiting for its payment.
+  const ledger = (await (await fetch(`${h.baseUrl}/__demo/ledger`)).json()) as { data: { orders: { total: string }[] } };
+  assert.deepEqual(ledger.data.orders.map((order) => order.total), ["6000.00", "6000.00"]);
+  await page.getByTestId("widget.canteen-sales.today").filter({ hasText: "Hari iniRp12.000" }).waitFor();
+  assert.equal(await text(page, "widget.canteen-sales.week"), "Pekan iniRp12.000");
+  assert.equal(await text(page, "widget.canteen-sales.orders"), "Pesanan2");
+  assert.equal(await text(page, "widget.canteen-sales.pending"), "1 pesanan menunggu");
   await page.getByTestId("widget.canteen-sales").getByText("Terlaris").waitFor();
 
   await page.getByTestId("widget.canteen-stock-alert.row.2").waitFor();

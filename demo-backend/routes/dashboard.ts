@@ -153,32 +153,19 @@ const QUICK_ACTIONS_CONFIG: Json = {
   ],
 };
 
-const TODAY = "2026-12-26";
-
 // The data records behind the widget paths: small, with the fields the widgets read.
 const WIDGET_DATA: Record<string, Json> = {
   ...FINANCE_PLATFORM_WIDGET_DATA,
   attendance: {
-    todayRate: 94.2,
-    averageRate: 92.8,
-    days: 7,
-    todayRecorded: 812,
-    trend: [
-      { date: "2026-12-18", rate: 91.5 },
-      { date: "2026-12-19", rate: 93.1 },
-      { date: "2026-12-22", rate: 92.4 },
-      { date: "2026-12-23", rate: 90.8 },
-      { date: "2026-12-24", rate: 94.0 },
-      { date: "2026-12-25", rate: null },
-      { date: TODAY, rate: 94.2 },
-    ],
+    // Today's rate and records, the week's average and trend and today's breakdown are read from the
+    // registers; the breakdown's statuses and labels stand here.
     breakdown: [
-      { status: "PRESENT", label: "Hadir", count: 765 },
-      { status: "LATE", label: "Terlambat", count: 21 },
-      { status: "SICK", label: "Sakit", count: 12 },
-      { status: "PERMIT", label: "Izin", count: 9 },
-      { status: "EXCUSED", label: "Dispensasi", count: 0 },
-      { status: "ABSENT", label: "Alfa", count: 5 },
+      { status: "PRESENT", label: "Hadir" },
+      { status: "LATE", label: "Terlambat" },
+      { status: "SICK", label: "Sakit" },
+      { status: "PERMIT", label: "Izin" },
+      { status: "EXCUSED", label: "Dispensasi" },
+      { status: "ABSENT", label: "Alfa" },
     ],
     breakdownIsWindow: false,
     // The students with the lowest attendance in the caller's scope are read from the registers.

@@ -1,6 +1,6 @@
 /**
  * The widget records that show facts other screens show too: a guardian's children, the wallets,
- * the open invoices, the year's billing, the canteen's low stock and the lowest attendances. Each is built at request
+ * the open invoices, the year's billing, the canteen's low stock and sales, the day's attendance and the lowest attendances. Each is built at request
  * time from the records those screens read (the student register, the canteen ledger and menu,
  * the invoices, the class registers, the grades), so a widget and its screen never disagree and
  * both move when a sale, a payment or a register changes them.
@@ -17,6 +17,7 @@ import { academicData } from "../academic/seed";
 import { attendanceStore, recapStudents } from "../attendanceStore";
 import { summaryOf, visibleInvoiceRecords } from "../finance";
 import { ownWallets, walletView } from "../wallets";
+import { attendanceToday, canteenSales } from "./today";
 
 /** Builds a widget's record; `fixed` is the figures the demo keeps fixed for it, when it has any. */
 export type LiveWidgetData = (state: DemoState, account: Account, fixed: Json | null) => unknown;
@@ -91,5 +92,6 @@ export const LIVE_WIDGET_DATA: Record<string, LiveWidgetData> = {
   invoices: (state, account) => visibleInvoiceRecords(state, { account }),
   "finance-summary": (state) => summaryOf(state),
   "canteen-stock": (state) => lowStock(state),
-  attendance: (state, account, fixed) => ({ ...(fixed as Record<string, Json>), students: lowestAttendance(state, account) }),
+  attendance: (state, account, fixed) => ({ ...attendanceToday(state, fixed as Record<string, Json>), students: lowestAttendance(state, account) }),
+  "canteen-sales": (state) => canteenSales(state),
 };

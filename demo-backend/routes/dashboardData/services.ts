@@ -1,8 +1,8 @@
 /**
  * The data records behind the school-service widgets' paths (office, admissions, facilities,
- * canteen sales, counselling, clinic, library), keyed as the dashboard table names them. The
+ * counselling, clinic, library), keyed as the dashboard table names them. The
  * figures agree with the seeded records where both exist: the canteen's menu, the pending
- * transfers. A guardian's children and the low stock are built from the records (live.ts).
+ * transfers. A guardian's children, the low stock and the sales are built from the records (live.ts).
  */
 import type { Json } from "../../http";
 
@@ -60,23 +60,6 @@ export const SERVICE_WIDGET_DATA: Record<string, Json> = {
       { label: "Rusak ringan", count: 32 },
       { label: "Rusak berat", count: 12 },
     ],
-  },
-  "canteen-sales": {
-    sales: {
-      today: "1250000.00",
-      week: "7830500.00",
-      todayOrders: 142,
-      pendingOrders: 3,
-      daily: WEEK.map((label, i) => ({ label, orders: [118, 131, 126, 140, 142, 64][i] })),
-      topProducts: [
-        { product: { name: "Es Teh Manis" }, quantity: 61 },
-        { product: { name: "Nasi Goreng Ayam" }, quantity: 48 },
-        { product: { name: "Mie Ayam Bakso" }, quantity: 35 },
-        { product: { name: "Air Mineral 600 ml" }, quantity: 29 },
-        { product: { name: "Soto Ayam" }, quantity: 22 },
-        { product: { name: "Pisang Goreng" }, quantity: 17 },
-      ],
-    },
   },
   counseling: {
     open: 5,
