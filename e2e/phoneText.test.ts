@@ -1,6 +1,7 @@
 /**
  * Text that must be read, whole, on the narrowest and the widest phone: a long screen title stops
- * before the app bar's icons, a stat card's label breaks only between words, and every y-axis
+ * before the app bar's icons, a stat card's label breaks only between words, a home stat tile's
+ * footer shows whole on as many lines as it needs, and every y-axis
  * label of a chart stands whole inside its drawing. Measured from the element boxes.
  */
 import assert from "node:assert/strict";
@@ -118,6 +119,33 @@ for (const phone of PHONES) {
       }
       await context.close();
     });
+
+    for (const [who, portalCard] of [["agus@demo.sch.id", "portals.card.teacher"], ["admin@demo.sch.id", "portals.card.admin"]] as const) {
+      test(`the home's stat tiles show their footers whole, broken only between words (${who})`, async () => {
+        const { context, page } = await signedIn(phone, who, portalCard);
+        const footers = page.locator('[data-testid^="widget.stat-"][data-testid$=".footer"]').filter({ visible: true });
+        // The tiles draw their footers once their figures have arrived.
+        await page.waitForFunction(() => document.querySelectorAll('[data-testid^="widget.stat-"][data-testid$=".skeleton"]').length === 0);
+        await footers.first().waitFor();
+        const count = await footers.count();
+        for (let i = 0; i < count; i += 1) {
+          const footer = footers.nth(i);
+          const id = await footer.getAttribute("data-testid");
+          const cut = await footer.evaluate((node) => ({ over: node.scrollWidth - node.clientWidth, overflow: getComputedStyle(node).textOverflow, clamp: getComputedStyle(node).webkitLineClamp }));
+          assert.ok(cut.over <= 1, `${id} runs ${cut.over}px past its box`);
+          assert.notEqual(cut.overflow, "ellipsis", `${id} is cut with an ellipsis`);
+          assert.ok(cut.clamp === "none" || cut.clamp === "", `${id} is clamped to ${cut.clamp} lines`);
+          const box = await boxOf(footer, `${id}`);
+          const words = await wordRects(footer);
+          assert.ok(words.length > 0, `${id} has no text`);
+          for (const word of words) {
+            assert.equal(word.lines, 1, `${id}: "${word.word}" is broken over ${word.lines} lines`);
+            assert.ok(word.left >= box.x - 0.5 && word.right <= box.x + box.width + 0.5, `${id}: "${word.word}" leaves its box`);
+          }
+        }
+        await context.close();
+      });
+    }
 
     test("the chart y axes show their rupiah amounts whole: the billing widget and the finance summary", async () => {
       const { context, page } = await signedIn(phone, "admin@demo.sch.id", "portals.card.finance");

@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { Text, View } from "react-native";
+import { Text, View, type TextStyle } from "react-native";
 
 import { radius, spacing, typography, useColors, useResponsive, withAlpha, type Palette } from "@/theme";
 
@@ -25,6 +25,26 @@ const STAT_METRICS: Readonly<Record<"compact" | "normal", StatMetrics>> = {
   compact: { inset: spacing.lg, iconBox: 30, gap: spacing.sm, valueSize: 24, valueSpacing: -0.4 },
   normal: { inset: spacing.xl, iconBox: 36, gap: spacing.md, valueSize: typography.display.fontSize, valueSpacing: -0.6 },
 };
+
+// Below this width beside the delta pill a footer would stack a word or two per line.
+const FOOTER_MIN_WIDTH = 96;
+
+// The browser may break "rata-rata" after its hyphen; a word split over two lines reads as two.
+const NO_BREAK = { whiteSpace: "nowrap" } as unknown as TextStyle;
+
+/** The text with each hyphenated word kept on one line; it still wraps between words. */
+function wholeWords(text: string): ReactNode {
+  if (!text.includes("-")) return text;
+  return text.split(/(\S*-\S*)/).map((part, i) =>
+    i % 2 === 1 ? (
+      <Text key={i} style={NO_BREAK}>
+        {part}
+      </Text>
+    ) : (
+      part
+    ),
+  );
+}
 
 /** A percentage change with one decimal and its sign: 3.46 gives "+3.5%", -2 gives "-2.0%". */
 export function formatDelta(delta: number): string {
@@ -81,7 +101,9 @@ export function StatCard({ label, value, icon, tone = "primary", delta, footer, 
         {value}
       </Metric>
       {hasDelta || footer ? (
-        <View style={{ flexDirection: "row", alignItems: "center", gap: spacing.sm, marginTop: m.gap }}>
+        // The footer is read whole: it wraps between words, and when the delta pill leaves it
+        // too narrow a column it moves below the pill to the card's full width.
+        <View style={{ flexDirection: "row", flexWrap: "wrap", alignItems: "center", gap: spacing.sm, marginTop: m.gap }}>
           {hasDelta ? (
             <View
               style={{
@@ -99,8 +121,8 @@ export function StatCard({ label, value, icon, tone = "primary", delta, footer, 
             </View>
           ) : null}
           {footer ? (
-            <View style={{ flex: 1 }}>
-              <Caption numberOfLines={1}>{footer}</Caption>
+            <View style={{ flexGrow: 1, flexShrink: 1, flexBasis: FOOTER_MIN_WIDTH, minWidth: 0 }}>
+              <Caption testID={testID ? `${testID}.footer` : undefined}>{wholeWords(footer)}</Caption>
             </View>
           ) : null}
         </View>
