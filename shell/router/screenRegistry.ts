@@ -7,18 +7,18 @@
 import type { ComponentType } from "react";
 
 import type { ScreenKey } from "@/catalogue/screenKeys";
-import { CONTROL_PANEL_SCREENS } from "@/control-panel/screens";
-import { DASHBOARD_SCREENS } from "@/dashboard/screens";
-import { ACADEMIC_SCREENS } from "@/features/academic/screens";
-import { ATTENDANCE_SCREENS } from "@/features/attendance/screens";
+import { CONTROL_PANEL_SCREENS } from "@/control-panel/rows";
+import { DASHBOARD_SCREENS } from "@/dashboard/rows";
+import { ACADEMIC_SCREENS } from "@/features/academic/rows";
+import { ATTENDANCE_SCREENS } from "@/features/attendance/rows";
 import { FAMILY_SCREENS } from "@/features/services/familyScreens";
-import { SERVICES_SCREENS } from "@/features/services/screens";
+import { SERVICES_SCREENS } from "@/features/services/rows";
 import { BIOMETRIC_SCREENS } from "@/features/attendance/biometricScreens";
 import { COMMUNICATION_SCREENS } from "@/features/services/communicationScreens";
-import { ADMIN_TOOL_SCREENS } from "@/features/admin/adminToolScreens";
-import { CAMERA_SCREENS } from "@/features/admin/cameras/screens";
+import { ADMIN_TOOL_SCREENS } from "@/features/admin/rows";
+import { CAMERA_SCREENS } from "@/features/admin/cameras/rows";
 import type { ScreenRow } from "@/navigation/screenRows";
-import { RECORD_FORM_SCREEN, RECORD_SCREENS } from "@/records/screens";
+import { RECORD_FORM_SCREEN, RECORD_SCREENS } from "@/records/rows";
 
 import type { FormScreenProps, ScreenAvailability } from "./resolveScreen";
 
