@@ -1,7 +1,7 @@
-import { screenRow } from "@/navigation/screenRows";
+import { screenRow, type ScreenRows } from "@/navigation/screenRows";
 
 import { DashboardScreen } from "./DashboardScreen";
 
-export const DASHBOARD_SCREENS = [
-  screenRow("dashboard", DashboardScreen, ({ portal }) => (portal ? { portalKey: portal } : {})),
-] as const;
+export const DASHBOARD_ROWS = {
+  dashboard: screenRow(DashboardScreen, ({ portal }) => (portal ? { portalKey: portal } : {})),
+} satisfies ScreenRows;

@@ -17,7 +17,7 @@ import { setAccessToken } from "@/lib/tokenStore";
 import { screenHref } from "@/navigation/screenRoute";
 import { imagePicker } from "@/platform/imagePicker";
 import type { createMemoryStore } from "@/platform/secureStore/memory";
-import { ADMIN_ROW_SHEETS } from "@/features/admin/rowSheets";
+import { ADMIN_ROW_SHEETS } from "@/features/admin/rows";
 import { withRealFetch } from "@/testing/realFetch";
 
 import { ListScreen } from "./ListScreen";

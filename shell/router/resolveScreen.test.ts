@@ -2,12 +2,15 @@ import { CONTROL_PANEL_ROUTES } from "@/catalogue/controlPanelRoutes";
 import type { FormSpec, RouteForms } from "@/catalogue/formSpec";
 import { listSpecFor } from "@/catalogue/listSpecs";
 import { PAGE_HEADERS } from "@/catalogue/pageHeaders";
-import { IMPLEMENTED_SCREENS, type ScreenKey } from "@/catalogue/screenKeys";
-import { screenRow, type ScreenRow } from "@/navigation/screenRows";
+import * as controlPanelRoutes from "@/catalogue/controlPanelRoutes";
+import * as listSpecs from "@/catalogue/listSpecs";
+import * as pageHeaders from "@/catalogue/pageHeaders";
+import type { ScreenKey } from "@/catalogue/screenKeys";
 import { readScreenRouteParams, type RawRouteParams } from "@/navigation/screenRoute";
+import { SCREEN_TABLE } from "@/shell/composition";
 
 import { resolveScreen, screenIdentity, type ScreenAvailability } from "./resolveScreen";
-import { availabilityOf, SCREEN_ROWS } from "./screenRegistry";
+import { availabilityOf } from "./screenRegistry";
 
 // The form table is filled by its own work; these two collections stand in for it: classes can
 // be created and edited, teachers only created.
@@ -20,26 +23,13 @@ jest.mock("@/catalogue/formSpecs", () => {
     "/academic/classes": { create: classCreate, update: classUpdate },
     "/teachers": { create: teacherCreate },
   };
-  return { ...actual, formsFor: (route: string) => table[actual.formsKeyFor(route)] };
+  return { ...actual, formsOfCollection: (key: string) => table[key] };
 });
 
-// The registry's own rows, and a stand-in row for every key no feature has registered yet: the
-// settings page takes its control-panel row, the assignment detail its id, the rest nothing.
-function Stub() {
-  return null;
-}
-const standIn = (key: ScreenKey): ScreenRow => {
-  if (key === "settings") return screenRow(key, Stub, ({ resolved }) => (resolved.controlPanel ? { spec: resolved.controlPanel } : null));
-  if (key === "assignment-detail") return screenRow(key, Stub, ({ id }) => ({ assignmentId: id }));
-  return screenRow(key, Stub);
-};
-const allRows: ScreenRow[] = [
-  ...SCREEN_ROWS,
-  ...IMPLEMENTED_SCREENS.filter((key) => key !== "cp" && !SCREEN_ROWS.some((row) => row.key === key)).map(standIn),
-];
+// The composition root's table, less the rows a case leaves out.
 const availableWithout = (missing: readonly ScreenKey[], form = true): ScreenAvailability => {
-  const rows = allRows.filter((row) => !missing.includes(row.key));
-  return { ...availabilityOf(rows, null), form };
+  const table = Object.fromEntries(Object.entries(SCREEN_TABLE).filter(([key]) => !missing.includes(key as ScreenKey)));
+  return { ...availabilityOf(table, null), form };
 };
 const everything = availableWithout([]);
 
@@ -286,4 +276,22 @@ describe("identity", () => {
     expect(screenIdentity({ route: "/billing" })).toBe(screenIdentity({ route: "/invoices" }));
     expect(screenIdentity(base)).toBe(resolveScreen(readScreenRouteParams(base), everything).instanceKey);
   });
+});
+
+test.each([
+  ["a native screen", { route: "/schedules", label: "Jadwal", portal: "student" }],
+  ["a control-panel page", { hint: "cp", route: "/control-panel/system/general" }],
+  ["a list form", { route: "/classes", form: "edit", id: "7", portal: "school-admin" }],
+])("%s: each table is read once, and the screen and the page header read that one lookup", (_case, raw) => {
+  const spies = [
+    jest.spyOn(controlPanelRoutes, "controlPanelRoute"),
+    jest.spyOn(listSpecs, "listSpecFor"),
+    jest.spyOn(pageHeaders, "pageHeaderFor"),
+  ];
+  try {
+    resolveScreen(readScreenRouteParams(raw), everything);
+    expect(spies.map((spy) => spy.mock.calls.length)).toEqual([1, 1, 1]);
+  } finally {
+    for (const spy of spies) spy.mockRestore();
+  }
 });
