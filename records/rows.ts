@@ -10,7 +10,7 @@ import { ListScreen } from "./ListScreen";
 
 export const RECORD_ROWS = {
   // The list gets the route as it was opened, so its forms and its own links keep it.
-  list: screenRow(ListScreen, ({ resolved, route, portal }) => (resolved.listSpec ? { spec: resolved.listSpec, route, portal } : null)),
+  list: screenRow(ListScreen, ({ resolved, route, portal }) => (resolved.listSpec ? { spec: resolved.listSpec, route, portal, resolved } : null)),
 } satisfies ScreenRows;
 
 /** What create and edit openings show when the route's forms have that form. */

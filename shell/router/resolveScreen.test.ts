@@ -5,6 +5,7 @@ import { PAGE_HEADERS } from "@/catalogue/pageHeaders";
 import * as controlPanelRoutes from "@/catalogue/controlPanelRoutes";
 import * as listSpecs from "@/catalogue/listSpecs";
 import * as pageHeaders from "@/catalogue/pageHeaders";
+import { resolveRoute } from "@/catalogue/resolveRoute";
 import type { ScreenKey } from "@/catalogue/screenKeys";
 import { readScreenRouteParams, type RawRouteParams } from "@/navigation/screenRoute";
 import { SCREEN_TABLE } from "@/shell/composition";
@@ -36,6 +37,9 @@ const everything = availableWithout([]);
 const ROUTE_DESCRIPTION = (route: string) =>
   `Menu "${route}" seharusnya punya layar native. Laporkan ke admin sekolah — ini bug aplikasi, bukan pengaturan yang salah.`;
 const LINK_DESCRIPTION = "Tautan ini menunjuk layar yang tidak ada. Kembali ke beranda portal dan pilih menunya dari sana.";
+
+// The list is handed the router's own resolution of the opening.
+const openedAs = (route: string, portal: string) => expect.objectContaining({ route, pageHeader: resolveRoute(route, portal).pageHeader });
 
 const cpRow = (route: string) => CONTROL_PANEL_ROUTES[route];
 const cpHeader = (route: string) => ({ icon: cpRow(route).icon, title: cpRow(route).title, description: cpRow(route).description });
@@ -115,7 +119,7 @@ const rows: Row[] = [
     name: "a list route whose forms lack an update form shows the list itself",
     raw: { route: "/teachers", form: "edit", id: "1", label: "Guru", portal: "tu" },
     component: "list",
-    props: { spec: listSpecFor("/teachers"), route: "/teachers", portal: "tu" },
+    props: { spec: listSpecFor("/teachers"), route: "/teachers", portal: "tu", resolved: openedAs("/teachers", "tu") },
     title: "Guru",
     pageHeader: PAGE_HEADERS["/teachers"],
   },
@@ -123,7 +127,7 @@ const rows: Row[] = [
     name: "a form value other than create or edit shows the route's screen",
     raw: { route: "/classes", form: "delete", id: "7", label: "Kelas" },
     component: "list",
-    props: { spec: listSpecFor("/classes"), route: "/classes", portal: "" },
+    props: { spec: listSpecFor("/classes"), route: "/classes", portal: "", resolved: openedAs("/classes", "") },
     title: "Kelas",
     pageHeader: PAGE_HEADERS["/classes"],
   },
@@ -132,7 +136,7 @@ const rows: Row[] = [
     raw: { route: "/classes", form: "edit", id: "7", label: "Kelas" },
     available: availableWithout([], false),
     component: "list",
-    props: { spec: listSpecFor("/classes"), route: "/classes", portal: "" },
+    props: { spec: listSpecFor("/classes"), route: "/classes", portal: "", resolved: openedAs("/classes", "") },
     title: "Kelas",
     pageHeader: PAGE_HEADERS["/classes"],
   },
@@ -140,7 +144,7 @@ const rows: Row[] = [
     name: "a control-panel list row opens its list route's spec with the route as opened and the row's header",
     raw: { route: "/control-panel/academic/classes", label: "Kelas", portal: "school-admin" },
     component: "list",
-    props: { spec: listSpecFor("/classes"), route: "/control-panel/academic/classes", portal: "school-admin" },
+    props: { spec: listSpecFor("/classes"), route: "/control-panel/academic/classes", portal: "school-admin", resolved: openedAs("/control-panel/academic/classes", "school-admin") },
     title: "Kelas",
     pageHeader: cpHeader("/control-panel/academic/classes"),
   },
