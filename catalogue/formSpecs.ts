@@ -25,5 +25,10 @@ export function formsKeyFor(route: Route): string {
 }
 
 export function formsFor(route: Route): RouteForms | undefined {
-  return ownEntry(FORM_SPECS, formsKeyFor(route));
+  return formsOfCollection(formsKeyFor(route));
+}
+
+/** The forms under a key of `formsKeyFor`, for a caller that has already looked the route up. */
+export function formsOfCollection(key: string): RouteForms | undefined {
+  return ownEntry(FORM_SPECS, key);
 }

@@ -2,7 +2,7 @@
  * The control panel's own screens; its list pages are the record screens' lists. Like those they
  * come in the signed-in group's chunk: they share the route tables with the screen router.
  */
-import { screenRow } from "@/navigation/screenRows";
+import { screenRow, type ScreenRows } from "@/navigation/screenRows";
 
 import { CpBackupScreen } from "./CpBackupScreen";
 import { CpDashboardsScreen } from "./CpDashboardsScreen";
@@ -16,21 +16,17 @@ import { CpSecurityScreen } from "./CpSecurityScreen";
 import { CpSettingsScreen } from "./CpSettingsScreen";
 import { CpSystemInfoScreen } from "./CpSystemInfoScreen";
 
-export const CONTROL_PANEL_SCREENS = [
-  screenRow("cp-home", CpHomeScreen),
-  screenRow("cp-security", CpSecurityScreen),
-  screenRow("cp-maintenance", CpMaintenanceScreen),
-  screenRow("cp-system-info", CpSystemInfoScreen),
-  screenRow("cp-dashboards", CpDashboardsScreen),
-  screenRow("cp-events", CpEventsScreen),
-  screenRow("cp-portal-access", CpPortalAccessScreen),
+export const CONTROL_PANEL_ROWS = {
+  "cp-home": screenRow(CpHomeScreen),
+  "cp-security": screenRow(CpSecurityScreen),
+  "cp-maintenance": screenRow(CpMaintenanceScreen),
+  "cp-system-info": screenRow(CpSystemInfoScreen),
+  "cp-dashboards": screenRow(CpDashboardsScreen),
+  "cp-events": screenRow(CpEventsScreen),
+  "cp-portal-access": screenRow(CpPortalAccessScreen),
   // A settings page reads its namespace and key prefix from its control-panel row; without a row there is no page.
-  screenRow(
-    "settings",
-    CpSettingsScreen,
-    ({ resolved }) => (resolved.controlPanel ? { spec: resolved.controlPanel } : null),
-  ),
-  screenRow("cp-backup", CpBackupScreen),
-  screenRow("cp-export", CpExportScreen),
-  screenRow("cp-import", CpImportScreen),
-] as const;
+  settings: screenRow(CpSettingsScreen, ({ resolved }) => (resolved.controlPanel ? { spec: resolved.controlPanel } : null)),
+  "cp-backup": screenRow(CpBackupScreen),
+  "cp-export": screenRow(CpExportScreen),
+  "cp-import": screenRow(CpImportScreen),
+} satisfies ScreenRows;
