@@ -4,9 +4,9 @@ import { darkPalette } from "@/theme";
 import { badgeColors } from "@/ui";
 
 import { AdminQueue, AdmissionsFunnel, AssetOverview, ChildOverview, CounselingOverview, HealthOverview, LibraryOverview } from "./services";
-import { drawWidget } from "./widgetTesting";
+import { drawWidget } from "@/testing/widgetTesting";
 
-jest.mock("@/dashboard/useWidgetData", () => jest.requireActual("./widgetTesting").mockWidgetData);
+jest.mock("@/dashboard/useWidgetData", () => jest.requireActual("@/testing/widgetTesting").mockWidgetData);
 
 test("the office queue shows letters, transfers with the oldest waiting, and the monthly chart", async () => {
   await drawWidget(AdminQueue, {

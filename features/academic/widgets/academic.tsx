@@ -18,8 +18,8 @@ import {
   todaysLessons,
   weekdayOf,
 } from "./academicRules";
-import { useWidgetModel } from "./useWidgetModel";
-import { oneDecimal, ScopeNote } from "./widgetParts";
+import { useWidgetModel } from "@/dashboard/widgets/useWidgetModel";
+import { oneDecimal, ScopeNote } from "@/dashboard/widgets/widgetParts";
 
 function useGrades(path: string, refreshSeconds: number | null) {
   const { model: read, error, loading } = useWidgetModel(path, refreshSeconds, gradesWidgetDataOf);

@@ -8,7 +8,7 @@ import { at, boolOf, isObject, numberOf, objectsOf, stringOf, textOf } from "@/l
 import { formatDate } from "@/lib/dates";
 import { distinctLabels, type BadgeVariant, type ChartItem } from "@/ui";
 
-import { countOf } from "../widgetNumbers";
+import { countOf } from "@/dashboard/widgetNumbers";
 
 const field = (value: unknown, name: string): unknown => (isObject(value) && Object.hasOwn(value, name) ? value[name] : undefined);
 

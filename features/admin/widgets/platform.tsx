@@ -17,8 +17,8 @@ import {
   type LineModel,
   type MiniStatModel,
 } from "./platformRules";
-import { useWidgetModel } from "./useWidgetModel";
-import { WidgetRows } from "./widgetParts";
+import { useWidgetModel } from "@/dashboard/widgets/useWidgetModel";
+import { WidgetRows } from "@/dashboard/widgets/widgetParts";
 
 function Stats({ stats, testID }: { readonly stats: readonly MiniStatModel[]; readonly testID: string }) {
   return (

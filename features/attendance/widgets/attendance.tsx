@@ -17,10 +17,12 @@ import {
   lowestAttendance,
   staffAttendanceBars,
   staffAttendanceOf,
+  statAttendanceTile,
   trendLabel,
 } from "./attendanceRules";
-import { useWidgetModel } from "./useWidgetModel";
-import { ScopeNote } from "./widgetParts";
+import { statTile } from "@/dashboard/widgets/statTiles";
+import { useWidgetModel } from "@/dashboard/widgets/useWidgetModel";
+import { ScopeNote } from "@/dashboard/widgets/widgetParts";
 
 function useAttendanceData(path: string, refreshSeconds: number | null) {
   const { model: read, error, loading } = useWidgetModel(path, refreshSeconds, attendanceWidgetDataOf);
@@ -135,7 +137,10 @@ export function StaffAttendance({ path, refreshSeconds, name, description }: Wid
   );
 }
 
+export const StatAttendanceToday = statTile("widget.stat-attendance-today", statAttendanceTile);
+
 export const ATTENDANCE_WIDGETS = [
+  widgetRow("StatAttendanceToday", StatAttendanceToday, { chrome: "tile" }),
   widgetRow("AttendanceChart", AttendanceChart),
   widgetRow("AttendanceDonut", AttendanceDonut),
   widgetRow("AttendanceSummary", AttendanceSummary),

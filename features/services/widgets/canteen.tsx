@@ -7,7 +7,7 @@ import { widgetRow } from "@/dashboard/widgetRows";
 import { Badge, BarList, Caption, Gap, LineChart, ListCard, ListRow } from "@/ui";
 
 import { canteenSalesOf, quickOrderRows, stockAlertRows } from "./canteenRules";
-import { useWidgetModel } from "./useWidgetModel";
+import { useWidgetModel } from "@/dashboard/widgets/useWidgetModel";
 
 export function CanteenQuickOrder({ path, refreshSeconds, name, description }: WidgetProps) {
   const { model: rows, error, loading } = useWidgetModel(path, refreshSeconds, quickOrderRows);

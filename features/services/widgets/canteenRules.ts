@@ -8,7 +8,7 @@ import { formatCurrency } from "@/lib/money";
 import { at, boolOf, isObject, member, objectsOf, textOf } from "@/lib/read";
 import type { ChartItem } from "@/ui";
 
-import { labelledItems, linePoints, type LinePoints, type WidgetBadge } from "./servicesRules";
+import { labelledItems, linePoints, type LinePoints, type WidgetBadge } from "@/dashboard/widgets/servicesRules";
 
 export const QUICK_ORDER_ROWS = 6;
 

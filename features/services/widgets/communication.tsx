@@ -3,8 +3,8 @@ import { WidgetCard } from "@/dashboard/WidgetCard";
 import { widgetRow } from "@/dashboard/widgetRows";
 
 import { announcementRows, approvalRows } from "./communicationRules";
-import { useWidgetModel } from "./useWidgetModel";
-import { WidgetRows } from "./widgetParts";
+import { useWidgetModel } from "@/dashboard/widgets/useWidgetModel";
+import { WidgetRows } from "@/dashboard/widgets/widgetParts";
 
 export function AnnouncementList({ path, refreshSeconds, name, description }: WidgetProps) {
   const { model: rows, error, loading } = useWidgetModel(path, refreshSeconds, announcementRows);

@@ -4,14 +4,14 @@
  * 0, a missing amount is drawn as "—" by `formatCurrency`.
  */
 import { ownEntry } from "@/catalogue/ownKey";
+import { countOf, num } from "@/dashboard/widgetNumbers";
+import type { StatTileModel } from "@/dashboard/widgets/statTileRules";
 import { chartAmount, currencyOf, readFinanceSummary, type FinanceSummary } from "@/features/services/finance/financeRecords";
 import { readWallet, type Wallet } from "@/features/services/wallet";
 import { formatDate } from "@/lib/dates";
 import { at, member, objectsOf, textOf } from "@/lib/read";
 import type { Tone } from "@/theme";
 import type { BadgeVariant, ChartSeries } from "@/ui";
-
-import { countOf, num } from "../widgetNumbers";
 
 // The dashboard keeps its own month and status tables: the finance screens may word theirs
 // differently without the widgets changing with them.
@@ -150,5 +150,18 @@ export function walletFlowOf(data: unknown): WalletFlow {
     active: wallets.length - frozen,
     frozen,
     transactions: wallets.reduce((sum, entry) => sum + entry.transactions, 0),
+  };
+}
+
+export function statOutstandingTile(data: unknown): StatTileModel {
+  const summary = financeSummaryOf(data);
+  const overdue = summary.overdueCount ?? 0;
+  const open = summary.outstandingCount ?? 0;
+  return {
+    label: "Tunggakan",
+    value: currencyOf(summary.outstanding),
+    tone: overdue > 0 ? "destructive" : "primary",
+    delta: null,
+    footer: overdue > 0 ? `${num(overdue)} tagihan jatuh tempo · ${num(open)} belum lunas` : `${num(open)} tagihan belum lunas`,
   };
 }
