@@ -6,12 +6,12 @@
  */
 import { countOf, num, pct } from "@/dashboard/widgetNumbers";
 import { formatDate } from "@/lib/dates";
+import { oneDecimal } from "@/lib/decimals";
 import { formatCurrency } from "@/lib/money";
 import { at, boolOf, isObject, member, numberOf, objectsOf, stringOf, textOf } from "@/lib/read";
 import type { Tone } from "@/theme";
 import { distinctLabels, type BadgeVariant, type ChartItem } from "@/ui";
 
-import { oneDecimal } from "./widgetParts";
 
 const count = countOf;
 

@@ -5,6 +5,7 @@ import { WidgetCard } from "@/dashboard/WidgetCard";
 import { num } from "@/dashboard/widgetNumbers";
 import { widgetRow } from "@/dashboard/widgetRows";
 import { dayName } from "@/lib/dates";
+import { oneDecimal } from "@/lib/decimals";
 import { Badge, BarList, Caption, DonutChart, Gap, ListCard, ListRow } from "@/ui";
 
 import {
@@ -19,7 +20,7 @@ import {
   weekdayOf,
 } from "./academicRules";
 import { useWidgetModel } from "@/dashboard/widgets/useWidgetModel";
-import { oneDecimal, ScopeNote } from "@/dashboard/widgets/widgetParts";
+import { ScopeNote } from "@/dashboard/widgets/widgetParts";
 
 function useGrades(path: string, refreshSeconds: number | null) {
   const { model: read, error, loading } = useWidgetModel(path, refreshSeconds, gradesWidgetDataOf);
