@@ -8,6 +8,7 @@ import { dayName } from "@/lib/dates";
 import { oneDecimal } from "@/lib/decimals";
 import { Badge, BarList, Caption, DonutChart, Gap, ListCard, ListRow } from "@/ui";
 
+import { weekdayOf } from "../timetableRules";
 import {
   GRADE_DISTRIBUTION_BARS,
   gradeItems,
@@ -17,7 +18,6 @@ import {
   studentCompositionOf,
   taskRows,
   todaysLessons,
-  weekdayOf,
 } from "./academicRules";
 import { useWidgetModel } from "@/dashboard/widgets/useWidgetModel";
 import { ScopeNote } from "@/dashboard/widgets/widgetParts";

@@ -56,11 +56,6 @@ export function myGradesEmpty(publishedOnly: boolean): string {
   return publishedOnly ? "Belum ada nilai yang diterbitkan guru." : "Belum ada nilai.";
 }
 
-/** The device's local weekday, 1 = Monday to 7 = Sunday. */
-export function weekdayOf(date: Date): number {
-  return date.getDay() === 0 ? 7 : date.getDay();
-}
-
 export type LessonRow = { readonly key: string; readonly title: string; readonly subtitle: string; readonly time: string };
 
 /** Today's slots, earliest start first (as text), with no cap. */
