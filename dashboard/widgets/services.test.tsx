@@ -1,10 +1,10 @@
 import { screen } from "@testing-library/react-native";
 
+import { drawWidget } from "@/testing/widgetTesting";
 import { darkPalette } from "@/theme";
 import { badgeColors } from "@/ui";
 
 import { AdminQueue, AdmissionsFunnel, AssetOverview, ChildOverview, CounselingOverview, HealthOverview, LibraryOverview } from "./services";
-import { drawWidget } from "@/testing/widgetTesting";
 
 jest.mock("@/dashboard/useWidgetData", () => jest.requireActual("@/testing/widgetTesting").mockWidgetData);
 

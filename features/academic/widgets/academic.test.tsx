@@ -1,8 +1,8 @@
 import { screen } from "@testing-library/react-native";
 
 import { GradeDistribution, MyGrades, ScheduleList, StudentComposition, TaskList } from "./academic";
-import { EARLY_MONDAY_ON_DEVICE } from "@/testing/deviceClock";
 
+import { EARLY_MONDAY_ON_DEVICE } from "@/testing/deviceClock";
 import { drawWidget } from "@/testing/widgetTesting";
 
 jest.mock("@/dashboard/useWidgetData", () => jest.requireActual("@/testing/widgetTesting").mockWidgetData);

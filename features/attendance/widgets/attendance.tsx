@@ -1,12 +1,15 @@
 import { useMemo } from "react";
 import { View } from "react-native";
 
-import type { WidgetProps } from "@/dashboard/types";
 import { MiniStat } from "@/dashboard/MiniStat";
 import { StatRow } from "@/dashboard/StatRow";
+import type { WidgetProps } from "@/dashboard/types";
 import { WidgetCard } from "@/dashboard/WidgetCard";
 import { num, pct } from "@/dashboard/widgetNumbers";
 import { widgetRow } from "@/dashboard/widgetRows";
+import { statTile } from "@/dashboard/widgets/statTiles";
+import { useWidgetModel } from "@/dashboard/widgets/useWidgetModel";
+import { ScopeNote } from "@/dashboard/widgets/widgetParts";
 import { Badge, BarList, DonutChart, Gap, LineChart, ListCard, ListRow, Row } from "@/ui";
 
 import {
@@ -20,9 +23,6 @@ import {
   statAttendanceTile,
   trendLabel,
 } from "./attendanceRules";
-import { statTile } from "@/dashboard/widgets/statTiles";
-import { useWidgetModel } from "@/dashboard/widgets/useWidgetModel";
-import { ScopeNote } from "@/dashboard/widgets/widgetParts";
 
 function useAttendanceData(path: string, refreshSeconds: number | null) {
   const { model: read, error, loading } = useWidgetModel(path, refreshSeconds, attendanceWidgetDataOf);
