@@ -6,7 +6,7 @@ import type { Route } from "@/catalogue/routeModel";
 export type DashboardWidget = {
   /** Unique within one answer; names the widget and the group it opens. */
   readonly id: string;
-  /** A key of `WIDGET_REGISTRY`; anything else is unrecognised. */
+  /** A key of the widget registry in force; anything else is unrecognised. */
   readonly component: string;
   /** API path of the widget's own data; empty sends nothing. */
   readonly path: string;

@@ -1,6 +1,6 @@
 import { useMemo } from "react";
 
-import { MenuIconGrid, type MenuTile } from "@/dashboard/MenuIconGrid";
+import { MenuIconGrid, type MenuTile } from "@/ui/MenuIconGrid";
 import type { WidgetProps } from "@/dashboard/types";
 import { widgetRow } from "@/dashboard/widgetRows";
 import { openRoute } from "@/navigation/openRoute";

@@ -10,7 +10,7 @@ import { NavIcon } from "@/ui/NavIcon";
 
 import { HomeHeader } from "./HomeHeader";
 import { homeMenuTiles } from "./homeMenuTiles";
-import { MenuIconGrid, type MenuTile } from "@/dashboard/MenuIconGrid";
+import { MenuIconGrid, type MenuTile } from "@/ui/MenuIconGrid";
 import { useRefreshIndicator } from "./useRefreshIndicator";
 
 export const NO_HOME_MENU = "Belum ada menu yang tersedia untuk peran Anda di portal ini.";

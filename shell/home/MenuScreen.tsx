@@ -7,7 +7,7 @@ import { Caption, Empty, ErrorState, Field, Gap, Loading, Notice, Overline, Scre
 import { filterMenu } from "./filterMenu";
 import { groupBySection } from "./groupBySection";
 import { MenuAccountRows } from "./MenuAccountRows";
-import { MenuIconGrid } from "@/dashboard/MenuIconGrid";
+import { MenuIconGrid } from "@/ui/MenuIconGrid";
 import { useRefreshIndicator } from "./useRefreshIndicator";
 
 /** More entries than this and the menu offers its search field. */

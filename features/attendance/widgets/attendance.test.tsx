@@ -1,9 +1,9 @@
 import { screen } from "@testing-library/react-native";
 
 import { AttendanceChart, AttendanceDonut, AttendanceSummary, StaffAttendance } from "./attendance";
-import { drawWidget } from "./widgetTesting";
+import { drawWidget } from "@/testing/widgetTesting";
 
-jest.mock("@/dashboard/useWidgetData", () => jest.requireActual("./widgetTesting").mockWidgetData);
+jest.mock("@/dashboard/useWidgetData", () => jest.requireActual("@/testing/widgetTesting").mockWidgetData);
 
 const ATTENDANCE = {
   todayRate: 94.25,

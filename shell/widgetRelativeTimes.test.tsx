@@ -8,11 +8,11 @@ import { screen } from "@testing-library/react-native";
 import type { WidgetComponent } from "@/dashboard/types";
 import { setDeviceClock } from "@/testing/deviceClock";
 
-import { ApprovalQueue, AnnouncementList } from "./communication";
-import { ActivityFeed, SecurityAlerts } from "./platform";
-import { drawWidget, widgetAnswer } from "./widgetTesting";
+import { ApprovalQueue, AnnouncementList } from "@/features/services/widgets/communication";
+import { ActivityFeed, SecurityAlerts } from "@/features/admin/widgets/platform";
+import { drawWidget, widgetAnswer } from "@/testing/widgetTesting";
 
-jest.mock("@/dashboard/useWidgetData", () => jest.requireActual("./widgetTesting").mockWidgetData);
+jest.mock("@/dashboard/useWidgetData", () => jest.requireActual("@/testing/widgetTesting").mockWidgetData);
 
 const FIRST_DRAW = Date.parse("2026-03-02T03:00:00Z");
 const MINUTE = 60_000;

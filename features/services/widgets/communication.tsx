@@ -1,10 +1,10 @@
 import type { WidgetProps } from "@/dashboard/types";
 import { WidgetCard } from "@/dashboard/WidgetCard";
 import { widgetRow } from "@/dashboard/widgetRows";
+import { useWidgetModel } from "@/dashboard/widgets/useWidgetModel";
+import { WidgetRows } from "@/dashboard/widgets/widgetParts";
 
 import { announcementRows, approvalRows } from "./communicationRules";
-import { useWidgetModel } from "./useWidgetModel";
-import { WidgetRows } from "./widgetParts";
 
 export function AnnouncementList({ path, refreshSeconds, name, description }: WidgetProps) {
   const { model: rows, error, loading } = useWidgetModel(path, refreshSeconds, announcementRows);

@@ -1,4 +1,5 @@
-import { gradeItems, gradesWidgetDataOf, myGradesEmpty, studentCompositionOf, taskRows, todaysLessons, weekdayOf } from "./academicRules";
+import { weekdayOf } from "../timetableRules";
+import { gradeItems, gradesWidgetDataOf, myGradesEmpty, studentCompositionOf, taskRows, todaysLessons } from "./academicRules";
 
 const NOW = Date.parse("2026-12-26T10:00:00Z");
 const HOUR = 3_600_000;

@@ -3,41 +3,14 @@
  * the wallets. Every reader takes any JSON: a list that is not a list is empty, a missing count is
  * 0, a missing amount is drawn as "—" by `formatCurrency`.
  */
-import { ownEntry } from "@/catalogue/ownKey";
-import { chartAmount, currencyOf, readFinanceSummary, type FinanceSummary } from "@/features/services/finance/financeRecords";
+import { countOf, num } from "@/dashboard/widgetNumbers";
+import type { StatTileModel } from "@/dashboard/widgets/statTileRules";
+import { chartAmount, currencyOf, invoiceStatusTone, monthLabel, readFinanceSummary, type FinanceSummary } from "@/features/services/finance/financeRecords";
 import { readWallet, type Wallet } from "@/features/services/wallet";
 import { formatDate } from "@/lib/dates";
 import { at, member, objectsOf, textOf } from "@/lib/read";
 import type { Tone } from "@/theme";
 import type { BadgeVariant, ChartSeries } from "@/ui";
-
-import { countOf, num } from "../widgetNumbers";
-
-// The dashboard keeps its own month and status tables: the finance screens may word theirs
-// differently without the widgets changing with them.
-
-/** Index 0 = January. */
-export const MONTH_LABELS = ["Jan", "Feb", "Mar", "Apr", "Mei", "Jun", "Jul", "Agu", "Sep", "Okt", "Nov", "Des"] as const;
-
-export const INVOICE_STATUS_TONES: Readonly<Record<string, BadgeVariant>> = {
-  DRAFT: "muted",
-  ISSUED: "warning",
-  PARTIAL: "warning",
-  PAID: "success",
-  OVERDUE: "destructive",
-  CANCELLED: "muted",
-  VOID: "muted",
-};
-
-export function invoiceStatusVariant(status: string): BadgeVariant {
-  return ownEntry(INVOICE_STATUS_TONES, status) ?? "muted";
-}
-
-/** "Jan" for 1; a month outside 1 to 12 is labelled with its number (13 gives "13"). */
-export function monthLabel(month: number | null): string {
-  if (month === null) return "—";
-  return Number.isInteger(month) && month >= 1 && month <= 12 ? MONTH_LABELS[month - 1] : String(month);
-}
 
 /**
  * The summary as the widgets read it; an answer that is no object reads as a summary of nothing.
@@ -105,7 +78,7 @@ export function invoiceRows(data: unknown): InvoiceRow[] {
         meta: dueDate ? `Jatuh tempo ${formatDate(dueDate)}` : undefined,
         outstanding: currencyOf(invoice.outstanding),
         status,
-        variant: invoiceStatusVariant(status),
+        variant: invoiceStatusTone(status),
       };
     });
 }
@@ -150,5 +123,18 @@ export function walletFlowOf(data: unknown): WalletFlow {
     active: wallets.length - frozen,
     frozen,
     transactions: wallets.reduce((sum, entry) => sum + entry.transactions, 0),
+  };
+}
+
+export function statOutstandingTile(data: unknown): StatTileModel {
+  const summary = financeSummaryOf(data);
+  const overdue = summary.overdueCount ?? 0;
+  const open = summary.outstandingCount ?? 0;
+  return {
+    label: "Tunggakan",
+    value: currencyOf(summary.outstanding),
+    tone: overdue > 0 ? "destructive" : "primary",
+    delta: null,
+    footer: overdue > 0 ? `${num(overdue)} tagihan jatuh tempo · ${num(open)} belum lunas` : `${num(open)} tagihan belum lunas`,
   };
 }

@@ -4,11 +4,10 @@ import {
   financeSubtitle,
   financeSummaryOf,
   invoiceRows,
-  invoiceStatusVariant,
-  monthLabel,
   walletFlowOf,
   walletRows,
 } from "./financeRules";
+import { invoiceStatusTone, monthLabel } from "@/features/services/finance/financeRecords";
 
 test.each([
   [59.9, "warning"],
@@ -66,7 +65,7 @@ test.each([
   ["REFUNDED", "muted"],
   ["constructor", "muted"],
 ])("invoice status %s has the badge %s", (status, variant) => {
-  expect(invoiceStatusVariant(status)).toBe(variant);
+  expect(invoiceStatusTone(status)).toBe(variant);
 });
 
 test("open invoices: paid and cancelled ones are left out, a void one stays, labelled with its code", () => {

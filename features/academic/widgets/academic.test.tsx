@@ -1,11 +1,11 @@
 import { screen } from "@testing-library/react-native";
 
 import { GradeDistribution, MyGrades, ScheduleList, StudentComposition, TaskList } from "./academic";
+
 import { EARLY_MONDAY_ON_DEVICE } from "@/testing/deviceClock";
+import { drawWidget } from "@/testing/widgetTesting";
 
-import { drawWidget } from "./widgetTesting";
-
-jest.mock("@/dashboard/useWidgetData", () => jest.requireActual("./widgetTesting").mockWidgetData);
+jest.mock("@/dashboard/useWidgetData", () => jest.requireActual("@/testing/widgetTesting").mockWidgetData);
 
 // A Sunday afternoon, in UTC and in Jakarta.
 beforeEach(() => jest.useFakeTimers({ now: new Date("2026-12-27T08:00:00Z"), advanceTimers: true }));
@@ -93,7 +93,7 @@ test("the day of the first draw stays across polls", async () => {
   ];
   const view = await drawWidget(ScheduleList, slots);
   jest.setSystemTime(new Date("2026-12-28T08:00:00Z"));
-  const { widgetAnswer } = jest.requireActual("./widgetTesting");
+  const { widgetAnswer } = jest.requireActual("@/testing/widgetTesting");
   widgetAnswer.current = { arrived: true, data: [...slots], error: null, loading: false };
   await view.rerender(<ScheduleList path="/x" refreshSeconds={60} config={null} name="Judul Widget" description={null} />);
   expect(screen.getByText("Matematika")).toBeTruthy();

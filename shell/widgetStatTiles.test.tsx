@@ -1,9 +1,11 @@
 import { screen } from "@testing-library/react-native";
 
-import { StatAttendanceToday, StatOutstanding, StatStaff, StatStudents } from "./statTiles";
-import { drawWidget, widgetAnswer } from "./widgetTesting";
+import { StatStaff, StatStudents } from "@/dashboard/widgets/statTiles";
+import { StatAttendanceToday } from "@/features/attendance/widgets/attendance";
+import { StatOutstanding } from "@/features/services/widgets/finance";
+import { drawWidget, widgetAnswer } from "@/testing/widgetTesting";
 
-jest.mock("@/dashboard/useWidgetData", () => jest.requireActual("./widgetTesting").mockWidgetData);
+jest.mock("@/dashboard/useWidgetData", () => jest.requireActual("@/testing/widgetTesting").mockWidgetData);
 
 test("students: the count and the new students of the year; the record's name is not shown", async () => {
   await drawWidget(StatStudents, { total: 842, newThisYear: 126, academicYear: "2026/2027", classes: 27 }, { description: "Deskripsi" });

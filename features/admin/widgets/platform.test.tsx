@@ -1,9 +1,9 @@
 import { screen } from "@testing-library/react-native";
 
 import { ActivityFeed, ApiTraffic, PlatformCounters, SecurityAlerts, SystemHealth } from "./platform";
-import { drawWidget } from "./widgetTesting";
+import { drawWidget } from "@/testing/widgetTesting";
 
-jest.mock("@/dashboard/useWidgetData", () => jest.requireActual("./widgetTesting").mockWidgetData);
+jest.mock("@/dashboard/useWidgetData", () => jest.requireActual("@/testing/widgetTesting").mockWidgetData);
 
 beforeEach(() => jest.useFakeTimers({ now: new Date("2026-12-26T10:00:00Z"), advanceTimers: true }));
 afterEach(() => jest.useRealTimers());

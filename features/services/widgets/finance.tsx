@@ -1,15 +1,16 @@
-import type { WidgetProps } from "@/dashboard/types";
 import { MiniStat } from "@/dashboard/MiniStat";
 import { StatRow } from "@/dashboard/StatRow";
+import type { WidgetProps } from "@/dashboard/types";
 import { WidgetCard } from "@/dashboard/WidgetCard";
 import { num, pct } from "@/dashboard/widgetNumbers";
 import { widgetRow } from "@/dashboard/widgetRows";
+import { statTile } from "@/dashboard/widgets/statTiles";
+import { useWidgetModel } from "@/dashboard/widgets/useWidgetModel";
+import { ScopeNote, WidgetRows } from "@/dashboard/widgets/widgetParts";
 import { currencyOf } from "@/features/services/finance/financeRecords";
 import { Badge, BarChart, Caption, Gap, Progress } from "@/ui";
 
-import { collectionBarTone, financeChart, financeSubtitle, financeSummaryOf, invoiceRows, walletFlowOf, walletRows } from "./financeRules";
-import { useWidgetModel } from "./useWidgetModel";
-import { ScopeNote, WidgetRows } from "./widgetParts";
+import { collectionBarTone, financeChart, financeSubtitle, financeSummaryOf, invoiceRows, statOutstandingTile, walletFlowOf, walletRows } from "./financeRules";
 
 export function FinanceOverview({ path, refreshSeconds, name, description }: WidgetProps) {
   const { model: summary, error, loading } = useWidgetModel(path, refreshSeconds, financeSummaryOf);
@@ -102,7 +103,10 @@ export function WalletFlow({ path, refreshSeconds, name, description }: WidgetPr
   );
 }
 
+export const StatOutstanding = statTile("widget.stat-outstanding", statOutstandingTile);
+
 export const FINANCE_WIDGETS = [
+  widgetRow("StatOutstanding", StatOutstanding, { chrome: "tile" }),
   widgetRow("FinanceOverview", FinanceOverview),
   widgetRow("InvoiceSummary", InvoiceSummary),
   widgetRow("WalletCard", WalletCard),

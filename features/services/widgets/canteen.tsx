@@ -1,13 +1,13 @@
-import type { WidgetProps } from "@/dashboard/types";
 import { MiniStat } from "@/dashboard/MiniStat";
 import { StatRow } from "@/dashboard/StatRow";
+import type { WidgetProps } from "@/dashboard/types";
 import { WidgetCard } from "@/dashboard/WidgetCard";
 import { num } from "@/dashboard/widgetNumbers";
 import { widgetRow } from "@/dashboard/widgetRows";
+import { useWidgetModel } from "@/dashboard/widgets/useWidgetModel";
 import { Badge, BarList, Caption, Gap, LineChart, ListCard, ListRow } from "@/ui";
 
 import { canteenSalesOf, quickOrderRows, stockAlertRows } from "./canteenRules";
-import { useWidgetModel } from "./useWidgetModel";
 
 export function CanteenQuickOrder({ path, refreshSeconds, name, description }: WidgetProps) {
   const { model: rows, error, loading } = useWidgetModel(path, refreshSeconds, quickOrderRows);

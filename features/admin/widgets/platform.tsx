@@ -1,8 +1,10 @@
-import type { WidgetProps } from "@/dashboard/types";
 import { MiniStat } from "@/dashboard/MiniStat";
 import { StatRow } from "@/dashboard/StatRow";
+import type { WidgetProps } from "@/dashboard/types";
 import { WidgetCard } from "@/dashboard/WidgetCard";
 import { widgetRow } from "@/dashboard/widgetRows";
+import { useWidgetModel } from "@/dashboard/widgets/useWidgetModel";
+import { WidgetRows } from "@/dashboard/widgets/widgetParts";
 import { Badge, BarList, Caption, Gap, LineChart, Row, StatusDot } from "@/ui";
 
 import {
@@ -17,8 +19,6 @@ import {
   type LineModel,
   type MiniStatModel,
 } from "./platformRules";
-import { useWidgetModel } from "./useWidgetModel";
-import { WidgetRows } from "./widgetParts";
 
 function Stats({ stats, testID }: { readonly stats: readonly MiniStatModel[]; readonly testID: string }) {
   return (

@@ -1,12 +1,16 @@
-import type { WidgetProps } from "@/dashboard/types";
 import { MiniStat } from "@/dashboard/MiniStat";
 import { StatRow } from "@/dashboard/StatRow";
+import type { WidgetProps } from "@/dashboard/types";
 import { WidgetCard } from "@/dashboard/WidgetCard";
 import { num } from "@/dashboard/widgetNumbers";
 import { widgetRow } from "@/dashboard/widgetRows";
+import { useWidgetModel } from "@/dashboard/widgets/useWidgetModel";
+import { ScopeNote } from "@/dashboard/widgets/widgetParts";
 import { dayName } from "@/lib/dates";
+import { oneDecimal } from "@/lib/decimals";
 import { Badge, BarList, Caption, DonutChart, Gap, ListCard, ListRow } from "@/ui";
 
+import { weekdayOf } from "../timetableRules";
 import {
   GRADE_DISTRIBUTION_BARS,
   gradeItems,
@@ -16,10 +20,7 @@ import {
   studentCompositionOf,
   taskRows,
   todaysLessons,
-  weekdayOf,
 } from "./academicRules";
-import { useWidgetModel } from "./useWidgetModel";
-import { oneDecimal, ScopeNote } from "./widgetParts";
 
 function useGrades(path: string, refreshSeconds: number | null) {
   const { model: read, error, loading } = useWidgetModel(path, refreshSeconds, gradesWidgetDataOf);

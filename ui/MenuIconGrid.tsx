@@ -1,19 +1,10 @@
 import { View } from "react-native";
 
-import type { IconName } from "@/catalogue/kitTypes";
 import { columnsFor, spacing, tile, tileWidthFor, useResponsive } from "@/theme";
 
-import { MenuTileButton } from "./MenuTileButton";
+import { MenuTileButton, type MenuTile } from "./MenuTileButton";
 
-/** One tile of the grid; `key` is unique within it. */
-export type MenuTile = {
-  readonly key: string;
-  readonly label: string;
-  readonly icon: IconName;
-  readonly onPress: () => void;
-  /** Drawn in the muted colour (the "all menu" tile). */
-  readonly muted?: boolean;
-};
+export type { MenuTile };
 
 export type MenuIconGridProps = {
   readonly tiles: readonly MenuTile[];

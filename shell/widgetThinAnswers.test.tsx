@@ -3,17 +3,17 @@ import { screen } from "@testing-library/react-native";
 
 import type { WidgetComponent } from "@/dashboard/types";
 
-import { GradeDistribution, MyGrades, ScheduleList, StudentComposition, TaskList } from "./academic";
-import { AttendanceChart, AttendanceDonut, AttendanceSummary, StaffAttendance } from "./attendance";
-import { CanteenQuickOrder, CanteenSales, CanteenStockAlert } from "./canteen";
-import { AnnouncementList, ApprovalQueue } from "./communication";
-import { FinanceOverview, InvoiceSummary, WalletCard, WalletFlow } from "./finance";
-import { ActivityFeed, ApiTraffic } from "./platform";
-import { AdminQueue, AdmissionsFunnel, AssetOverview, ChildOverview, CounselingOverview, HealthOverview, LibraryOverview } from "./services";
-import { StatAttendanceToday, StatOutstanding, StatStaff, StatStudents } from "./statTiles";
-import { drawWidget } from "./widgetTesting";
+import { GradeDistribution, MyGrades, ScheduleList, StudentComposition, TaskList } from "@/features/academic/widgets/academic";
+import { AttendanceChart, AttendanceDonut, AttendanceSummary, StaffAttendance, StatAttendanceToday } from "@/features/attendance/widgets/attendance";
+import { CanteenQuickOrder, CanteenSales, CanteenStockAlert } from "@/features/services/widgets/canteen";
+import { AnnouncementList, ApprovalQueue } from "@/features/services/widgets/communication";
+import { FinanceOverview, InvoiceSummary, StatOutstanding, WalletCard, WalletFlow } from "@/features/services/widgets/finance";
+import { ActivityFeed, ApiTraffic } from "@/features/admin/widgets/platform";
+import { AdminQueue, AdmissionsFunnel, AssetOverview, ChildOverview, CounselingOverview, HealthOverview, LibraryOverview } from "@/dashboard/widgets/services";
+import { StatStaff, StatStudents } from "@/dashboard/widgets/statTiles";
+import { drawWidget } from "@/testing/widgetTesting";
 
-jest.mock("@/dashboard/useWidgetData", () => jest.requireActual("./widgetTesting").mockWidgetData);
+jest.mock("@/dashboard/useWidgetData", () => jest.requireActual("@/testing/widgetTesting").mockWidgetData);
 
 const EMPTY_TEXTS: [string, WidgetComponent, string | RegExp][] = [
   ["GradeDistribution", GradeDistribution, "Belum ada nilai yang tercatat."],

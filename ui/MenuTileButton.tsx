@@ -2,10 +2,21 @@ import { memo } from "react";
 import { View } from "react-native";
 
 import { radius, tile as tileSize, useColors, withAlpha } from "@/theme";
-import { KitText, Press } from "@/ui";
-import { NavIcon } from "@/ui/NavIcon";
 
-import type { MenuTile } from "./MenuIconGrid";
+import type { IconName } from "./icons/iconName";
+import { KitText } from "./KitText";
+import { NavIcon } from "./NavIcon";
+import { Press } from "./Press";
+
+/** One tile of a menu grid; `key` is unique within the grid. */
+export type MenuTile = {
+  readonly key: string;
+  readonly label: string;
+  readonly icon: IconName;
+  readonly onPress: () => void;
+  /** Drawn in the muted colour (the "all menu" tile). */
+  readonly muted?: boolean;
+};
 
 type Props = { readonly tile: MenuTile; readonly width: number; readonly compact: boolean; readonly testID: string };
 

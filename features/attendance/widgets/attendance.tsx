@@ -1,12 +1,15 @@
 import { useMemo } from "react";
 import { View } from "react-native";
 
-import type { WidgetProps } from "@/dashboard/types";
 import { MiniStat } from "@/dashboard/MiniStat";
 import { StatRow } from "@/dashboard/StatRow";
+import type { WidgetProps } from "@/dashboard/types";
 import { WidgetCard } from "@/dashboard/WidgetCard";
 import { num, pct } from "@/dashboard/widgetNumbers";
 import { widgetRow } from "@/dashboard/widgetRows";
+import { statTile } from "@/dashboard/widgets/statTiles";
+import { useWidgetModel } from "@/dashboard/widgets/useWidgetModel";
+import { ScopeNote } from "@/dashboard/widgets/widgetParts";
 import { Badge, BarList, DonutChart, Gap, LineChart, ListCard, ListRow, Row } from "@/ui";
 
 import {
@@ -17,10 +20,9 @@ import {
   lowestAttendance,
   staffAttendanceBars,
   staffAttendanceOf,
+  statAttendanceTile,
   trendLabel,
 } from "./attendanceRules";
-import { useWidgetModel } from "./useWidgetModel";
-import { ScopeNote } from "./widgetParts";
 
 function useAttendanceData(path: string, refreshSeconds: number | null) {
   const { model: read, error, loading } = useWidgetModel(path, refreshSeconds, attendanceWidgetDataOf);
@@ -135,7 +137,10 @@ export function StaffAttendance({ path, refreshSeconds, name, description }: Wid
   );
 }
 
+export const StatAttendanceToday = statTile("widget.stat-attendance-today", statAttendanceTile);
+
 export const ATTENDANCE_WIDGETS = [
+  widgetRow("StatAttendanceToday", StatAttendanceToday, { chrome: "tile" }),
   widgetRow("AttendanceChart", AttendanceChart),
   widgetRow("AttendanceDonut", AttendanceDonut),
   widgetRow("AttendanceSummary", AttendanceSummary),

@@ -6,9 +6,10 @@ import { byDueTime, dueState, type DueState } from "@/features/academic/assignme
 import { instantOf } from "@/features/academic/instant";
 import { at, boolOf, isObject, numberOf, objectsOf, stringOf, textOf } from "@/lib/read";
 import { formatDate } from "@/lib/dates";
-import { distinctLabels, type BadgeVariant, type ChartItem } from "@/ui";
+import type { BadgeVariant, ChartItem } from "@/ui";
+import { chartItemsOf } from "@/ui/charts/chartShaping";
 
-import { countOf } from "../widgetNumbers";
+import { countOf } from "@/dashboard/widgetNumbers";
 
 const field = (value: unknown, name: string): unknown => (isObject(value) && Object.hasOwn(value, name) ? value[name] : undefined);
 
@@ -49,16 +50,11 @@ export const GRADE_DISTRIBUTION_BARS = 8;
 export const MY_GRADES_BARS = 6;
 
 export function gradeItems(bars: readonly GradeBar[], cap: number): ChartItem[] {
-  return distinctLabels(bars.slice(0, cap).map((bar) => ({ label: bar.label, value: bar.average })));
+  return chartItemsOf(bars.slice(0, cap), (bar) => bar.label, (bar) => bar.average);
 }
 
 export function myGradesEmpty(publishedOnly: boolean): string {
   return publishedOnly ? "Belum ada nilai yang diterbitkan guru." : "Belum ada nilai.";
-}
-
-/** The device's local weekday, 1 = Monday to 7 = Sunday. */
-export function weekdayOf(date: Date): number {
-  return date.getDay() === 0 ? 7 : date.getDay();
 }
 
 export type LessonRow = { readonly key: string; readonly title: string; readonly subtitle: string; readonly time: string };
@@ -92,8 +88,8 @@ export function studentCompositionOf(data: unknown): StudentCompositionData {
   return {
     total: countOf(field(data, "total")),
     academicYear: textOf(field(data, "academicYear")) ?? null,
-    byGender: distinctLabels(objectsOf(field(data, "byGender")).map((g) => ({ label: textOf(g.label) || "—", value: countOf(g.count) }))),
-    byGradeLevel: distinctLabels(objectsOf(field(data, "byGradeLevel")).map((g) => ({ label: `Tingkat ${textOf(g.gradeLevel) ?? "—"}`, value: countOf(g.count) }))),
+    byGender: chartItemsOf(objectsOf(field(data, "byGender")), (g) => textOf(g.label) || "—", (g) => countOf(g.count)),
+    byGradeLevel: chartItemsOf(objectsOf(field(data, "byGradeLevel")), (g) => `Tingkat ${textOf(g.gradeLevel) ?? "—"}`, (g) => countOf(g.count)),
   };
 }
 

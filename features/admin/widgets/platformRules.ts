@@ -9,8 +9,8 @@ import { relativeTime } from "@/lib/dates";
 import { at, isObject, numberOf, objectOr, objectsOf, stringOf, textOf } from "@/lib/read";
 import { distinctLabels, type BadgeVariant, type ChartItem, type ChartSeries, type DotStatus } from "@/ui";
 
-import { countOf, num, pct } from "../widgetNumbers";
-import type { WidgetListRow } from "./communicationRules";
+import { countOf, num, pct } from "@/dashboard/widgetNumbers";
+import type { WidgetListRow } from "@/features/services/widgets/communicationRules";
 
 const count = countOf;
 

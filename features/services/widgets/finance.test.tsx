@@ -1,9 +1,9 @@
 import { screen } from "@testing-library/react-native";
 
 import { FinanceOverview, InvoiceSummary, WalletCard, WalletFlow } from "./finance";
-import { drawWidget } from "./widgetTesting";
+import { drawWidget } from "@/testing/widgetTesting";
 
-jest.mock("@/dashboard/useWidgetData", () => jest.requireActual("./widgetTesting").mockWidgetData);
+jest.mock("@/dashboard/useWidgetData", () => jest.requireActual("@/testing/widgetTesting").mockWidgetData);
 
 const SUMMARY = {
   year: 2026,

@@ -1,4 +1,6 @@
-import { statAttendanceTile, statOutstandingTile, statStaffTile, statStudentsTile } from "./statTileRules";
+import { statStaffTile, statStudentsTile } from "@/dashboard/widgets/statTileRules";
+import { statAttendanceTile } from "@/features/attendance/widgets/attendanceRules";
+import { statOutstandingTile } from "@/features/services/widgets/financeRules";
 
 test.each([
   [{ total: 842, newThisYear: 126, academicYear: "2026/2027", classes: 27 }, "842", "126 siswa baru · 2026/2027"],

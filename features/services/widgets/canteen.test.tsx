@@ -1,9 +1,9 @@
 import { screen } from "@testing-library/react-native";
 
 import { CanteenQuickOrder, CanteenSales, CanteenStockAlert } from "./canteen";
-import { drawWidget } from "./widgetTesting";
+import { drawWidget } from "@/testing/widgetTesting";
 
-jest.mock("@/dashboard/useWidgetData", () => jest.requireActual("./widgetTesting").mockWidgetData);
+jest.mock("@/dashboard/useWidgetData", () => jest.requireActual("@/testing/widgetTesting").mockWidgetData);
 
 test("quick order lists the available products with their price; low stock only where stock is tracked", async () => {
   await drawWidget(CanteenQuickOrder, [

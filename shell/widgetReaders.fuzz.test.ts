@@ -1,13 +1,13 @@
 import * as fc from "fast-check";
 
-import { gradeItems, gradesWidgetDataOf, studentCompositionOf, taskRows, todaysLessons } from "./academicRules";
-import { attendanceSlices, attendanceWidgetDataOf, lowestAttendance, staffAttendanceBars, staffAttendanceOf, trendLabel } from "./attendanceRules";
-import { canteenSalesOf, quickOrderRows, stockAlertRows } from "./canteenRules";
-import { announcementRows, approvalRows } from "./communicationRules";
-import { admissionsFunnelOf, adminQueueOf, assetOverviewOf, childRows, counselingOverviewOf, healthOverviewOf, libraryOverviewOf } from "./servicesRules";
-import { financeChart, financeSummaryOf, invoiceRows, walletFlowOf, walletRows } from "./financeRules";
-import { activityRows, apiTrafficOf, platformCountersOf, securityAlertsOf, systemHealthOf } from "./platformRules";
-import { statAttendanceTile, statOutstandingTile, statStaffTile, statStudentsTile } from "./statTileRules";
+import { gradeItems, gradesWidgetDataOf, studentCompositionOf, taskRows, todaysLessons } from "@/features/academic/widgets/academicRules";
+import { attendanceSlices, attendanceWidgetDataOf, lowestAttendance, staffAttendanceBars, staffAttendanceOf, statAttendanceTile, trendLabel } from "@/features/attendance/widgets/attendanceRules";
+import { canteenSalesOf, quickOrderRows, stockAlertRows } from "@/features/services/widgets/canteenRules";
+import { announcementRows, approvalRows } from "@/features/services/widgets/communicationRules";
+import { admissionsFunnelOf, adminQueueOf, assetOverviewOf, childRows, counselingOverviewOf, healthOverviewOf, libraryOverviewOf } from "@/dashboard/widgets/servicesRules";
+import { financeChart, financeSummaryOf, invoiceRows, statOutstandingTile, walletFlowOf, walletRows } from "@/features/services/widgets/financeRules";
+import { activityRows, apiTrafficOf, platformCountersOf, securityAlertsOf, systemHealthOf } from "@/features/admin/widgets/platformRules";
+import { statStaffTile, statStudentsTile } from "@/dashboard/widgets/statTileRules";
 
 const NOW = Date.parse("2026-12-26T10:00:00Z");
 

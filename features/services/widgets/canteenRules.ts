@@ -8,7 +8,8 @@ import { formatCurrency } from "@/lib/money";
 import { at, boolOf, isObject, member, objectsOf, textOf } from "@/lib/read";
 import type { ChartItem } from "@/ui";
 
-import { labelledItems, linePoints, type LinePoints, type WidgetBadge } from "./servicesRules";
+import { labelledItems, linePoints, type WidgetBadge } from "@/dashboard/widgets/servicesRules";
+import type { LinePoints } from "@/ui/charts/chartShaping";
 
 export const QUICK_ORDER_ROWS = 6;
 

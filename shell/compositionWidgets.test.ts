@@ -1,4 +1,6 @@
-import { WIDGET_KEYS, WIDGET_REGISTRY, WIDGET_ROWS, widgetEntry } from "./widgetRegistry";
+import { WIDGET_KEYS, widgetEntryOf } from "@/dashboard";
+
+import { WIDGET_REGISTRY, WIDGET_ROWS } from "./composition";
 
 test("the registry knows only widget keys, each once", () => {
   expect(new Set(WIDGET_KEYS).size).toBe(WIDGET_KEYS.length);
@@ -8,7 +10,7 @@ test("the registry knows only widget keys, each once", () => {
 test.each(["constructor", "toString", "__proto__", "hasOwnProperty", "statstudents", "LeaderboardPanel", ""])(
   "%p has no entry",
   (key) => {
-    expect(widgetEntry(key)).toBeUndefined();
+    expect(widgetEntryOf(WIDGET_REGISTRY, key)).toBeUndefined();
   },
 );
 

@@ -2,11 +2,11 @@
  * The attendance widgets' reading of their answers and their row, slice and tone rules. Every
  * reader takes any JSON: a list that is not a list is empty, a missing number is null.
  */
-import { boolOf, isObject, numberOf, objectsOf, stringOf, textOf } from "@/lib/read";
+import { countOf, num, pct } from "@/dashboard/widgetNumbers";
+import type { StatTileModel } from "@/dashboard/widgets/statTileRules";
+import { boolOf, isObject, member, numberOf, objectsOf, stringOf, textOf } from "@/lib/read";
 import type { Tone } from "@/theme";
-import { distinctLabels, type BadgeVariant, type ChartItem } from "@/ui";
-
-import { countOf } from "../widgetNumbers";
+import { distinctLabels, type BadgeVariant, type ChartItem, type StatCardTone } from "@/ui";
 
 /** The chart tones of the attendance statuses on the dashboard (the register keeps its own). */
 export const ATTENDANCE_STATUS_TONES: Readonly<Record<string, Tone>> = {
@@ -139,4 +139,25 @@ const STAFF_BARS = [
 export function staffAttendanceBars(today: StaffAttendanceToday): ChartItem[] {
   // A count that cannot be read stays as a bar of "—" rather than passing for none.
   return STAFF_BARS.filter(([, key]) => !(today[key] <= 0)).map(([label, key, tone]) => ({ label, value: today[key], tone }));
+}
+
+/** Below 85 per cent is a warning; 85 and up, and no rate at all, is success. */
+export function attendanceTileTone(rate: number | null): StatCardTone {
+  return rate !== null && rate < 85 ? "warning" : "success";
+}
+
+export function statAttendanceTile(data: unknown): StatTileModel {
+  const read = attendanceWidgetDataOf(data);
+  const recorded = countOf(member(data, "todayRecorded"));
+  return {
+    label: "Kehadiran hari ini",
+    value: pct(read.todayRate),
+    tone: attendanceTileTone(read.todayRate),
+    delta: read.todayRate !== null && read.averageRate !== null ? read.todayRate - read.averageRate : null,
+    // Only a real 0 says nothing was recorded; a count that cannot be read shows as "—".
+    footer:
+      recorded <= 0
+        ? "Belum ada presensi yang tercatat hari ini"
+        : `${num(recorded)} tercatat · rata-rata ${read.days ?? "—"} hari ${pct(read.averageRate)}`,
+  };
 }
