@@ -9,7 +9,7 @@ import { appBarOptions } from "@/shell/chrome/appBarOptions";
 import { BelowImpersonationBanner } from "@/shell/chrome/BelowImpersonationBanner";
 import { ImpersonationBanner } from "@/shell/chrome/ImpersonationBanner";
 import { PortalTabBar } from "@/shell/chrome/PortalTabBar";
-import { NavigationProvider } from "@/shell/portals/NavigationProvider";
+import { NavigationProvider } from "@/navigation/NavigationProvider";
 import { useTheme } from "@/theme";
 import { Loading, Screen } from "@/ui";
 

@@ -12,7 +12,7 @@ import { login } from "@/lib/auth";
 import { setAccessToken } from "@/lib/tokenStore";
 import type { createMemoryStore } from "@/platform/secureStore/memory";
 import { openScreen } from "@/navigation/screenRoute";
-import { usePortalNavigation } from "@/shell/portals/NavigationProvider";
+import { usePortalNavigation } from "@/navigation/NavigationProvider";
 import { withRealFetch } from "@/testing/realFetch";
 
 const { memory } = jest.requireMock("@/platform/secureStore") as { memory: ReturnType<typeof createMemoryStore> };

@@ -1,18 +1,22 @@
-import { DateTimePickerAndroid } from "@react-native-community/datetimepicker";
+import { openDatePicker } from "@/platform/datePicker";
 
-import { PickerField } from "@/ui";
+import type { DatePickerFieldProps } from "./datePickerFieldProps";
+import { PickerField } from "./PickerField";
 
-import type { DatePickerFieldProps } from "./types";
-
-/** The kit's picker field opening Android's own date dialog, in its default look. */
-export function NativeDatePickerField({ label, hint, error, display, placeholder, day, onPick, testID }: DatePickerFieldProps) {
-  const open = () =>
-    DateTimePickerAndroid.open({
-      value: day,
-      mode: "date",
-      onValueChange: (_event, picked) => onPick(picked),
-    });
+/** The kit's picker field opening the system's own date dialog. */
+export function DatePickerField({ label, hint, error, display, placeholder, day, onPick, testID }: DatePickerFieldProps) {
   return (
-    <PickerField label={label} hint={hint} error={error} display={display} placeholder={placeholder} icon="Calendar" onPress={open} testID={testID} />
+    <PickerField
+      label={label}
+      hint={hint}
+      error={error}
+      display={display}
+      placeholder={placeholder}
+      icon="Calendar"
+      onPress={() => openDatePicker({ day, onPick })}
+      testID={testID}
+    />
   );
 }
+
+export type { DatePickerFieldProps } from "./datePickerFieldProps";

@@ -11,7 +11,7 @@ import { GradesScreen } from "./GradesScreen";
 import { MaterialsScreen } from "./MaterialsScreen";
 import { ReportCardScreen } from "./ReportCardScreen";
 import { ScheduleScreen } from "./ScheduleScreen";
-import { academicDemo, calls, renderAs } from "./testDemo";
+import { academicDemo, calls, renderAs } from "@/testing/academicDemo";
 
 jest.mock("expo-router", () => ({ router: { push: jest.fn(), replace: jest.fn(), navigate: jest.fn() } }));
 const { router } = jest.requireMock("expo-router") as { router: { push: jest.Mock } };

@@ -18,8 +18,8 @@ import { can } from "@/lib/permissions";
 import { useSession } from "@/lib/session";
 import { useAction } from "@/lib/useAction";
 import { useApi } from "@/lib/useApi";
-import { DatePickerField } from "@/platform/datePicker";
-import { dayText, pickerDayFor } from "@/records/formModel/dayText";
+import { DatePickerField } from "@/ui/DatePickerField";
+import { dayText, pickerDayFor } from "@/lib/dayText";
 import { spacing } from "@/theme";
 import {
   Badge,

@@ -2,7 +2,7 @@ import { useState, type ReactElement } from "react";
 import { StyleSheet, Switch, View } from "react-native";
 
 import type { FieldKind, FieldOfKind, FormField, FormValue, FormValues } from "@/catalogue/formSpec";
-import { DatePickerField } from "@/platform/datePicker";
+import { DatePickerField } from "@/ui/DatePickerField";
 import { useColors } from "@/theme";
 import { Body, Caption, Field, MultiOptionSheet, PickerField } from "@/ui";
 

@@ -10,7 +10,7 @@ import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { canonicalRoute, nativeScreenFor, paramText } from "@/catalogue/routeModel";
 import { navigateToScreen, SCREEN_TAB } from "@/navigation/screenRoute";
-import { usePortalNavigation } from "@/shell/portals/NavigationProvider";
+import { usePortalNavigation } from "@/navigation/NavigationProvider";
 import { bottomBar, useColors } from "@/theme";
 
 import { portalDestinations } from "./buildBottomNav";

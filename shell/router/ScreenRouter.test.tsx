@@ -24,7 +24,7 @@ const mockEntries: NavigationEntry[] = [
   { key: "sa.classes", label: "Kelas", icon: "School", route: "/classes", section: null },
   { key: "sa.timetable", label: "Jadwal", icon: "CalendarDays", route: "/schedules", section: null },
 ];
-jest.mock("@/shell/portals/NavigationProvider", () => ({
+jest.mock("@/navigation/NavigationProvider", () => ({
   usePortalNavigation: () => ({ entries: mockEntries, portalKey: "school-admin" }),
 }));
 

@@ -11,7 +11,7 @@ import { formatDateTime } from "@/lib/dates";
 import { formatCurrency } from "@/lib/money";
 import { useAction } from "@/lib/useAction";
 import { useApi } from "@/lib/useApi";
-import { TimeButton } from "@/platform/timePicker";
+import { TimeButton } from "@/ui/TimeButton";
 import { spacing, useColors } from "@/theme";
 import { Badge, Body, Button, Caption, Card, CardHeader, DataRow, Empty, Gap, Heading, InView, ListCard, ListRow, Loading, MultiOptionSheet, Notice, PickerField, Row, Screen } from "@/ui";
 

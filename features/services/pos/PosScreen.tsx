@@ -20,7 +20,7 @@ import { heldKey, sendUnderHeldKey, useKeyAccount, type KeyHolder } from "@/lib/
 import { useAction } from "@/lib/useAction";
 import { useApi } from "@/lib/useApi";
 import { SEARCH_DEBOUNCE_MS } from "@/records/listQuery";
-import { useDebouncedText } from "@/records/useDebouncedText";
+import { useDebouncedText } from "@/lib/useDebouncedText";
 import { spacing } from "@/theme";
 import { Badge, Body, Button, Caption, Card, CardHeader, Empty, ErrorState, Field, Gap, Heading, ListCard, ListRow, Loading, Notice, Row, Screen, SegmentedControl, Title } from "@/ui";
 
