@@ -4,7 +4,7 @@
  * elements that are not records are dropped, since every row function expects a record.
  */
 import type { ListPage, ListPagination, ListRecord } from "./listSpec";
-import { at, listOf, recordOf } from "./listRowHelpers";
+import { at, listOf, recordOf } from "@/lib/read";
 
 function recordsIn(value: unknown): ListRecord[] {
   return listOf(value).filter((item): item is ListRecord => recordOf(item) !== undefined);

@@ -3,11 +3,10 @@
  * the wallets. Every reader takes any JSON: a list that is not a list is empty, a missing count is
  * 0, a missing amount is drawn as "—" by `formatCurrency`.
  */
-import { ownEntry } from "@/catalogue/ownKey";
 import { chartAmount, currencyOf, readFinanceSummary, type FinanceSummary } from "@/features/services/finance/financeRecords";
 import { readWallet, type Wallet } from "@/features/services/wallet";
 import { formatDate } from "@/lib/dates";
-import { at, member, objectsOf, textOf } from "@/lib/read";
+import { at, member, objectsOf, ownEntry, textOf } from "@/lib/read";
 import type { Tone } from "@/theme";
 import type { BadgeVariant, ChartSeries } from "@/ui";
 

@@ -4,8 +4,8 @@
  * and the reading of an assignment's view. Records come from the server as they are; a missing
  * member reads as absent and never throws.
  */
-import { MISSING, timeText } from "@/catalogue/listRowHelpers";
-import { at, listOf, numberOf, recordOf, textOf } from "@/lib/read";
+import { timeText } from "@/catalogue/listRowHelpers";
+import { at, listOf, MISSING, numberOf, recordOf, textOf } from "@/lib/read";
 import type { BadgeVariant } from "@/ui";
 
 import { figureText } from "./figures";

@@ -3,7 +3,7 @@
  * (82.5, not 82,5), and one-decimal rounding of the decimal value the server meant, so that 82.35
  * rounds half up to 82.4 where binary arithmetic (`toFixed`) gives 82.3.
  */
-import { MISSING } from "@/catalogue/listRowHelpers";
+import { MISSING } from "@/lib/read";
 
 // Twelve significant digits keep every figure a school shows and drop the binary noise that sums
 // and means pick up (82.34999999999999 reads as 82.35).

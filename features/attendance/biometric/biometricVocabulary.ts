@@ -3,8 +3,7 @@
  * the phone's default name, the WebAuthn JSON forms of passkey answers, the passkey failure texts,
  * the hints of the server's check-in refusals and the reading of a position fix.
  */
-import { ownEntry } from "@/catalogue/ownKey";
-import { member, numberOf, objectOr, type Obj } from "@/lib/read";
+import { member, numberOf, type Obj, objectOr, ownEntry } from "@/lib/read";
 import { deviceModel as platformDevice } from "@/platform/deviceModel";
 import type { PositionFix } from "@/platform/location";
 

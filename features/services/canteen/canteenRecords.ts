@@ -3,9 +3,8 @@
  * them, with their status tables. Every reader takes the server's `unknown` and never throws: a
  * record without the member that keys it is left out, any other missing member reads as empty.
  */
-import { ownEntry } from "@/catalogue/ownKey";
 import { formatCurrency, parseCents, type MoneyString } from "@/lib/money";
-import { isObject, listOf, member, numberOf, textOf } from "@/lib/read";
+import { isObject, listOf, member, numberOf, ownEntry, textOf } from "@/lib/read";
 import type { BadgeVariant, SelectOption } from "@/ui";
 
 import { filledText } from "../filledText";

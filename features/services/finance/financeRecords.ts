@@ -3,9 +3,8 @@
  * Amounts are compared and added in whole cents; an amount that is not a decimal text is left out
  * of every sum and every "above 0" test, and is drawn as `formatCurrency` draws it.
  */
-import { ownEntry } from "@/catalogue/ownKey";
 import { formatCurrency, parseCents } from "@/lib/money";
-import { isObject, listOf, member, numberOf, objectsOf, textOf } from "@/lib/read";
+import { isObject, listOf, member, numberOf, objectsOf, ownEntry, textOf } from "@/lib/read";
 import type { Tone } from "@/theme";
 import type { BadgeVariant } from "@/ui";
 
