@@ -39,7 +39,7 @@ async function openProfile(identifier: string) {
   await login({ identifier, password: "Demo#2026" });
   await render(
     <SafeAreaProvider initialMetrics={METRICS}>
-      <ThemeProvider>
+      <ThemeProvider store={memory.store}>
         <SessionProvider baseUrl={backend.base.replace(/\/api\/v1$/, "")}>
           <SessionGate>
             <ProfileScreen />
