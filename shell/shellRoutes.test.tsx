@@ -15,6 +15,9 @@ import { openScreen } from "@/navigation/screenRoute";
 import { usePortalNavigation } from "@/navigation/NavigationProvider";
 import { withRealFetch } from "@/testing/realFetch";
 
+// These tests drive real routes, so the router is the real one.
+jest.unmock("expo-router");
+
 const { memory } = jest.requireMock("@/platform/secureStore") as { memory: ReturnType<typeof createMemoryStore> };
 
 // The challenge page is not part of these roads; its view is replaced by an empty one.

@@ -19,7 +19,6 @@ import { GradesScreen } from "./GradesScreen";
 import { ReportCardScreen } from "./ReportCardScreen";
 import { renderAs } from "@/testing/academicDemo";
 
-jest.mock("expo-router", () => ({ router: { push: jest.fn(), replace: jest.fn(), navigate: jest.fn() } }));
 
 withRealFetch();
 

@@ -19,7 +19,6 @@ import { todayIso } from "./attendanceRules";
 import { AttendanceSessionScreen } from "./AttendanceSessionScreen";
 
 const { memory } = jest.requireMock("@/platform/secureStore") as { memory: ReturnType<typeof createMemoryStore> };
-jest.mock("expo-router", () => ({ router: { push: jest.fn(), replace: jest.fn(), navigate: jest.fn() } }));
 jest.mock("@/ui/DatePickerField", () => {
   const { Pressable, Text, View } = require("react-native");
   return {

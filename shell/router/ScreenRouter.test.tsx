@@ -12,6 +12,9 @@ import { Screen } from "@/ui";
 import { ScreenRouter } from "./ScreenRouter";
 import { ScreenStack } from "./ScreenStack";
 
+// These tests drive real routes, so the router is the real one.
+jest.unmock("expo-router");
+
 jest.mock("@/lib/session", () => ({
   useSession: () => ({ session: { activePortalKey: "school-admin" }, loading: false, error: null, reload: jest.fn(), signOut: jest.fn() }),
 }));
