@@ -4,7 +4,7 @@
  * type reads as absent, and the row still draws (with "—" where a line cannot be left out).
  */
 import { formatDate, formatDateTime } from "@/lib/dates";
-import { formatCurrency, parseCents } from "@/lib/money";
+import { parseCents } from "@/lib/money";
 import { at, MISSING, recordOf, textOf } from "@/lib/read";
 
 import type { ListRecord } from "./listSpec";
@@ -36,11 +36,6 @@ export function dateText(value: unknown): string {
 /** A time as `formatDateTime` writes it; "—" for a missing or unreadable value. */
 export function timeText(value: unknown): string {
   return typeof value === "string" || typeof value === "number" ? formatDateTime(value) : MISSING;
-}
-
-/** Money as `formatCurrency` writes it; "—" for a value that is neither text nor number. */
-export function moneyText(value: unknown): string {
-  return typeof value === "string" || typeof value === "number" ? formatCurrency(value) : MISSING;
 }
 
 /** True when the money member is an amount above zero (in whole cents). */

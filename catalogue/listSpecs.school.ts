@@ -3,6 +3,7 @@
  * each list. Row functions read only the members their list names and never throw: an absent
  * or oddly typed member drops out of its line, or reads "—" where the line must stand.
  */
+import { moneyText } from "@/lib/money";
 import { at, hasText, isSet, listOf, num, numberOf, orElse, recordOf, required, textOf } from "@/lib/read";
 
 import { badgeFor, deviceKindLabel, type ListBadge, type ListRecord, type ListSpec } from "./listSpec";
@@ -11,7 +12,6 @@ import {
   joinParts,
   keyOf,
   moneyAboveZero,
-  moneyText,
   statusOf,
   timeText,
   when,
