@@ -6,6 +6,10 @@
  *   app/ → shell/ → control-panel/, records/, features/* → dashboard/ → navigation/ → catalogue/
  *        → ui/ → theme/ → lib/ → platform/
  *
+ * Within the screens' layer the control panel and each feature stand apart (a feature reaches no
+ * other feature's folder), and records/, the generic lists and forms they all use, names none of
+ * them. shell/composition.ts is the one module that names every feature.
+ *
  * platform/ holds the adapters of the device's native modules and is the only folder importing
  * them. testing/ and the test files serve the tests only; demo-backend/, e2e/ and bench/ stand
  * outside the app. Type-only imports count too: a cycle of types still ties two folders into one.
@@ -25,6 +29,8 @@ const LAYERS = [
   { name: "platform", path: "^platform/" },
 ];
 
+// The native modules, reached through their adapters in platform/ only. The icon package is among
+// them because it would pull every icon component into the bundle; icons come from ui/icons.
 const NATIVE_MODULES = [
   "expo-secure-store",
   "expo-image-picker",
@@ -76,6 +82,20 @@ module.exports = {
     ...upward,
     ...featureWalls,
     {
+      name: "records-know-no-domain",
+      comment: "The generic lists and forms serve every feature and the panel; they name none of them.",
+      severity: "error",
+      from: { path: "^records/", pathNot: TESTS },
+      to: { path: "^(features|control-panel)/" },
+    },
+    {
+      name: "panel-and-features-apart",
+      comment: "The control panel and the features share only what lies below them.",
+      severity: "error",
+      from: { path: "^(features|control-panel)/", pathNot: TESTS },
+      to: { path: "^(features|control-panel)/", pathNot: "^$1/" },
+    },
+    {
       name: "no-cycle",
       comment: "An import cycle (type-only imports included) ties its modules into one.",
       severity: "error",
@@ -105,15 +125,15 @@ module.exports = {
     },
     {
       name: "one-composition-root",
-      comment: "Only shell/composition.ts names every feature; other shell files name none.",
+      comment: "Only shell/composition.ts names the features; no other route or shell file imports one.",
       severity: "error",
-      from: { path: "^shell/", pathNot: `^shell/composition\\.ts$|${TESTS}` },
+      from: { path: "^(app|shell)/", pathNot: `^shell/composition\\.ts$|${TESTS}` },
       to: { path: "^features/" },
     },
   ],
   options: {
     doNotFollow: { path: "node_modules" },
-    exclude: { path: "^(node_modules|dist|dist-android|dist-web|\\.expo)/" },
+    exclude: { path: "^(dist|dist-android|dist-web|\\.expo)/" },
     tsPreCompilationDeps: true,
     tsConfig: { fileName: "tsconfig.json" },
     enhancedResolveOptions: {
