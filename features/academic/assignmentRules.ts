@@ -5,7 +5,7 @@
  * member reads as absent and never throws.
  */
 import { timeText } from "@/catalogue/listRowHelpers";
-import { at, listOf, MISSING, numberOf, recordOf, textOf } from "@/lib/read";
+import { at, isSet, listOf, MISSING, numberOf, recordOf, textOf } from "@/lib/read";
 import type { BadgeVariant } from "@/ui";
 
 import { figureText } from "./figures";
@@ -118,10 +118,6 @@ export type AssignmentView =
   | { readonly role: "MARKER"; readonly assignment: unknown; readonly submissions: readonly MarkerSubmission[] }
   | { readonly role: "NONE"; readonly assignment: unknown }
   | { readonly role: "STUDENT"; readonly assignment: unknown; readonly submission: Submission | null };
-
-function isSet(value: unknown): boolean {
-  return value !== null && value !== undefined;
-}
 
 function readSubmission(value: unknown): Submission | null {
   const record = recordOf(value);
