@@ -8,7 +8,7 @@ import type { RouteForms } from "./formSpec";
 import { ADMIN_FORM_SPECS } from "./formSpecs.admin";
 import { SCHOOL_FORM_SPECS } from "./formSpecs.school";
 import { listSpecFor } from "./listSpecs";
-import { ownEntry } from "./ownKey";
+import { ownEntry } from "@/lib/read";
 import { canonicalRoute, type Route } from "./routeModel";
 
 export const FORM_SPECS: Readonly<Record<string, RouteForms>> = { ...SCHOOL_FORM_SPECS, ...ADMIN_FORM_SPECS };

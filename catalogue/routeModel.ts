@@ -9,7 +9,7 @@
  */
 import { controlPanelRoute } from "./controlPanelRoutes";
 import { listSpecFor } from "./listSpecs";
-import { ownEntry } from "./ownKey";
+import { ownEntry } from "@/lib/read";
 import { paramText, type RouteParamValue } from "./routeParams";
 import type { ScreenKey } from "./screenKeys";
 

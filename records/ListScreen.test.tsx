@@ -28,7 +28,6 @@ import { rowSheetLookup, RowSheetsProvider } from "./rowSheets";
 const ROW_SHEETS = rowSheetLookup(ADMIN_ROW_SHEETS);
 
 const { memory } = jest.requireMock("@/platform/secureStore") as { memory: ReturnType<typeof createMemoryStore> };
-jest.mock("expo-router", () => ({ router: { push: jest.fn(), replace: jest.fn(), navigate: jest.fn() } }));
 const { router } = jest.requireMock("expo-router") as { router: { push: jest.Mock } };
 jest.mock("@/platform/imagePicker", () => ({ imagePicker: { requestPermission: jest.fn(), launch: jest.fn() } }));
 jest.mock("@/platform/uploadPart", () => ({

@@ -10,8 +10,8 @@ import { appBarOptions } from "@/shell/chrome/appBarOptions";
 import { BelowImpersonationBanner } from "@/shell/chrome/BelowImpersonationBanner";
 import { ImpersonationBanner } from "@/shell/chrome/ImpersonationBanner";
 import { PortalTabBar } from "@/shell/chrome/PortalTabBar";
+import { NavigationProvider } from "@/navigation/NavigationProvider";
 import { WIDGET_REGISTRY } from "@/shell/composition";
-import { NavigationProvider } from "@/shell/portals/NavigationProvider";
 import { useTheme } from "@/theme";
 import { Loading, Screen } from "@/ui";
 

@@ -26,10 +26,9 @@ const groupRoutes = {
   menu: onDemand(() => group().then((m) => m.MenuScreen)),
   stack: onDemand(() => group().then((m) => m.ScreenStack)),
   router: onDemand(() => group().then((m) => m.ScreenRouter)),
+  // The profile tab is the menu's profile screen; its own code is fetched when it is opened.
+  profile: onDemand(() => group().then((m) => m.ProfileTab)),
 } satisfies Record<string, OnDemandComponent<object>>;
-
-// The profile tab is the menu's profile screen, in that feature's chunk; fetched when opened.
-const profile = onDemand(() => import("@/features/services/communicationScreenBundle").then((m) => m.ProfileScreen));
 
 function routeOf(Route: ComponentType<object>, testID: string): ComponentType<object> {
   function OnDemandRoute() {
@@ -53,7 +52,7 @@ function routeOf(Route: ComponentType<object>, testID: string): ComponentType<ob
 export const AppLayoutRoute = routeOf(groupRoutes.layout, "app.loading");
 export const HomeRoute = routeOf(groupRoutes.home, "screen.loading");
 export const MenuRoute = routeOf(groupRoutes.menu, "screen.loading");
-export const ProfileRoute = routeOf(profile, "screen.loading");
+export const ProfileRoute = routeOf(groupRoutes.profile, "screen.loading");
 export const ScreenStackRoute = routeOf(groupRoutes.stack, "screen.loading");
 export const ScreenRouterRoute = routeOf(groupRoutes.router, "screen.loading");
 

@@ -2,8 +2,8 @@
  * How the academic screens write their figures. One-decimal figures follow the app's one rule
  * (`oneDecimal` in lib/decimals.ts).
  */
-import { MISSING } from "@/catalogue/listRowHelpers";
 import { roundHalfUp } from "@/lib/decimals";
+import { MISSING } from "@/lib/read";
 
 /** A score or average as the server sent it: a number plainly, a text as it stands, else "—". */
 export function figureText(value: unknown): string {

@@ -11,7 +11,7 @@ import { useSafeAreaInsets } from "react-native-safe-area-context";
 import { canonicalRoute, paramText } from "@/catalogue/routeModel";
 import { openRoute } from "@/navigation/openRoute";
 import { SCREEN_TAB } from "@/navigation/screenRoute";
-import { usePortalNavigation } from "@/shell/portals/NavigationProvider";
+import { usePortalNavigation } from "@/navigation/NavigationProvider";
 import { bottomBar, useColors } from "@/theme";
 
 import { portalDestinations } from "./buildBottomNav";

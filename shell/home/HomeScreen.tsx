@@ -3,7 +3,7 @@ import { useState } from "react";
 
 import { Dashboard } from "@/dashboard";
 import { useEntryOpener } from "@/navigation/useEntryOpener";
-import { usePortalNavigation } from "@/shell/portals/NavigationProvider";
+import { usePortalNavigation } from "@/navigation/NavigationProvider";
 import { spacing, useResponsive } from "@/theme";
 import { Caption, Gap, Notice, Row, Screen } from "@/ui";
 import { NavIcon } from "@/ui/NavIcon";

@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from "react";
 
 import { useEntryOpener } from "@/navigation/useEntryOpener";
-import { usePortalNavigation } from "@/shell/portals/NavigationProvider";
+import { usePortalNavigation } from "@/navigation/NavigationProvider";
 import { Caption, Empty, ErrorState, Field, Gap, Loading, Notice, Overline, Screen } from "@/ui";
 
 import { filterMenu } from "./filterMenu";

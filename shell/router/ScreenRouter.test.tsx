@@ -13,6 +13,9 @@ import { Screen } from "@/ui";
 import { ScreenRouter } from "./ScreenRouter";
 import { ScreenStack } from "./ScreenStack";
 
+// These tests drive real routes, so the router is the real one.
+jest.unmock("expo-router");
+
 jest.mock("@/lib/session", () => ({
   useSession: () => ({ session: { activePortalKey: "school-admin" }, loading: false, error: null, reload: jest.fn(), signOut: jest.fn() }),
 }));
@@ -25,7 +28,7 @@ const mockEntries: NavigationEntry[] = [
   { key: "sa.classes", label: "Kelas", icon: "School", route: "/classes", section: null },
   { key: "sa.timetable", label: "Jadwal", icon: "CalendarDays", route: "/schedules", section: null },
 ];
-jest.mock("@/shell/portals/NavigationProvider", () => ({
+jest.mock("@/navigation/NavigationProvider", () => ({
   usePortalNavigation: () => ({ entries: mockEntries, portalKey: "school-admin" }),
 }));
 

@@ -4,17 +4,16 @@
  * a missing measure (a rate, a latency, an average) reads "—".
  */
 import { healthReportOf } from "@/features/admin/monitoring";
-import { currencyOf } from "@/features/services/finance/financeRecords";
 import { relativeTime } from "@/lib/dates";
+import { moneyText } from "@/lib/money";
 import { at, isObject, numberOf, objectOr, objectsOf, stringOf, textOf } from "@/lib/read";
 import { distinctLabels, type BadgeVariant, type ChartItem, type ChartSeries, type DotStatus } from "@/ui";
 
+import type { Labelled, WidgetListRow } from "@/dashboard/types";
 import { countOf, num, pct } from "@/dashboard/widgetNumbers";
-import type { WidgetListRow } from "@/features/services/widgets/communicationRules";
 
 const count = countOf;
 
-type Labelled = { readonly label: string; readonly variant: BadgeVariant };
 
 export type MiniStatModel = { readonly label: string; readonly value: string; readonly hint?: string };
 
@@ -82,7 +81,7 @@ export function platformCountersOf(data: unknown): PlatformCountersModel {
       { label: "Sesi aktif", value: num(count(d.activeSessions)) },
     ],
     second: [
-      { label: "Pembayaran hari ini", value: currencyOf(today.paymentAmount), hint: `${num(count(today.payments))} transaksi` },
+      { label: "Pembayaran hari ini", value: moneyText(today.paymentAmount), hint: `${num(count(today.payments))} transaksi` },
       { label: "Pesanan kantin", value: num(count(today.canteenOrders)) },
     ],
     logins:

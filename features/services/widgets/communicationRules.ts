@@ -1,21 +1,12 @@
 /** The communication widgets' rows: the latest announcements and the requests awaiting approval. */
+import type { Labelled, WidgetListRow } from "@/dashboard/types";
 import { announcementTime, orderedAnnouncements } from "@/features/services/communication/announcementOrder";
 import { relativeTime } from "@/lib/dates";
 import { at, boolOf, objectsOf, stringOf, textOf } from "@/lib/read";
-import type { BadgeVariant } from "@/ui";
 
 export const ANNOUNCEMENT_ROWS = 5;
 export const APPROVAL_ROWS = 5;
 
-type Labelled = { readonly label: string; readonly variant: BadgeVariant };
-
-export type WidgetListRow = {
-  readonly key: string;
-  readonly title: string;
-  readonly subtitle: string;
-  readonly meta: string;
-  readonly badge: Labelled | null;
-};
 
 /** Pinned first, newest first within each part; times against `now`, taken at the first draw. */
 export function announcementRows(data: unknown, now: number): WidgetListRow[] {

@@ -1,3 +1,4 @@
+import { moneyText } from "@/lib/money";
 import { MiniStat } from "@/dashboard/MiniStat";
 import { StatRow } from "@/dashboard/StatRow";
 import type { WidgetProps } from "@/dashboard/types";
@@ -7,7 +8,6 @@ import { widgetRow } from "@/dashboard/widgetRows";
 import { statTile } from "@/dashboard/widgets/statTiles";
 import { useWidgetModel } from "@/dashboard/widgets/useWidgetModel";
 import { ScopeNote, WidgetRows } from "@/dashboard/widgets/widgetParts";
-import { currencyOf } from "@/features/services/finance/financeRecords";
 import { Badge, BarChart, Caption, Gap, Progress } from "@/ui";
 
 import { collectionBarTone, financeChart, financeSubtitle, financeSummaryOf, invoiceRows, statOutstandingTile, walletFlowOf, walletRows } from "./financeRules";
@@ -27,8 +27,8 @@ export function FinanceOverview({ path, refreshSeconds, name, description }: Wid
       {summary ? (
         <>
           <StatRow>
-            <MiniStat label="Tertagih" value={currencyOf(summary.billed)} testID={`${id}.billed`} />
-            <MiniStat label="Terkumpul" value={currencyOf(summary.collected)} testID={`${id}.collected`} />
+            <MiniStat label="Tertagih" value={moneyText(summary.billed)} testID={`${id}.billed`} />
+            <MiniStat label="Terkumpul" value={moneyText(summary.collected)} testID={`${id}.collected`} />
           </StatRow>
           <Gap size="md" />
           <Caption testID={`${id}.rate`}>{`Tingkat penagihan ${pct(summary.collectionRate)}`}</Caption>

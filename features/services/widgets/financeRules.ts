@@ -5,9 +5,10 @@
  */
 import { countOf, num } from "@/dashboard/widgetNumbers";
 import type { StatTileModel } from "@/dashboard/widgets/statTileRules";
-import { chartAmount, currencyOf, invoiceStatusTone, monthLabel, readFinanceSummary, type FinanceSummary } from "@/features/services/finance/financeRecords";
+import { chartAmount, invoiceStatusTone, monthLabel, readFinanceSummary, type FinanceSummary } from "@/features/services/finance/financeRecords";
 import { readWallet, type Wallet } from "@/features/services/wallet";
 import { formatDate } from "@/lib/dates";
+import { moneyText } from "@/lib/money";
 import { at, member, objectsOf, textOf } from "@/lib/read";
 import type { Tone } from "@/theme";
 import type { BadgeVariant, ChartSeries } from "@/ui";
@@ -76,7 +77,7 @@ export function invoiceRows(data: unknown): InvoiceRow[] {
         title: textOf(invoice.title) ?? "—",
         subtitle: textOf(member(invoice.student, "name")) || textOf(invoice.number) || "",
         meta: dueDate ? `Jatuh tempo ${formatDate(dueDate)}` : undefined,
-        outstanding: currencyOf(invoice.outstanding),
+        outstanding: moneyText(invoice.outstanding),
         status,
         variant: invoiceStatusTone(status),
       };
@@ -108,7 +109,7 @@ export function walletRows(data: unknown): WalletRow[] {
       key: `${wallet.id}-${i}`,
       title: wallet.holderName ?? "Dompet",
       subtitle: `${num(transactions)} transaksi`,
-      balance: currencyOf(wallet.balance),
+      balance: moneyText(wallet.balance),
       frozen: wallet.frozenAt !== null,
     }));
 }
@@ -132,7 +133,7 @@ export function statOutstandingTile(data: unknown): StatTileModel {
   const open = summary.outstandingCount ?? 0;
   return {
     label: "Tunggakan",
-    value: currencyOf(summary.outstanding),
+    value: moneyText(summary.outstanding),
     tone: overdue > 0 ? "destructive" : "primary",
     delta: null,
     footer: overdue > 0 ? `${num(overdue)} tagihan jatuh tempo · ${num(open)} belum lunas` : `${num(open)} tagihan belum lunas`,

@@ -1,8 +1,8 @@
-import { createElement, useState, type ChangeEvent, type ComponentType } from "react";
+import { createElement, useState, type ChangeEvent } from "react";
 
 import { radius, spacing, touch, useColors } from "@/theme";
 
-import type { TimeButtonProps } from "./types";
+import type { TimeButtonProps } from "./timeButtonProps";
 
 const CLOCK = /^(\d{2}):(\d{2})/;
 
@@ -10,7 +10,7 @@ const CLOCK = /^(\d{2}):(\d{2})/;
  * The browser's own time input. Focusing it is the opening; each time it reports is an answer,
  * and leaving it without one (or clearing it) is the dismissal.
  */
-function WebTimeButton({ time, initial, invalid = false, accessibilityLabel, testID, onOpen, onAnswer }: TimeButtonProps) {
+export function TimeButton({ time, initial, invalid = false, accessibilityLabel, testID, onOpen, onAnswer }: TimeButtonProps) {
   const colors = useColors();
   // Whether this focus has answered yet: leaving without an answer is the dismissal.
   const [answered, setAnswered] = useState(false);
@@ -51,5 +51,4 @@ function WebTimeButton({ time, initial, invalid = false, accessibilityLabel, tes
   });
 }
 
-export const TimeButton = WebTimeButton satisfies ComponentType<TimeButtonProps>;
-export type { TimeButtonProps } from "./types";
+export type { TimeButtonProps } from "./timeButtonProps";

@@ -1,14 +1,12 @@
 /**
- * The time button for tests: a press opens a pretend picker that the test answers with
+ * The time dialog for tests: an opening is held until the test answers it with
  * `timePickerDouble.choose(hour, minute)` or `timePickerDouble.dismiss()`.
  * Use: jest.mock("@/platform/timePicker", () => require("@/platform/timePicker/double").timePickerModule());
  */
-import { TimeButtonView } from "./TimeButtonView";
-import type { TimeButtonProps } from "./types";
+import type { OpenTimePicker } from "./types";
 
 type Opened = { initial: Date; answer: (picked: Date | null) => void };
 let opened: Opened | null = null;
-
 export const timePickerDouble = {
   /** What the open picker was initialised with, or null when none is open. */
   get initial(): Date | null {
@@ -35,18 +33,10 @@ function take(): Opened {
   return current;
 }
 
-function DoubleTimeButton({ onOpen, onAnswer, initial, ...view }: TimeButtonProps) {
-  return (
-    <TimeButtonView
-      {...view}
-      onPress={() => {
-        onOpen();
-        opened = { initial, answer: onAnswer };
-      }}
-    />
-  );
-}
+const openTimePicker: OpenTimePicker = ({ initial, onAnswer }) => {
+  opened = { initial, answer: onAnswer };
+};
 
 export function timePickerModule() {
-  return { TimeButton: DoubleTimeButton };
+  return { openTimePicker };
 }

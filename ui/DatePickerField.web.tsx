@@ -2,14 +2,14 @@ import { createElement, type ChangeEvent } from "react";
 import { Text, View } from "react-native";
 
 import { radius, spacing, touch, typography, useColors } from "@/theme";
-import { Caption } from "@/ui";
 
-import type { DatePickerFieldProps } from "./types";
+import { Caption } from "./Caption";
+import type { DatePickerFieldProps } from "./datePickerFieldProps";
 
 const DAY = /^(\d{4})-(\d{2})-(\d{2})$/;
 
 /** The browser's own date input, drawn like the kit's picker field. */
-export function WebDatePickerField({ label, hint, error, display, onPick, testID }: DatePickerFieldProps) {
+export function DatePickerField({ label, hint, error, display, onPick, testID }: DatePickerFieldProps) {
   const colors = useColors();
   const onChange = (event: ChangeEvent<HTMLInputElement>) => {
     // A cleared input gives the empty text: nothing was picked.
@@ -50,3 +50,5 @@ export function WebDatePickerField({ label, hint, error, display, onPick, testID
     </View>
   );
 }
+
+export type { DatePickerFieldProps } from "./datePickerFieldProps";
