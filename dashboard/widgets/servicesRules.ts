@@ -8,7 +8,7 @@ import { countOf, num, pct } from "@/dashboard/widgetNumbers";
 import { formatDate } from "@/lib/dates";
 import { oneDecimal } from "@/lib/decimals";
 import { formatCurrency } from "@/lib/money";
-import { at, boolOf, isObject, member, numberOf, objectsOf, stringOf, textOf } from "@/lib/read";
+import { at, boolOf, isObject, member, numberOf, objectsOf, stringOf, textAt, textOf } from "@/lib/read";
 import type { Tone } from "@/theme";
 import type { BadgeVariant, ChartItem } from "@/ui";
 import { chartItemsOf, linePointsOf, type LinePoints } from "@/ui/charts/chartShaping";
@@ -23,7 +23,7 @@ export function labelledItems(list: unknown, valueName: string, labelOf: (entry:
 
 /** The line chart of `{label, <value>}` entries: a value that is no number is a gap. */
 export function linePoints(list: unknown, valueName: string): LinePoints {
-  return linePointsOf(objectsOf(list), (e) => textOf(e.label) ?? "", (e) => numberOf(e[valueName]) ?? null);
+  return linePointsOf(objectsOf(list), (e) => textAt(e, "label"), (e) => numberOf(e[valueName]) ?? null);
 }
 
 export type WidgetBadge = { readonly label: string; readonly variant: BadgeVariant };
@@ -123,7 +123,7 @@ export function assetOverviewOf(data: unknown): AssetOverviewData {
     upcoming: objectsOf(member(maintenance, "upcoming"))
       .slice(0, UPCOMING_MAINTENANCE_ROWS)
       .map((item, i) => ({
-        key: `${textOf(item.id) ?? ""}-${i}`,
+        key: `${textAt(item, "id")}-${i}`,
         title: textOf(item.title) ?? "—",
         subtitle: textOf(at(item, "asset", "name")) ?? "",
         date: formatDate(stringOf(item.scheduledDate) ?? null),
@@ -226,7 +226,7 @@ export function childRows(data: unknown): ChildRow[] {
     const rate = numberOf(at(child, "attendance", "rate")) ?? null;
     const overdue = count(at(child, "invoices", "overdue"));
     return {
-      key: `${textOf(child.id) ?? ""}-${i}`,
+      key: `${textAt(child, "id")}-${i}`,
       name: textOf(child.name) ?? "—",
       subtitle: textOf(at(child, "classRoom", "name")) || textOf(child.nis) || "",
       rate,

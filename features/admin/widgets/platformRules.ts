@@ -6,7 +6,7 @@
 import { healthReportOf } from "@/features/admin/monitoring";
 import { relativeTime } from "@/lib/dates";
 import { moneyText } from "@/lib/money";
-import { at, isObject, numberOf, objectOr, objectsOf, stringOf, textOf } from "@/lib/read";
+import { at, isObject, numberOf, objectOr, objectsOf, stringOf, textAt, textOf } from "@/lib/read";
 import { distinctLabels, type BadgeVariant, type ChartItem, type ChartSeries, type DotStatus } from "@/ui";
 
 import type { Labelled, WidgetListRow } from "@/dashboard/types";
@@ -87,13 +87,13 @@ export function platformCountersOf(data: unknown): PlatformCountersModel {
     logins:
       logins.length === 0
         ? null
-        : { labels: logins.map((entry) => textOf(entry.label) ?? ""), series: [{ label: "Login", values: logins.map((entry) => numberOf(entry.logins) ?? null) }] },
+        : { labels: logins.map((entry) => textAt(entry, "label")), series: [{ label: "Login", values: logins.map((entry) => numberOf(entry.logins) ?? null) }] },
     topSchools: objectsOf(d.topSchools)
       .slice(0, TOP_SCHOOL_ROWS)
       .map((school, i) => {
-        const status = textOf(school.status) ?? "";
+        const status = textAt(school, "status");
         return {
-          key: `${textOf(school.id) ?? ""}-${i}`,
+          key: `${textAt(school, "id")}-${i}`,
           title: textOf(school.name) ?? "—",
           subtitle: `${num(count(school.students))} siswa · ${num(count(school.members))} anggota`,
           badge: { label: status, variant: status === "ACTIVE" ? "success" : "muted" },
@@ -135,7 +135,7 @@ export function apiTrafficOf(data: unknown): ApiTrafficModel {
       { label: "Rata-rata", value: msText(wholeMs(d.averageMs)) },
     ],
     chart: {
-      labels: series.map((entry) => textOf(entry.label) ?? ""),
+      labels: series.map((entry) => textAt(entry, "label")),
       series: [
         { label: "Panggilan", values: series.map((entry) => numberOf(entry.calls) ?? null), tone: "primary" },
         { label: "Galat", values: series.map((entry) => numberOf(entry.errors) ?? null), tone: "destructive" },
@@ -187,7 +187,7 @@ export function securityAlertsOf(data: unknown, now: number): SecurityAlertsMode
       daily.length === 0
         ? null
         : {
-            labels: daily.map((entry) => textOf(entry.label) ?? ""),
+            labels: daily.map((entry) => textAt(entry, "label")),
             series: [
               { label: "Gagal", values: daily.map((entry) => numberOf(entry.failed) ?? null), tone: "destructive" },
               { label: "Berhasil", values: daily.map((entry) => numberOf(entry.ok) ?? null), tone: "success" },
@@ -196,11 +196,11 @@ export function securityAlertsOf(data: unknown, now: number): SecurityAlertsMode
     recent: objectsOf(d.recent)
       .slice(0, RECENT_ALERT_ROWS)
       .map((event, i) => {
-        const severity = textOf(event.severity) ?? "";
+        const severity = textAt(event, "severity");
         return {
-          key: `${textOf(event.id) ?? ""}-${i}`,
+          key: `${textAt(event, "id")}-${i}`,
           title: textOf(event.message) ?? "—",
-          subtitle: textOf(event.type) ?? "",
+          subtitle: textAt(event, "type"),
           meta: relativeTime(stringOf(event.createdAt), now),
           badge: severity ? { label: severity, variant: alertVariant(severity) } : null,
         };
@@ -232,10 +232,10 @@ export function activityRows(data: unknown, now: number): WidgetListRow[] {
   return objectsOf(data)
     .slice(0, ACTIVITY_ROWS)
     .map((entry, i) => ({
-      key: `${textOf(entry.id) ?? ""}-${i}`,
+      key: `${textAt(entry, "id")}-${i}`,
       title: `${textOf(entry.action) ?? "—"} · ${textOf(entry.entity) ?? "—"}`,
       subtitle: activityActor(entry),
       meta: relativeTime(stringOf(entry.createdAt), now),
-      badge: activityBadge(textOf(entry.severity) ?? ""),
+      badge: activityBadge(textAt(entry, "severity")),
     }));
 }

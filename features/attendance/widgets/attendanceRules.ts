@@ -4,7 +4,7 @@
  */
 import { countOf, num, pct } from "@/dashboard/widgetNumbers";
 import type { StatTileModel } from "@/dashboard/widgets/statTileRules";
-import { boolOf, isObject, member, numberOf, objectsOf, stringOf, textOf } from "@/lib/read";
+import { at, boolOf, isObject, member, numberAt, objectsOf, stringOf, textOf } from "@/lib/read";
 import type { Tone } from "@/theme";
 import { distinctLabels, type BadgeVariant, type ChartItem, type StatCardTone } from "@/ui";
 
@@ -43,27 +43,25 @@ export type AttendanceWidgetData = {
   readonly scopeLimited: boolean;
 };
 
-const field = (value: unknown, name: string): unknown => (isObject(value) && Object.hasOwn(value, name) ? value[name] : undefined);
-const numOrNull = (value: unknown): number | null => numberOf(value) ?? null;
 
 export function attendanceWidgetDataOf(data: unknown): AttendanceWidgetData {
   return {
-    todayRate: numOrNull(field(data, "todayRate")),
-    averageRate: numOrNull(field(data, "averageRate")),
-    days: numOrNull(field(data, "days")),
-    todayRecorded: numOrNull(field(data, "todayRecorded")),
-    trend: objectsOf(field(data, "trend")).map((p) => ({ date: stringOf(p.date) ?? "", rate: numOrNull(p.rate) })),
-    breakdown: objectsOf(field(data, "breakdown")).map((b) => ({
+    todayRate: numberAt(data, "todayRate"),
+    averageRate: numberAt(data, "averageRate"),
+    days: numberAt(data, "days"),
+    todayRecorded: numberAt(data, "todayRecorded"),
+    trend: objectsOf(at(data, "trend")).map((p) => ({ date: stringOf(p.date) ?? "", rate: numberAt(p, "rate") })),
+    breakdown: objectsOf(at(data, "breakdown")).map((b) => ({
       status: stringOf(b.status) ?? "",
       label: stringOf(b.label) ?? stringOf(b.status) ?? "",
       count: countOf(b.count),
     })),
-    breakdownIsWindow: boolOf(field(data, "breakdownIsWindow")) === true,
-    students: objectsOf(field(data, "students")).map((s) => {
+    breakdownIsWindow: boolOf(at(data, "breakdownIsWindow")) === true,
+    students: objectsOf(at(data, "students")).map((s) => {
       const student = isObject(s.student) ? { id: textOf(s.student.id) ?? "", name: stringOf(s.student.name) ?? null } : null;
-      return { student, present: numOrNull(s.present), recorded: numOrNull(s.recorded), rate: numOrNull(s.rate) };
+      return { student, present: numberAt(s, "present"), recorded: numberAt(s, "recorded"), rate: numberAt(s, "rate") };
     }),
-    scopeLimited: boolOf(field(data, "scopeLimited")) === true,
+    scopeLimited: boolOf(at(data, "scopeLimited")) === true,
   };
 }
 
@@ -114,12 +112,12 @@ export type StaffAttendanceToday = {
 
 /** Null when staff attendance is switched off for the school (or the answer has no record). */
 export function staffAttendanceOf(data: unknown): StaffAttendanceToday | null {
-  const today = field(data, "attendanceToday");
+  const today = at(data, "attendanceToday");
   if (!isObject(today)) return null;
   const count = (name: string) => countOf(today[name]);
   return {
-    rate: numOrNull(today.rate),
-    recorded: numOrNull(today.recorded),
+    rate: numberAt(today, "rate"),
+    recorded: numberAt(today, "recorded"),
     present: count("present"),
     late: count("late"),
     sick: count("sick"),
