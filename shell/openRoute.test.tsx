@@ -11,7 +11,6 @@ import { navigateToScreen, openScreen } from "@/navigation/screenRoute";
 import { useEntryOpener } from "@/navigation/useEntryOpener";
 import { PortalTabBar } from "@/shell/chrome/PortalTabBar";
 
-jest.mock("expo-router", () => ({ router: { navigate: jest.fn(), push: jest.fn() }, useGlobalSearchParams: () => ({}) }));
 jest.mock("@/navigation/screenRoute", () => ({
   ...jest.requireActual("@/navigation/screenRoute"),
   openScreen: jest.fn(),
