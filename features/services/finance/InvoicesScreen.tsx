@@ -11,7 +11,7 @@ import { formatCents } from "@/lib/money";
 import { useAction } from "@/lib/useAction";
 import { useApi } from "@/lib/useApi";
 import { spacing } from "@/theme";
-import { Badge, Body, Button, Caption, Card, Empty, Gap, Heading, InView, Loading, Notice, Row, Screen, Title } from "@/ui";
+import { Badge, Body, Button, Caption, Card, Empty, Gap, Heading, InView, Notice, PageState, Row, Title } from "@/ui";
 
 import { QrPayloadCard } from "../QrPanel";
 import {
@@ -42,8 +42,8 @@ async function requestCode(invoiceId: string): Promise<PaymentCode> {
 }
 
 export function InvoicesScreen() {
-  const { data, error, loading } = useApi<unknown>("/finance/invoices", { query: INVOICES_QUERY });
-  const invoices = useMemo(() => readInvoices(data), [data]);
+  const load = useApi<unknown>("/finance/invoices", { query: INVOICES_QUERY });
+  const invoices = useMemo(() => readInvoices(load.data), [load.data]);
   const [code, setCode] = useState<PaymentCode | null>(null);
   const paying = useAction(requestCode);
   const payingId = paying.pending?.[0] ?? null;
@@ -53,21 +53,10 @@ export function InvoicesScreen() {
     if (outcome.status === "done") setCode(outcome.value);
   };
 
-  if (loading) {
-    return (
-      <Screen scroll={false} testID="invoices">
-        <Loading label="Memuat tagihan…" />
-      </Screen>
-    );
-  }
-
   return (
-    <Screen testID="invoices">
-      {error ? (
-        <Notice tone="danger" testID="invoices.error">
-          {error}
-        </Notice>
-      ) : null}
+    <PageState load={load} testID="invoices" loadingLabel="Memuat tagihan…" loadingTestID="loading">
+      {() => (
+        <>
       {paying.error ? (
         <InView>
           <Notice tone="danger" testID="invoices.pay.error">
@@ -96,7 +85,9 @@ export function InvoicesScreen() {
           <InvoiceCard key={invoice.id} invoice={invoice} busy={paying.busy} mine={payingId === invoice.id} onPay={() => void pay(invoice.id)} />
         ))
       )}
-    </Screen>
+        </>
+      )}
+    </PageState>
   );
 }
 
