@@ -19,7 +19,7 @@ import { sendUnderHeldKey, useKeyAccount, type KeyHolder } from "@/lib/sentKeys"
 import { useAction } from "@/lib/useAction";
 import { useApi } from "@/lib/useApi";
 import { spacing } from "@/theme";
-import { Badge, Body, Button, Caption, Card, Chip, Empty, Gap, Heading, Loading, Notice, Row, Screen, Stepper, Title } from "@/ui";
+import { Badge, Body, Button, Caption, Card, Chip, Empty, Gap, Heading, LoadBody, LoadFailure, Notice, PageState, Row, Stepper, Title } from "@/ui";
 
 import { QrPayloadCard } from "../QrPanel";
 import { firstWallet } from "../wallet";
@@ -100,28 +100,19 @@ export function CanteenScreen() {
     products.refetch();
   };
 
-  if (products.loading && productList.length === 0) {
-    return (
-      <Screen scroll={false} testID="canteen">
-        <Loading label="Memuat menu kantin…" />
-      </Screen>
-    );
-  }
-
   return (
-    <Screen testID="canteen">
-      {products.error ? (
-        <Notice tone="danger" testID="canteen.products.error">
-          {products.error}
-        </Notice>
-      ) : null}
+    <PageState load={products} testID="canteen" loadingLabel="Memuat menu kantin…" loadingTestID="loading" errorTestID="canteen.products.error">
+      {() => (
+        <>
       {ordering.error ? (
         <Notice tone="danger" testID="canteen.order.error">
           {ordering.error}
         </Notice>
       ) : null}
       {result ? <ResultCard result={result} /> : null}
-      {wallet ? (
+      {wallets.error !== null ? (
+        <LoadFailure error={wallets.error} onRetry={wallets.refetch} testID="canteen.wallet.error" />
+      ) : wallet ? (
         <Card testID="canteen.wallet">
           <Caption>Saldo dompet</Caption>
           <Title testID="canteen.wallet.balance">{moneyText(wallet.balance)}</Title>
@@ -151,12 +142,18 @@ export function CanteenScreen() {
       <Gap size="xl" />
       <Heading>Pesanan terakhir</Heading>
       <Gap size="sm" />
-      {recent.length === 0 ? (
-        <Empty icon="ShoppingBag" title="Belum ada pesanan" description="Pesanan Anda akan muncul di sini." testID="canteen.orders.empty" />
-      ) : (
-        recent.map((item) => <RecentOrder key={item.id} order={item} />)
+      <LoadBody load={orders} loadingTestID="canteen.orders.loading" errorTestID="canteen.orders.error">
+        {() =>
+          recent.length === 0 ? (
+            <Empty icon="ShoppingBag" title="Belum ada pesanan" description="Pesanan Anda akan muncul di sini." testID="canteen.orders.empty" />
+          ) : (
+            recent.map((item) => <RecentOrder key={item.id} order={item} />)
+          )
+        }
+      </LoadBody>
+        </>
       )}
-    </Screen>
+    </PageState>
   );
 }
 

@@ -10,7 +10,7 @@ import { formatDate, relativeTime } from "@/lib/dates";
 import { member } from "@/lib/read";
 import { useApi } from "@/lib/useApi";
 import { spacing } from "@/theme";
-import { Badge, Body, Button, Caption, Card, Empty, Heading, Loading, Notice, Row, Screen } from "@/ui";
+import { Badge, Body, Button, Caption, Card, Empty, Heading, Row, PageState } from "@/ui";
 
 import { announcementTime, orderedAnnouncements, type Announcement } from "./announcementOrder";
 import { ComposeSheet } from "./ComposeSheet";
@@ -20,25 +20,15 @@ const LIST_QUERY = { perPage: 50 };
 export function AnnouncementsScreen() {
   const [openedAt] = useState(() => Date.now());
   const [composing, setComposing] = useState(false);
-  const { data, meta, error, loading, refetch } = useApi<unknown>("/announcements", { query: LIST_QUERY });
-  const announcements = useMemo(() => orderedAnnouncements(data), [data]);
-  const canPublish = member(meta, "canPublish") === true;
-
-  if (loading) {
-    return (
-      <Screen scroll={false} testID="announcements">
-        <Loading label="Memuat pengumuman…" testID="announcements.loading" />
-      </Screen>
-    );
-  }
+  const load = useApi<unknown>("/announcements", { query: LIST_QUERY });
+  const { refetch } = load;
+  const announcements = useMemo(() => orderedAnnouncements(load.data), [load.data]);
+  const canPublish = member(load.meta, "canPublish") === true;
 
   return (
-    <Screen testID="announcements">
-      {error ? (
-        <Notice tone="danger" testID="announcements.error">
-          {error}
-        </Notice>
-      ) : null}
+    <PageState load={load} testID="announcements" loadingLabel="Memuat pengumuman…">
+      {() => (
+        <>
       {canPublish ? (
         <View style={styles.compose}>
           <Button label="Tulis pengumuman" onPress={() => setComposing(true)} testID="announcements.write" />
@@ -57,7 +47,9 @@ export function AnnouncementsScreen() {
       ) : (
         announcements.map((item) => <AnnouncementCard key={item.id} item={item} now={openedAt} />)
       )}
-    </Screen>
+        </>
+      )}
+    </PageState>
   );
 }
 
