@@ -18,6 +18,7 @@ import { dashboardFootnote, groupWidgets, placeBlocks, type DashboardBlock, type
 import { fetchDashboard } from "./fetchDashboard";
 import type { DashboardData, DashboardProps, OpenRoute, WidgetProps } from "./types";
 import { WidgetBoundary } from "./WidgetBoundary";
+import { WidgetReloadScope } from "./widgetReload";
 import { WidgetSkeleton } from "./WidgetSkeleton";
 
 const BLOCK_GAP = 12;
@@ -51,7 +52,9 @@ function GroupView({ group, onOpen }: { readonly group: WidgetGroup; readonly on
     const Widget = placed.entry.component;
     return (
       <WidgetBoundary key={placed.widget.id} name={placed.widget.name} testID={`widget.${placed.widget.id}`}>
-        <Widget {...widgetPropsOf(placed, onOpen)} />
+        <WidgetReloadScope>
+          <Widget {...widgetPropsOf(placed, onOpen)} />
+        </WidgetReloadScope>
       </WidgetBoundary>
     );
   });
