@@ -14,7 +14,7 @@ import { api } from "@/lib/apiClient";
 import { useAction } from "@/lib/useAction";
 import { useApi } from "@/lib/useApi";
 import { spacing } from "@/theme";
-import { Badge, Body, Button, Caption, Card, CardHeader, Empty, Field, Gap, Notice, Overline, SegmentedControl, PageState } from "@/ui";
+import { Badge, Body, Button, Caption, Card, CardHeader, Empty, Field, Gap, Notice, Overline, PageState, SegmentedControl } from "@/ui";
 
 import {
   configItems,

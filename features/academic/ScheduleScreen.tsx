@@ -13,7 +13,7 @@ import { useSession } from "@/lib/session";
 import { useAction } from "@/lib/useAction";
 import { useApi } from "@/lib/useApi";
 import { spacing, touch, useColors } from "@/theme";
-import { Body, Caption, Card, ConfirmSheet, Empty, Heading, Press, PageState, Row } from "@/ui";
+import { Body, Caption, Card, ConfirmSheet, Empty, Heading, PageState, Press, Row } from "@/ui";
 import { NavIcon } from "@/ui/NavIcon";
 
 import {

@@ -11,7 +11,7 @@ import type { Obj } from "@/lib/read";
 import { useAction } from "@/lib/useAction";
 import { useApi } from "@/lib/useApi";
 import { spacing } from "@/theme";
-import { Badge, Button, Caption, Card, CardHeader, Empty, ListCard, ListRow, Loading, Notice, Screen, Table, type TableColumn } from "@/ui";
+import { Badge, Button, Caption, Card, CardHeader, Empty, ListCard, ListRow, Notice, PageState, Screen, Table, type TableColumn } from "@/ui";
 
 import {
   cellOf,
@@ -86,28 +86,13 @@ export function ReportsScreen() {
 
   if (result) return <ResultView result={result} onBack={() => setResult(null)} />;
 
-  if (list.loading) {
-    return (
-      <Screen scroll={false} testID="reports">
-        <Loading testID="reports.loading" />
-      </Screen>
-    );
-  }
-  if (list.error !== null) {
-    return (
-      <Screen testID="reports">
-        <Notice tone="danger" testID="reports.error">
-          {list.error}
-        </Notice>
-      </Screen>
-    );
-  }
-
   const press = (definition: ReportDefinition) => {
     if (definitionPressable(definition, runningId)) void run.run(definition.id);
   };
   return (
-    <Screen onRefresh={list.refetch} testID="reports">
+    <PageState load={list} testID="reports" onRefresh={list.refetch}>
+      {() => (
+        <>
       {run.error ? (
         <Notice tone="danger" testID="reports.run-error">
           {run.error}
@@ -137,6 +122,8 @@ export function ReportsScreen() {
         </>
       )}
       <Caption style={{ marginTop: spacing.lg }}>Menyusun laporan baru, mengatur kolom, dan mengekspor ke berkas dilakukan di versi web.</Caption>
-    </Screen>
+        </>
+      )}
+    </PageState>
   );
 }

@@ -15,7 +15,7 @@ import { formatDateTime } from "@/lib/dates";
 import { member, stringOf } from "@/lib/read";
 import { useAction } from "@/lib/useAction";
 import { spacing, useColors } from "@/theme";
-import { Badge, Body, Button, Caption, Card, CardHeader, ConfirmSheet, DataRow, Divider, Gap, Notice, Press, Screen, PageState } from "@/ui";
+import { Badge, Body, Button, Caption, Card, CardHeader, ConfirmSheet, DataRow, Divider, Gap, Notice, PageState, Press, Screen } from "@/ui";
 import { NavIcon } from "@/ui/NavIcon";
 
 import {

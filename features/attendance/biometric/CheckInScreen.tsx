@@ -11,7 +11,7 @@ import { useState } from "react";
 import { formatDateTime } from "@/lib/dates";
 import { useAction } from "@/lib/useAction";
 import { passkey } from "@/platform/passkey";
-import { Badge, Body, Button, Caption, Card, CardHeader, DataRow, Gap, Grid, InView, Loading, Notice, Screen, StatCard, PageState } from "@/ui";
+import { Badge, Body, Button, Caption, Card, CardHeader, DataRow, Gap, Grid, InView, Loading, Notice, PageState, Screen, StatCard } from "@/ui";
 
 import { checkInRoute, factorsLabel } from "./biometricVocabulary";
 import type { BiometricStatus } from "./biometricStatus";

@@ -10,7 +10,7 @@ import { formatDate, relativeTime } from "@/lib/dates";
 import { member } from "@/lib/read";
 import { useApi } from "@/lib/useApi";
 import { spacing } from "@/theme";
-import { Badge, Body, Button, Caption, Card, Empty, Heading, Row, PageState } from "@/ui";
+import { Badge, Body, Button, Caption, Card, Empty, Heading, PageState, Row } from "@/ui";
 
 import { announcementTime, orderedAnnouncements, type Announcement } from "./announcementOrder";
 import { ComposeSheet } from "./ComposeSheet";

@@ -11,7 +11,7 @@ import { relativeTime } from "@/lib/dates";
 import { useAction } from "@/lib/useAction";
 import { useApi } from "@/lib/useApi";
 import { spacing } from "@/theme";
-import { Badge, Body, Button, Caption, Card, Empty, Heading, Notice, Row, PageState } from "@/ui";
+import { Badge, Body, Button, Caption, Card, Empty, Heading, Notice, PageState, Row } from "@/ui";
 
 import { markReadPayload, readNotifications, unreadCountOf, type NotificationItem } from "./notificationRecords";
 

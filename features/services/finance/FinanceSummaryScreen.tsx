@@ -3,7 +3,7 @@ import { useMemo } from "react";
 
 import { formatCurrency } from "@/lib/money";
 import { useApi } from "@/lib/useApi";
-import { Card, CardHeader, Caption, DataRow, distinctLabels, Gap, Grid, Progress, StatCard, BarChart, BarList, PageState } from "@/ui";
+import { BarChart, BarList, Caption, Card, CardHeader, DataRow, distinctLabels, Gap, Grid, PageState, Progress, StatCard } from "@/ui";
 
 import { chartAmount, collectionRateTone, currencyOf, monthLabel, readFinanceSummary, type FinanceSummary } from "./financeRecords";
 

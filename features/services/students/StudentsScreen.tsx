@@ -13,7 +13,7 @@ import { formatDate } from "@/lib/dates";
 import { can } from "@/lib/permissions";
 import { useSession } from "@/lib/session";
 import { spacing, useColors } from "@/theme";
-import { Badge, Body, Caption, Card, DataRow, Empty, Heading, Row, PageState } from "@/ui";
+import { Badge, Body, Caption, Card, DataRow, Empty, Heading, PageState, Row } from "@/ui";
 
 import { IconPress } from "../IconPress";
 import { StudentAccountSheet } from "./StudentAccountSheet";
