@@ -11,7 +11,7 @@ import { ImpersonationBanner } from "@/shell/chrome/ImpersonationBanner";
 import { PortalTabBar } from "@/shell/chrome/PortalTabBar";
 import { NavigationProvider } from "@/shell/portals/NavigationProvider";
 import { useTheme } from "@/theme";
-import { Loading, Screen } from "@/ui";
+import { PageLoading } from "@/ui";
 
 /** The signed-in group: closed without a session, otherwise the portal's menu and the tabs. */
 export function AppLayout() {
@@ -19,9 +19,7 @@ export function AppLayout() {
   const { colors } = useTheme();
   if (loading) {
     return (
-      <Screen scroll={false} testID="app.loading">
-        <Loading />
-      </Screen>
+      <PageLoading pageTestID="app.loading" />
     );
   }
   // Also after a sign-out or a failed token refresh while inside the group; nothing of the

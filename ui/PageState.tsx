@@ -64,7 +64,10 @@ export type LoadBodyProps<T> = {
   readonly load: PageLoad<T>;
   readonly loadingLabel?: string;
   readonly loadingTestID: string;
+  /** The failure's id; with `panel` the failure panel's own, its button's this followed by ".retry". */
   readonly errorTestID: string;
+  /** The failure as the panel alone with the message inside it, as the record lists draw it. */
+  readonly panel?: boolean;
   readonly children: (data: T | null, meta: unknown) => ReactNode;
 };
 
@@ -72,9 +75,10 @@ export type LoadBodyProps<T> = {
  * A load's states inside a page that stays up around them (a search field above keeps its text
  * and its focus while the results below load or fail).
  */
-export function LoadBody<T>({ load, loadingLabel, loadingTestID, errorTestID, children }: LoadBodyProps<T>) {
+export function LoadBody<T>({ load, loadingLabel, loadingTestID, errorTestID, panel = false, children }: LoadBodyProps<T>) {
   const state = loadPhase(load);
   if (state.phase === "loading") return <Loading label={loadingLabel} testID={loadingTestID} />;
+  if (state.phase === "failed" && panel) return <ErrorState message={state.error} onRetry={load.refetch} retrying={load.loading} testID={errorTestID} />;
   if (state.phase === "failed") return <LoadFailure error={state.error} onRetry={load.refetch} retrying={load.loading} testID={errorTestID} />;
   return (
     <>

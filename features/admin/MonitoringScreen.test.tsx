@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
+import { act, fireEvent, screen } from "@testing-library/react-native";
 
 import { healthRecord } from "@/demo-backend/routes/systemHealth";
 import { USERS } from "@/demo-backend/seed";

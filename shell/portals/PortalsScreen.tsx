@@ -11,7 +11,7 @@ import { portalStart, SignedOutRedirect, useStartAfresh } from "@/navigation/fre
 import { openScreen } from "@/navigation/screenRoute";
 import { ImpersonationBanner } from "@/shell/chrome/ImpersonationBanner";
 import { spacing, useTheme } from "@/theme";
-import { Badge, Button, Caption, Empty, Field, Gap, Loading, Notice, Row, Screen, Subtitle, Title } from "@/ui";
+import { Badge, Button, Caption, Empty, Field, Gap, Notice, PageLoading, Row, Screen, Subtitle, Title } from "@/ui";
 
 import { greetingTitle, schoolCaption } from "./greeting";
 import { PortalCard } from "./PortalCard";
@@ -82,9 +82,7 @@ function PortalPicker() {
 
   if (loading) {
     return (
-      <Screen scroll={false} testID="portals">
-        <Loading />
-      </Screen>
+      <PageLoading pageTestID="portals" />
     );
   }
   if (!session) return <SignedOutRedirect />;
@@ -105,9 +103,7 @@ function PortalPicker() {
   }
   if (portals === null || autoRunning) {
     return (
-      <Screen scroll={false} testID="portals">
-        <Loading label="Memuat portal…" />
-      </Screen>
+      <PageLoading label="Memuat portal…" pageTestID="portals" />
     );
   }
 
