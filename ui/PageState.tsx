@@ -116,7 +116,8 @@ export type PageStateProps<T> = {
   /** False while the page shows something a reload would throw away (an open editor). */
   readonly refreshEnabled?: boolean;
   readonly avoidKeyboard?: boolean;
-  readonly children: (data: T | null, meta: unknown) => ReactNode;
+  /** Absent for a page drawn elsewhere once answered: this one stands only for its loading and failure. */
+  readonly children?: (data: T | null, meta: unknown) => ReactNode;
 };
 
 /** A whole page drawn from one load: the non-scrolling loading page, the failure, or the content. */
@@ -137,7 +138,7 @@ export function PageState<T>({
   return (
     <Screen onRefresh={onRefresh} refreshEnabled={refreshEnabled} refreshing={false} avoidKeyboard={avoidKeyboard} testID={testID}>
       <LoadBody load={load} loadingTestID={loadingTestID} errorTestID={errorTestID}>
-        {children}
+        {children ?? (() => null)}
       </LoadBody>
     </Screen>
   );

@@ -71,9 +71,7 @@ export function BiometricScreen() {
   if (error !== null || !status) {
     // Until the status is there the page has nothing of its own: the loading view, or the failure.
     return (
-      <PageState load={{ data: null, error, loading: error === null, refetch }} testID="biometric.status" errorTestID="biometric.loadError">
-        {() => null}
-      </PageState>
+      <PageState load={{ data: null, error, loading: error === null, refetch }} testID="biometric.status" errorTestID="biometric.loadError" />
     );
   }
 

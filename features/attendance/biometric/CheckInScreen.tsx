@@ -79,9 +79,7 @@ function CheckInPage({ status, error, onRefresh, step, result, problem, onStart 
   if (error !== null || !status) {
     // Until the status is there the page has nothing of its own: the loading view, or the failure.
     return (
-      <PageState load={{ data: null, error, loading: error === null, refetch: onRefresh }} testID="checkIn.status" loadingLabel="Memuat aturan absensi…" errorTestID="checkIn.loadError">
-        {() => null}
-      </PageState>
+      <PageState load={{ data: null, error, loading: error === null, refetch: onRefresh }} testID="checkIn.status" loadingLabel="Memuat aturan absensi…" errorTestID="checkIn.loadError" />
     );
   }
   if (checkInRoute(status) === "none") {
