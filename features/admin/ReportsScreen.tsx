@@ -93,32 +93,32 @@ export function ReportsScreen() {
     <PageState load={list} testID="reports" onRefresh={list.refetch}>
       {() => (
         <>
-      {run.error ? (
-        <Notice tone="danger" testID="reports.run-error">
-          {run.error}
-        </Notice>
-      ) : null}
-      {definitions.length === 0 ? (
-        <Empty icon="FileChartColumn" title="Belum ada laporan" description="Laporan disusun di Control Panel > Laporan > Report Builder." testID="reports.empty" />
-      ) : (
-        <>
-          <Caption style={{ marginBottom: spacing.sm }}>Ketuk sebuah laporan untuk menjalankannya.</Caption>
-          <ListCard>
-            {definitions.map((definition) => {
-              const badge = definitionBadge(definition, runningId);
-              return (
-                <ListRow
-                  key={definition.id}
-                  title={definition.name}
-                  subtitle={definition.description}
-                  meta={definition.sourceName}
-                  right={badge ? <Badge label={badge} variant="muted" /> : undefined}
-                  onPress={definitionPressable(definition, runningId) ? () => press(definition) : undefined}
-                  testID={`reports.definition.${definition.id}`}
-                />
-              );
-            })}
-          </ListCard>
+          {run.error ? (
+            <Notice tone="danger" testID="reports.run-error">
+              {run.error}
+            </Notice>
+          ) : null}
+          {definitions.length === 0 ? (
+            <Empty icon="FileChartColumn" title="Belum ada laporan" description="Laporan disusun di Control Panel > Laporan > Report Builder." testID="reports.empty" />
+          ) : (
+            <>
+              <Caption style={{ marginBottom: spacing.sm }}>Ketuk sebuah laporan untuk menjalankannya.</Caption>
+              <ListCard>
+                {definitions.map((definition) => {
+                  const badge = definitionBadge(definition, runningId);
+                  return (
+                    <ListRow
+                      key={definition.id}
+                      title={definition.name}
+                      subtitle={definition.description}
+                      meta={definition.sourceName}
+                      right={badge ? <Badge label={badge} variant="muted" /> : undefined}
+                      onPress={definitionPressable(definition, runningId) ? () => press(definition) : undefined}
+                      testID={`reports.definition.${definition.id}`}
+                    />
+                  );
+                })}
+              </ListCard>
         </>
       )}
       <Caption style={{ marginTop: spacing.lg }}>Menyusun laporan baru, mengatur kolom, dan mengekspor ke berkas dilakukan di versi web.</Caption>

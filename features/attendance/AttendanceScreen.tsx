@@ -26,29 +26,29 @@ export function AttendanceScreen() {
     <PageState load={load} testID={ID} loadingLabel="Memuat kehadiran…">
       {() => (
         <>
-      <Card style={{ marginBottom: spacing.md }} testID={`${ID}.overall`}>
-        <Caption>Tingkat kehadiran · 30 hari terakhir</Caption>
-        <Title testID={`${ID}.overall.rate`}>{rateText(presentRate(recap.totals))}</Title>
-        {countLines(recap.totals).map((line) => (
-          <Caption key={line}>{line}</Caption>
-        ))}
-      </Card>
-      {recap.students.length === 0 ? (
-        <Empty icon="CalendarCheck" title="Belum ada data kehadiran" description="Rekap muncul setelah presensi kelas mulai diambil." testID={`${ID}.empty`} />
-      ) : (
-        recap.students.map((entry) => <StudentCard key={entry.student.id} entry={entry} />)
-      )}
-      {recap.canMark ? (
-        <Card testID={`${ID}.marking`}>
-          <Heading>Presensi kelas</Heading>
-          <Caption style={{ marginTop: spacing.xxs, marginBottom: spacing.md }}>{MARKING_CAPTION}</Caption>
-          <Button
-            label="Buka presensi kelas"
-            onPress={() => openScreen({ screen: "attendance-session", label: "Presensi Kelas" })}
-            testID={`${ID}.openRegister`}
-          />
-        </Card>
-      ) : null}
+          <Card style={{ marginBottom: spacing.md }} testID={`${ID}.overall`}>
+            <Caption>Tingkat kehadiran · 30 hari terakhir</Caption>
+            <Title testID={`${ID}.overall.rate`}>{rateText(presentRate(recap.totals))}</Title>
+            {countLines(recap.totals).map((line) => (
+              <Caption key={line}>{line}</Caption>
+            ))}
+          </Card>
+          {recap.students.length === 0 ? (
+            <Empty icon="CalendarCheck" title="Belum ada data kehadiran" description="Rekap muncul setelah presensi kelas mulai diambil." testID={`${ID}.empty`} />
+          ) : (
+            recap.students.map((entry) => <StudentCard key={entry.student.id} entry={entry} />)
+          )}
+          {recap.canMark ? (
+            <Card testID={`${ID}.marking`}>
+              <Heading>Presensi kelas</Heading>
+              <Caption style={{ marginTop: spacing.xxs, marginBottom: spacing.md }}>{MARKING_CAPTION}</Caption>
+              <Button
+                label="Buka presensi kelas"
+                onPress={() => openScreen({ screen: "attendance-session", label: "Presensi Kelas" })}
+                testID={`${ID}.openRegister`}
+              />
+            </Card>
+          ) : null}
         </>
       )}
     </PageState>

@@ -55,22 +55,22 @@ export function KameraScreen() {
   const body = (
     <LoadBody load={load} loadingLabel={CAMERA_TEXTS.loading} loadingTestID="kamera.loading" errorTestID="kamera.error">
       {() => (
-      <>
-        {cameras.length === 0 ? (
-          <Empty icon="VideoOff" title={CAMERA_TEXTS.emptyTitle} description={CAMERA_TEXTS.emptyDescription} testID="kamera.empty" />
-        ) : (
-          <View style={styles.block}>
-            <ListCard testID="kamera.list">
-              {cameras.map((camera) => (
-                <CameraRow key={camera.id} camera={camera} onOpen={setWatching} />
-              ))}
-            </ListCard>
-          </View>
-        )}
-        <Body muted testID="kamera.footnote">
-          {CAMERA_TEXTS.footnote}
-        </Body>
-      </>
+        <>
+          {cameras.length === 0 ? (
+            <Empty icon="VideoOff" title={CAMERA_TEXTS.emptyTitle} description={CAMERA_TEXTS.emptyDescription} testID="kamera.empty" />
+          ) : (
+            <View style={styles.block}>
+              <ListCard testID="kamera.list">
+                {cameras.map((camera) => (
+                  <CameraRow key={camera.id} camera={camera} onOpen={setWatching} />
+                ))}
+              </ListCard>
+            </View>
+          )}
+          <Body muted testID="kamera.footnote">
+            {CAMERA_TEXTS.footnote}
+          </Body>
+        </>
       )}
     </LoadBody>
   );

@@ -104,53 +104,53 @@ export function CanteenScreen() {
     <PageState load={products} testID="canteen" loadingLabel="Memuat menu kantin…" loadingTestID="loading" errorTestID="canteen.products.error">
       {() => (
         <>
-      {ordering.error ? (
-        <Notice tone="danger" testID="canteen.order.error">
-          {ordering.error}
-        </Notice>
-      ) : null}
-      {result ? <ResultCard result={result} /> : null}
-      {wallets.error !== null ? (
-        <LoadFailure error={wallets.error} onRetry={wallets.refetch} testID="canteen.wallet.error" />
-      ) : wallet ? (
-        <Card testID="canteen.wallet">
-          <Caption>Saldo dompet</Caption>
-          <Title testID="canteen.wallet.balance">{moneyText(wallet.balance)}</Title>
-          {frozen ? (
-            <>
-              <Gap size="sm" />
-              <Notice tone="warning" testID="canteen.wallet.frozen">
-                Dompet sedang dibekukan. Bayar dengan QRIS atau hubungi petugas.
-              </Notice>
-            </>
+          {ordering.error ? (
+            <Notice tone="danger" testID="canteen.order.error">
+              {ordering.error}
+            </Notice>
           ) : null}
-        </Card>
-      ) : null}
-      <Gap size="md" />
-      <PayCodeSection frozen={frozen} />
-      <Gap size="xl" />
-      <Heading>Menu hari ini</Heading>
-      <Gap size="sm" />
-      {productList.length === 0 ? (
-        <Empty icon="Store" title="Kantin belum buka" description="Belum ada menu yang tersedia untuk dipesan saat ini." testID="canteen.menu.empty" />
-      ) : (
-        productList.map((product) => <ProductCard key={product.id} product={product} count={cart.get(product.id) ?? 0} onStep={step} />)
-      )}
-      {lines.length > 0 ? (
-        <CartCard lines={lines} method={method} onMethod={setMethod} busy={ordering.busy} label={ordering.label("Pesan sekarang")} onOrder={() => void order()} />
-      ) : null}
-      <Gap size="xl" />
-      <Heading>Pesanan terakhir</Heading>
-      <Gap size="sm" />
-      <LoadBody load={orders} loadingTestID="canteen.orders.loading" errorTestID="canteen.orders.error">
-        {() =>
-          recent.length === 0 ? (
-            <Empty icon="ShoppingBag" title="Belum ada pesanan" description="Pesanan Anda akan muncul di sini." testID="canteen.orders.empty" />
+          {result ? <ResultCard result={result} /> : null}
+          {wallets.error !== null ? (
+            <LoadFailure error={wallets.error} onRetry={wallets.refetch} testID="canteen.wallet.error" />
+          ) : wallet ? (
+            <Card testID="canteen.wallet">
+              <Caption>Saldo dompet</Caption>
+              <Title testID="canteen.wallet.balance">{moneyText(wallet.balance)}</Title>
+              {frozen ? (
+                <>
+                  <Gap size="sm" />
+                  <Notice tone="warning" testID="canteen.wallet.frozen">
+                    Dompet sedang dibekukan. Bayar dengan QRIS atau hubungi petugas.
+                  </Notice>
+                </>
+              ) : null}
+            </Card>
+          ) : null}
+          <Gap size="md" />
+          <PayCodeSection frozen={frozen} />
+          <Gap size="xl" />
+          <Heading>Menu hari ini</Heading>
+          <Gap size="sm" />
+          {productList.length === 0 ? (
+            <Empty icon="Store" title="Kantin belum buka" description="Belum ada menu yang tersedia untuk dipesan saat ini." testID="canteen.menu.empty" />
           ) : (
-            recent.map((item) => <RecentOrder key={item.id} order={item} />)
-          )
-        }
-      </LoadBody>
+            productList.map((product) => <ProductCard key={product.id} product={product} count={cart.get(product.id) ?? 0} onStep={step} />)
+          )}
+          {lines.length > 0 ? (
+            <CartCard lines={lines} method={method} onMethod={setMethod} busy={ordering.busy} label={ordering.label("Pesan sekarang")} onOrder={() => void order()} />
+          ) : null}
+          <Gap size="xl" />
+          <Heading>Pesanan terakhir</Heading>
+          <Gap size="sm" />
+          <LoadBody load={orders} loadingTestID="canteen.orders.loading" errorTestID="canteen.orders.error">
+            {() =>
+              recent.length === 0 ? (
+                <Empty icon="ShoppingBag" title="Belum ada pesanan" description="Pesanan Anda akan muncul di sini." testID="canteen.orders.empty" />
+              ) : (
+                recent.map((item) => <RecentOrder key={item.id} order={item} />)
+              )
+            }
+          </LoadBody>
         </>
       )}
     </PageState>

@@ -29,24 +29,24 @@ export function AnnouncementsScreen() {
     <PageState load={load} testID="announcements" loadingLabel="Memuat pengumuman…">
       {() => (
         <>
-      {canPublish ? (
-        <View style={styles.compose}>
-          <Button label="Tulis pengumuman" onPress={() => setComposing(true)} testID="announcements.write" />
-        </View>
-      ) : null}
-      <ComposeSheet
-        visible={composing}
-        onClose={() => setComposing(false)}
-        onSaved={() => {
-          setComposing(false);
-          refetch();
-        }}
-      />
-      {announcements.length === 0 ? (
-        <Empty icon="Megaphone" title="Belum ada pengumuman" description="Pengumuman dari sekolah akan muncul di sini." testID="announcements.empty" />
-      ) : (
-        announcements.map((item) => <AnnouncementCard key={item.id} item={item} now={openedAt} />)
-      )}
+          {canPublish ? (
+            <View style={styles.compose}>
+              <Button label="Tulis pengumuman" onPress={() => setComposing(true)} testID="announcements.write" />
+            </View>
+          ) : null}
+          <ComposeSheet
+            visible={composing}
+            onClose={() => setComposing(false)}
+            onSaved={() => {
+              setComposing(false);
+              refetch();
+            }}
+          />
+          {announcements.length === 0 ? (
+            <Empty icon="Megaphone" title="Belum ada pengumuman" description="Pengumuman dari sekolah akan muncul di sini." testID="announcements.empty" />
+          ) : (
+            announcements.map((item) => <AnnouncementCard key={item.id} item={item} now={openedAt} />)
+          )}
         </>
       )}
     </PageState>

@@ -34,29 +34,29 @@ export function NotificationsScreen() {
     <PageState load={load} testID="notifications" loadingLabel="Memuat notifikasi…">
       {() => (
         <>
-      {mark.error ? (
-        <Notice tone="danger" testID="notifications.markError">
-          {mark.error}
-        </Notice>
-      ) : null}
-      {unread > 0 ? (
-        <View style={styles.markAll}>
-          <Button
-            label={`Tandai ${unread} notifikasi sudah dibaca`}
-            tone="ghost"
-            busy={mark.busy}
-            onPress={() => void markRead()}
-            testID="notifications.markAll"
-          />
-        </View>
-      ) : null}
-      {notifications.length === 0 ? (
-        <Empty icon="BellOff" title="Tidak ada notifikasi" description="Pemberitahuan dari sekolah akan muncul di sini." testID="notifications.empty" />
-      ) : (
-        notifications.map((item) => (
-          <NotificationCard key={item.id} item={item} now={openedAt} onMark={(id) => void markRead([id])} />
-        ))
-      )}
+          {mark.error ? (
+            <Notice tone="danger" testID="notifications.markError">
+              {mark.error}
+            </Notice>
+          ) : null}
+          {unread > 0 ? (
+            <View style={styles.markAll}>
+              <Button
+                label={`Tandai ${unread} notifikasi sudah dibaca`}
+                tone="ghost"
+                busy={mark.busy}
+                onPress={() => void markRead()}
+                testID="notifications.markAll"
+              />
+            </View>
+          ) : null}
+          {notifications.length === 0 ? (
+            <Empty icon="BellOff" title="Tidak ada notifikasi" description="Pemberitahuan dari sekolah akan muncul di sini." testID="notifications.empty" />
+          ) : (
+            notifications.map((item) => (
+              <NotificationCard key={item.id} item={item} now={openedAt} onMark={(id) => void markRead([id])} />
+            ))
+          )}
         </>
       )}
     </PageState>

@@ -57,34 +57,34 @@ export function InvoicesScreen() {
     <PageState load={load} testID="invoices" loadingLabel="Memuat tagihan…" loadingTestID="loading">
       {() => (
         <>
-      {paying.error ? (
-        <InView>
-          <Notice tone="danger" testID="invoices.pay.error">
-            {paying.error}
-          </Notice>
-        </InView>
-      ) : null}
-      <Card testID="invoices.total">
-        <Caption>Total belum dibayar</Caption>
-        <Title testID="invoices.total.amount">{formatCents(outstandingTotalCents(invoices))}</Title>
-        <Caption testID="invoices.total.count">{`${invoices.length} tagihan`}</Caption>
-      </Card>
-      <Gap size="md" />
-      {code ? (
-        // Each new code is brought into view: the invoice paid may lie far below it.
-        <InView when={code}>
-          <PaymentCodeCard code={code} onClose={() => setCode(null)} />
-        </InView>
-      ) : null}
-      <Heading>Tagihan</Heading>
-      <Gap size="sm" />
-      {invoices.length === 0 ? (
-        <Empty icon="ReceiptText" title="Tidak ada tagihan" description="Tagihan SPP dan biaya lain akan muncul di sini." testID="invoices.empty" />
-      ) : (
-        invoices.map((invoice) => (
-          <InvoiceCard key={invoice.id} invoice={invoice} busy={paying.busy} mine={payingId === invoice.id} onPay={() => void pay(invoice.id)} />
-        ))
-      )}
+          {paying.error ? (
+            <InView>
+              <Notice tone="danger" testID="invoices.pay.error">
+                {paying.error}
+              </Notice>
+            </InView>
+          ) : null}
+          <Card testID="invoices.total">
+            <Caption>Total belum dibayar</Caption>
+            <Title testID="invoices.total.amount">{formatCents(outstandingTotalCents(invoices))}</Title>
+            <Caption testID="invoices.total.count">{`${invoices.length} tagihan`}</Caption>
+          </Card>
+          <Gap size="md" />
+          {code ? (
+            // Each new code is brought into view: the invoice paid may lie far below it.
+            <InView when={code}>
+              <PaymentCodeCard code={code} onClose={() => setCode(null)} />
+            </InView>
+          ) : null}
+          <Heading>Tagihan</Heading>
+          <Gap size="sm" />
+          {invoices.length === 0 ? (
+            <Empty icon="ReceiptText" title="Tidak ada tagihan" description="Tagihan SPP dan biaya lain akan muncul di sini." testID="invoices.empty" />
+          ) : (
+            invoices.map((invoice) => (
+              <InvoiceCard key={invoice.id} invoice={invoice} busy={paying.busy} mine={payingId === invoice.id} onPay={() => void pay(invoice.id)} />
+            ))
+          )}
         </>
       )}
     </PageState>

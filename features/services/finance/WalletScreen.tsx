@@ -19,14 +19,14 @@ export function WalletScreen() {
     <PageState load={load} testID="wallets" loadingLabel="Memuat dompet…" loadingTestID="loading">
       {() => (
         <>
-      {wallets.length === 0 ? (
-        <Empty icon="Wallet" title="Belum ada dompet" description="Dompet dibuat otomatis saat pertama kali bertransaksi di kantin." testID="wallets.empty" />
-      ) : (
-        wallets.map((wallet, index) => <WalletCard key={wallet.id || `wallet-${index}`} wallet={wallet} testID={`wallets.item.${wallet.id || index}`} />)
-      )}
-      <Notice tone="info" title="Saldo hanya dapat dilihat di sini" testID="wallets.info">
-        Pengisian saldo dan penyesuaian dilakukan lewat portal web atau petugas sekolah. Seluruh perubahan tercatat di buku besar yang tidak dapat diubah.
-      </Notice>
+          {wallets.length === 0 ? (
+            <Empty icon="Wallet" title="Belum ada dompet" description="Dompet dibuat otomatis saat pertama kali bertransaksi di kantin." testID="wallets.empty" />
+          ) : (
+            wallets.map((wallet, index) => <WalletCard key={wallet.id || `wallet-${index}`} wallet={wallet} testID={`wallets.item.${wallet.id || index}`} />)
+          )}
+          <Notice tone="info" title="Saldo hanya dapat dilihat di sini" testID="wallets.info">
+            Pengisian saldo dan penyesuaian dilakukan lewat portal web atau petugas sekolah. Seluruh perubahan tercatat di buku besar yang tidak dapat diubah.
+          </Notice>
         </>
       )}
     </PageState>

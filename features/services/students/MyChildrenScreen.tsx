@@ -18,24 +18,24 @@ export function MyChildrenScreen() {
     <PageState load={list} testID="children" loadingLabel="Memuat data anak…">
       {() =>
         children.length === 0 ? (
-        <Empty
-          icon="Users"
-          title="Belum ada anak terhubung"
-          description="Hubungi tata usaha sekolah agar akun Anda dihubungkan dengan data anak."
-          testID="children.empty"
-        />
-      ) : (
-        children.map((child) => (
-          <Card key={child.id} testID={`children.child.${child.id}`} style={{ marginBottom: spacing.md }}>
-            <Heading>{child.name}</Heading>
-            <Caption>{childNumbers(child)}</Caption>
-            <Gap size="sm" />
-            <DataRow label="Kelas" value={child.classRoom?.name || "Belum berkelas"} />
-            <DataRow label="Status" value={child.status} />
-            {child.admissionDate ? <DataRow label="Masuk" value={formatDate(child.admissionDate)} /> : null}
-          </Card>
-        ))
-      )
+          <Empty
+            icon="Users"
+            title="Belum ada anak terhubung"
+            description="Hubungi tata usaha sekolah agar akun Anda dihubungkan dengan data anak."
+            testID="children.empty"
+          />
+        ) : (
+          children.map((child) => (
+            <Card key={child.id} testID={`children.child.${child.id}`} style={{ marginBottom: spacing.md }}>
+              <Heading>{child.name}</Heading>
+              <Caption>{childNumbers(child)}</Caption>
+              <Gap size="sm" />
+              <DataRow label="Kelas" value={child.classRoom?.name || "Belum berkelas"} />
+              <DataRow label="Status" value={child.status} />
+              {child.admissionDate ? <DataRow label="Masuk" value={formatDate(child.admissionDate)} /> : null}
+            </Card>
+          ))
+        )
       }
     </PageState>
   );
