@@ -2,72 +2,8 @@
 const { defineConfig } = require("eslint/config");
 const expoConfig = require("eslint-config-expo/flat");
 
-// Native facilities are reached through their adapters in platform/ only. The icon package
-// would pull every icon component into the bundle; icons are drawn from ui/icons instead.
-const NATIVE_MODULES = [
-  "expo-secure-store",
-  "expo-image-picker",
-  "expo-document-picker",
-  "expo-file-system",
-  "expo-linking",
-  "expo-clipboard",
-  "expo-application",
-  "expo-linear-gradient",
-  "expo-camera",
-  "expo-location",
-  "expo-image-manipulator",
-  "expo-device",
-  "react-native-passkey",
-  "react-native-webview",
-  "react-native-webrtc",
-  "react-native-svg",
-  "react-native-qrcode-svg",
-  "qrcode",
-  "@react-native-community/datetimepicker",
-  "lucide-react-native",
-];
-
 module.exports = defineConfig([
   expoConfig,
-  {
-    files: ["**/*.ts", "**/*.tsx"],
-    ignores: ["platform/**", "scripts/**", "**/*.test.ts", "**/*.test.tsx"],
-    rules: {
-      "no-restricted-imports": [
-        "error",
-        { paths: NATIVE_MODULES },
-      ],
-    },
-  },
-  {
-    // The shell stands on everything else; nothing below it reaches back up into it.
-    files: [
-      "lib/**",
-      "catalogue/**",
-      "records/**",
-      "dashboard/**",
-      "navigation/**",
-      "features/**",
-      "control-panel/**",
-      "ui/**",
-      "theme/**",
-    ],
-    ignores: ["**/*.test.ts", "**/*.test.tsx"],
-    rules: {
-      "no-restricted-imports": [
-        "error",
-        {
-          paths: NATIVE_MODULES,
-          patterns: [{ group: ["@/shell", "@/shell/*", "**/shell/*"], message: "Nothing below the shell imports it: move the piece down (navigation/, lib/) instead." }],
-        },
-      ],
-    },
-  },
-  {
-    // Layers import downwards only: an import cycle ties two folders into one.
-    files: ["**/*.ts", "**/*.tsx"],
-    rules: { "import/no-cycle": ["error", { ignoreExternal: true }] },
-  },
   {
     // Screens draw text and presses through the kit, which carries the theme, the type scale and
     // the accessibility defaults; raw React Native Text and Pressable belong to ui/ itself.

@@ -8,6 +8,16 @@ configure({ asyncUtilTimeout: 5000 });
 // its values and failure switches through `jest.requireMock("@/platform/secureStore").memory`.
 jest.mock("@/platform/secureStore", () => require("@/platform/secureStore/memory").memoryModule());
 
+// Screens send the user on through expo-router's `router`, which here records the calls: a test
+// reads them from `jest.requireMock("expo-router").router` (going back is always possible). The
+// rest of the library is the real one. A test that drives real routes takes the whole library
+// back with `jest.unmock("expo-router")`.
+jest.mock("expo-router", () => ({
+  ...jest.requireActual("expo-router"),
+  router: { push: jest.fn(), replace: jest.fn(), navigate: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => true) },
+  useGlobalSearchParams: () => ({}),
+}));
+
 // react-native-webrtc needs its native half, so every test file gets the recording stand-in;
 // `jest.requireMock("@/platform/webrtc").fake` reaches its peers and switches.
 jest.mock("@/platform/webrtc", () => require("@/platform/webrtc/fake").fakeWebRtcModule());

@@ -5,7 +5,7 @@
  * configuration namespace (absent: every namespace) and key prefix it shows.
  */
 import type { IconName } from "./kitTypes";
-import { ownEntry } from "./ownKey";
+import { ownEntry } from "@/lib/read";
 import type { ScreenKey } from "./screenKeys";
 
 export type ControlPanelRoute = {

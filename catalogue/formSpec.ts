@@ -4,7 +4,7 @@
  * relation fields several collections share. Pure data and pure rules; nothing here draws,
  * validates or sends.
  */
-import { recordOf, textOf as readText } from "@/lib/read";
+import { textAt } from "@/lib/read";
 
 import type { SelectOption } from "./kitTypes";
 
@@ -202,15 +202,8 @@ export const AUDIENCE_OPTIONS: readonly SelectOption[] = [
   { value: "principal", label: "Kepala Sekolah" },
 ];
 
-const objectOf = recordOf;
-
-// Ids and names arrive as text or number; anything else (missing, null, an object) is no text.
-function textOf(value: unknown): string {
-  return readText(value) ?? "";
-}
-
 function nameOf(value: unknown): string | undefined {
-  const name = textOf(objectOf(value)?.name);
+  const name = textAt(value, "name");
   return name === "" ? undefined : name;
 }
 
@@ -225,9 +218,9 @@ export function studentRelation(required = true): FormField {
       path: "/students",
       query: { perPage: 100 },
       optionOf: (record) => ({
-        value: textOf(record.id),
-        label: textOf(record.name),
-        description: [textOf(record.nis), textOf(objectOf(record.classRoom)?.name)].filter((part) => part !== "").join(" · "),
+        value: textAt(record, "id"),
+        label: textAt(record, "name"),
+        description: [textAt(record, "nis"), textAt(record, "classRoom", "name")].filter((part) => part !== "").join(" · "),
       }),
     },
     displayFrom: (record) => nameOf(record.student),
@@ -243,7 +236,7 @@ export function classRelation(required = false): FormField {
     relation: {
       path: "/academic/classes",
       query: { perPage: 100 },
-      optionOf: (record) => ({ value: textOf(record.id), label: textOf(record.name), description: textOf(record.code) }),
+      optionOf: (record) => ({ value: textAt(record, "id"), label: textAt(record, "name"), description: textAt(record, "code") }),
     },
     displayFrom: (record) => nameOf(record.classRoom),
   };
@@ -257,7 +250,7 @@ export const academicYearRelation: FormField = {
   relation: {
     path: "/academic/years",
     query: { perPage: 50 },
-    optionOf: (record) => ({ value: textOf(record.id), label: textOf(record.name) }),
+    optionOf: (record) => ({ value: textAt(record, "id"), label: textAt(record, "name") }),
   },
   displayFrom: (record) => nameOf(record.academicYear),
 };

@@ -5,6 +5,8 @@
  * and the school cameras. Keyed by API collection path; the field names and their order are the
  * request bodies the back end expects.
  */
+import { textAt } from "@/lib/read";
+
 import {
   API_KEY_PERMISSION_OPTIONS,
   AUDIENCE_OPTIONS,
@@ -15,7 +17,7 @@ import {
   type FormValues,
   type RouteForms,
 } from "./formSpec";
-import { choices, firstTextOrId, textAt } from "./formSpecs.school";
+import { choices, firstTextOrId } from "./formSpecs.school";
 
 /** The text value of a field of the same level; "" for a blank, missing or non-text value. */
 function valueText(values: FormValues, name: string): string {

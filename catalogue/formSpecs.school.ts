@@ -4,8 +4,9 @@
  * admissions, transfers, issued documents and the device registry. Keyed by API collection
  * path; the field names and their order are the request bodies the back end expects.
  */
+import { textAt } from "@/lib/read";
+
 import type { SelectOption } from "./kitTypes";
-import { at, textOf } from "./listRowHelpers";
 import {
   academicYearRelation,
   classRelation,
@@ -21,11 +22,6 @@ import {
 /** Value and label pairs, in display order. */
 export function choices(...pairs: readonly (readonly [string, string])[]): readonly SelectOption[] {
   return pairs.map(([value, label]) => ({ value, label }));
-}
-
-/** A member written as text; "" when it is missing or not a text or number. */
-export function textAt(record: unknown, ...path: string[]): string {
-  return textOf(at(record, ...path)) ?? "";
 }
 
 /** The current choice's label on an update form; nothing when the record does not name one. */

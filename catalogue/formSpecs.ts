@@ -8,7 +8,7 @@ import type { RouteForms } from "./formSpec";
 import { ADMIN_FORM_SPECS } from "./formSpecs.admin";
 import { SCHOOL_FORM_SPECS } from "./formSpecs.school";
 import { listSpecFor } from "./listSpecs";
-import { ownEntry } from "./ownKey";
+import { ownEntry } from "@/lib/read";
 import { canonicalRoute, type Route } from "./routeModel";
 
 export const FORM_SPECS: Readonly<Record<string, RouteForms>> = { ...SCHOOL_FORM_SPECS, ...ADMIN_FORM_SPECS };
@@ -25,5 +25,10 @@ export function formsKeyFor(route: Route): string {
 }
 
 export function formsFor(route: Route): RouteForms | undefined {
-  return ownEntry(FORM_SPECS, formsKeyFor(route));
+  return formsOfCollection(formsKeyFor(route));
+}
+
+/** The forms under a key of `formsKeyFor`, for a caller that has already looked the route up. */
+export function formsOfCollection(key: string): RouteForms | undefined {
+  return ownEntry(FORM_SPECS, key);
 }

@@ -4,30 +4,12 @@
  * type reads as absent, and the row still draws (with "—" where a line cannot be left out).
  */
 import { formatDate, formatDateTime } from "@/lib/dates";
-import { formatCurrency, parseCents } from "@/lib/money";
-import { at, recordOf, textOf } from "@/lib/read";
+import { parseCents } from "@/lib/money";
+import { at, MISSING, recordOf, textOf } from "@/lib/read";
 
 import type { ListRecord } from "./listSpec";
 
-export const MISSING = "—";
 const SEPARATOR = " · ";
-
-export { at, listOf, numberOf, recordOf, textOf } from "@/lib/read";
-
-/** "X, else text": the member when it is not null or missing, else the fallback. */
-export function orElse(value: unknown, fallback: string): string {
-  return textOf(value) ?? fallback;
-}
-
-/** A line that must be drawn: the member, or "—". */
-export function required(value: unknown): string {
-  return textOf(value) ?? MISSING;
-}
-
-/** A number written inside a text, as the server sends it (no grouping); "—" when absent. */
-export function num(value: unknown): string {
-  return textOf(value) ?? MISSING;
-}
 
 /** A part of an "A · B · C" line counts when it is a non-empty text or a non-zero number. */
 function present(part: unknown): part is string | number {
@@ -46,11 +28,6 @@ export function when(condition: boolean, part: () => string): string | undefined
   return condition ? part() : undefined;
 }
 
-/** True when the member is neither null nor missing. */
-export function isSet(value: unknown): boolean {
-  return value !== null && value !== undefined;
-}
-
 /** A date as `formatDate` writes it; "—" for a missing or unreadable value. */
 export function dateText(value: unknown): string {
   return typeof value === "string" || typeof value === "number" ? formatDate(value) : MISSING;
@@ -59,11 +36,6 @@ export function dateText(value: unknown): string {
 /** A time as `formatDateTime` writes it; "—" for a missing or unreadable value. */
 export function timeText(value: unknown): string {
   return typeof value === "string" || typeof value === "number" ? formatDateTime(value) : MISSING;
-}
-
-/** Money as `formatCurrency` writes it; "—" for a value that is neither text nor number. */
-export function moneyText(value: unknown): string {
-  return typeof value === "string" || typeof value === "number" ? formatCurrency(value) : MISSING;
 }
 
 /** True when the money member is an amount above zero (in whole cents). */
@@ -81,12 +53,6 @@ export function keyOf(record: ListRecord, member = "id"): string {
 /** The status text a badge reads: only texts are status codes. */
 export function statusOf(value: unknown): string | null {
   return typeof value === "string" ? value : null;
-}
-
-/** True when the member reads as a non-empty text (a number counts, 0 included). */
-export function hasText(value: unknown): boolean {
-  const text = textOf(value);
-  return text !== undefined && text !== "";
 }
 
 /**

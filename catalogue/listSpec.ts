@@ -6,7 +6,7 @@
 import { centsToString, toCents, type MoneyString } from "@/lib/money";
 
 import type { BadgeVariant, IconName, SelectOption } from "./kitTypes";
-import { ownEntry } from "./ownKey";
+import { ownEntry } from "@/lib/read";
 
 /** A record of a collection exactly as the server sent it; row functions read what they need. */
 export type ListRecord = Record<string, unknown>;

@@ -3,22 +3,14 @@
  * whose row names it as its list route. Like the school lists, the row functions never throw on
  * an odd record: what is missing drops out of its line or reads "—".
  */
+import { at, hasText, isSet, listOf, num, numberOf, orElse, recordOf, required, textOf } from "@/lib/read";
+
 import { badgeFor, type ListBadge, type ListRecord, type ListSpec } from "./listSpec";
 import {
-  at,
   dateText,
-  hasText,
-  isSet,
   joinParts,
   keyOf,
-  listOf,
-  num,
-  numberOf,
-  orElse,
-  recordOf,
-  required,
   statusOf,
-  textOf,
   timeText,
   when,
   withRecordRows,

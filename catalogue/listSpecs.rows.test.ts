@@ -110,6 +110,10 @@ const CASES: Case[] = [
     { title: "Budi", subtitle: "2× Nasi Goreng, 1× Es Teh", meta: `Rp27.000 · WALLET · ${TIME}`, badge: { label: "PAID", variant: "success" } }],
   ["/orders", "no items, no student", { id: "o2", number: "KTN-2", student: null, items: [], total: "0.00", paymentMethod: "QRIS", paidAt: null, createdAt: T, status: "PENDING", walletTxnId: null },
     { title: "KTN-2", subtitle: "KTN-2", meta: `Rp0 · QRIS · ${TIME}` }],
+  // An amount that is not a decimal text or a plain number is never half-read into a figure.
+  ["/products", "a price that is not an amount", { id: "p4", name: "Roti", sku: "KTN-9", price: "12,500", isAvailable: true, stock: null }, { meta: "—" }],
+  ["/orders", "a total in exponent form", { id: "o3", number: "KTN-3", items: [], total: 1e21, paymentMethod: "QRIS", paidAt: null, createdAt: T, status: "PENDING" },
+    { meta: `— · QRIS · ${TIME}` }],
   // Staff attendance
   ["/staff-attendance", "late, corrected", { id: "s1", user: { name: "Agus" }, position: "Guru", employeeId: "PEG-1", date: "2026-12-05", checkInAt: T, checkOutAt: null, lateMinutes: 15, corrected: true, status: "LATE" },
     { title: "Agus", subtitle: "Guru · PEG-1", meta: `${DAY} · Masuk ${TIME} · Telat 15 menit · Dikoreksi`, badge: { label: "LATE", variant: "warning" } }],

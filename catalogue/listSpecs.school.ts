@@ -3,24 +3,16 @@
  * each list. Row functions read only the members their list names and never throw: an absent
  * or oddly typed member drops out of its line, or reads "—" where the line must stand.
  */
+import { moneyText } from "@/lib/money";
+import { at, hasText, isSet, listOf, num, numberOf, orElse, recordOf, required, textOf } from "@/lib/read";
+
 import { badgeFor, deviceKindLabel, type ListBadge, type ListRecord, type ListSpec } from "./listSpec";
 import {
-  at,
   dateText,
-  hasText,
-  isSet,
   joinParts,
   keyOf,
-  listOf,
   moneyAboveZero,
-  moneyText,
-  num,
-  numberOf,
-  orElse,
-  recordOf,
-  required,
   statusOf,
-  textOf,
   timeText,
   when,
   withRecordRows,

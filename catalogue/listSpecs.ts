@@ -5,7 +5,7 @@
 import type { ListSpec } from "./listSpec";
 import { CONTROL_PANEL_LIST_SPECS } from "./listSpecs.controlPanel";
 import { SCHOOL_LIST_SPECS } from "./listSpecs.school";
-import { ownEntry } from "./ownKey";
+import { ownEntry } from "@/lib/read";
 
 export const LIST_SPECS: Readonly<Record<string, ListSpec>> = { ...SCHOOL_LIST_SPECS, ...CONTROL_PANEL_LIST_SPECS };
 

@@ -7,20 +7,20 @@
  * lacks the member altogether is not counted as pending.
  */
 import { centsToString, formatCurrency, toCents } from "@/lib/money";
-import { numberOf as readNumber, recordOf } from "@/lib/read";
+import { at, numberOf } from "@/lib/read";
 
 import { count, sumMoney, type ListRecord, type ListStatsInput, type StatTile } from "./listSpec";
 
 type Stats = (input: ListStatsInput) => StatTile[];
 
 // Summed number fields are numbers in every record; anything else adds nothing rather than NaN.
-function numberOf(value: unknown): number {
-  return readNumber(value) ?? 0;
+function addend(value: unknown): number {
+  return numberOf(value) ?? 0;
 }
 
 function sumOf(rows: readonly ListRecord[], read: (row: ListRecord) => unknown): number {
   let sum = 0;
-  for (const row of rows) sum += numberOf(read(row));
+  for (const row of rows) sum += addend(read(row));
   return sum;
 }
 
@@ -29,8 +29,6 @@ function countWhere(rows: readonly ListRecord[], test: (row: ListRecord) => bool
   for (const row of rows) if (test(row)) n += 1;
   return n;
 }
-
-const objectOf = recordOf;
 
 function timeOf(value: unknown): number | null {
   if (typeof value !== "string" && typeof value !== "number") return null;
@@ -112,7 +110,7 @@ function priceCents(value: unknown): number {
 
 export const assetStats: Stats = ({ rows }) => {
   let value = 0;
-  for (const row of rows) value += priceCents(row.price) * numberOf(row.quantity);
+  for (const row of rows) value += priceCents(row.price) * addend(row.quantity);
   return [
     { label: "Unit (halaman ini)", value: count(sumOf(rows, (r) => r.quantity)), icon: "Boxes" },
     { label: "Nilai tercatat", value: formatCurrency(centsToString(value)), icon: "Boxes" },
@@ -127,7 +125,7 @@ export const assetStats: Stats = ({ rows }) => {
 
 export const productStats: Stats = (input) => [
   { label: "Produk", value: count(totalOrRows(input)), icon: "ShoppingBasket" },
-  { label: "Stok (halaman ini)", value: count(sumOf(input.rows, (r) => objectOf(r.stock)?.quantity)), icon: "Boxes" },
+  { label: "Stok (halaman ini)", value: count(sumOf(input.rows, (r) => at(r, "stock", "quantity"))), icon: "Boxes" },
 ];
 
 export const paymentStats: Stats = ({ rows }) => {
@@ -156,7 +154,7 @@ export const orderStats: Stats = ({ rows }) => {
   let items = 0;
   for (const row of rows) {
     if (!Array.isArray(row.items)) continue;
-    for (const item of row.items) items += numberOf(objectOf(item)?.quantity);
+    for (const item of row.items) items += addend(at(item, "quantity"));
   }
   return [
     { label: "Omzet (halaman ini)", value: formatCurrency(sumMoney(counted.map((r) => moneyOf(r.total)))), icon: "Receipt" },

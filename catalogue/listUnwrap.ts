@@ -3,14 +3,17 @@
  * accepts any `data`: a missing or malformed member gives no rows rather than an error, and
  * elements that are not records are dropped, since every row function expects a record.
  */
-import type { ListPage, ListPagination, ListRecord } from "./listSpec";
-import { at, listOf, recordOf } from "./listRowHelpers";
+import { at, listOf, recordOf } from "@/lib/read";
 
-function recordsIn(value: unknown): ListRecord[] {
+import type { ListPage, ListPagination, ListRecord } from "./listSpec";
+
+/** The records of a list, other entries left out; anything but a list gives none. */
+export function recordsIn(value: unknown): ListRecord[] {
   return listOf(value).filter((item): item is ListRecord => recordOf(item) !== undefined);
 }
 
-function paginationOf(value: unknown): ListPagination | null {
+/** `page`, `totalPages` and `total` as numbers, or null when any of them is missing. */
+export function paginationOf(value: unknown): ListPagination | null {
   const page = at(value, "page");
   const totalPages = at(value, "totalPages");
   const total = at(value, "total");

@@ -5,7 +5,7 @@
  * inside one portal.
  */
 import type { IconName } from "./kitTypes";
-import { ownEntry } from "./ownKey";
+import { ownEntry } from "@/lib/read";
 
 export type PageHeaderEntry = {
   icon: IconName;

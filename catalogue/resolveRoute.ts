@@ -1,16 +1,16 @@
 /**
  * Everything the tables say about one route, looked up once: the alias folded, then the
  * control-panel row, the list spec (through the row's list route when it has one), the forms,
- * the page header and the screen the route opens. Screens and the router ask this instead of
- * folding the route and searching the tables themselves.
+ * the page header and the screen the route opens, each table read once. Openers, the router and
+ * screens ask this instead of folding the route and searching the tables themselves.
  */
 import { controlPanelRoute, type ControlPanelRoute } from "./controlPanelRoutes";
 import type { RouteForms } from "./formSpec";
-import { formsFor } from "./formSpecs";
+import { formsOfCollection } from "./formSpecs";
 import type { ListSpec } from "./listSpec";
 import { listSpecFor } from "./listSpecs";
 import { pageHeaderFor, type PageHeaderEntry } from "./pageHeaders";
-import { canonicalRoute, nativeScreenFor, type Route } from "./routeModel";
+import { canonicalRoute, mobileScreenFor, type Route } from "./routeModel";
 import type { ScreenKey } from "./screenKeys";
 
 export type RouteResolution = {
@@ -40,14 +40,17 @@ export function resolveRoute(route: Route, portal = ""): RouteResolution {
   const pageHeader = controlPanel
     ? { icon: controlPanel.icon, title: controlPanel.title, description: controlPanel.description }
     : tableHeader;
-  const screenKey = nativeScreenFor(route);
+  // As `nativeScreenFor`: the native screen, else the control-panel page, else the generic list
+  // (without a control-panel row the list route is the canonical route).
+  const screenKey = mobileScreenFor(canonical) ?? controlPanel?.screen ?? (listSpec ? "list" : null);
   return {
     route,
     canonical,
     controlPanel,
     listRoute,
     listSpec,
-    forms: formsFor(route) ?? null,
+    // As `formsFor`: the collection the route lists, else the canonical route itself.
+    forms: formsOfCollection(listSpec?.path ?? canonical) ?? null,
     pageHeader,
     tableHeader,
     screenKey,

@@ -9,7 +9,7 @@
  */
 import { controlPanelRoute } from "./controlPanelRoutes";
 import { listSpecFor } from "./listSpecs";
-import { ownEntry } from "./ownKey";
+import { ownEntry } from "@/lib/read";
 import { paramText, type RouteParamValue } from "./routeParams";
 import type { ScreenKey } from "./screenKeys";
 
@@ -83,12 +83,12 @@ export function canonicalRoute(route: Route): Route {
 /** The screen a route opens: native screen, else control-panel page, else generic list. */
 export function nativeScreenFor(route: Route): ScreenKey | null {
   const canonical = canonicalRoute(route);
-  const native = ownEntry(MOBILE_SCREENS, canonical);
-  if (native) return native;
-  const row = controlPanelRoute(canonical);
-  if (row) return row.screen;
-  if (listSpecFor(canonical)) return "list";
-  return null;
+  return mobileScreenFor(canonical) ?? controlPanelRoute(canonical)?.screen ?? (listSpecFor(canonical) ? "list" : null);
+}
+
+/** The native screen of a canonical route, when it has one. */
+export function mobileScreenFor(canonical: Route): ScreenKey | null {
+  return ownEntry(MOBILE_SCREENS, canonical) ?? null;
 }
 
 export function hasMobileScreen(route: Route): boolean {
@@ -104,10 +104,12 @@ export function screenKeyFor(
   route: Route,
   implemented: readonly ScreenKey[],
 ): ScreenKey | "" {
-  if (route !== "") {
-    const resolved = nativeScreenFor(route);
-    if (resolved !== null) return resolved;
-  }
+  return openedScreenKey(route !== "" ? nativeScreenFor(route) : null, screen, implemented);
+}
+
+/** The same choice for an opening whose route was already resolved (`routeScreen`, null for none). */
+export function openedScreenKey(routeScreen: ScreenKey | null, screen: RouteParamValue, implemented: readonly ScreenKey[]): ScreenKey | "" {
+  if (routeScreen !== null) return routeScreen;
   const hint = paramText(screen);
   return (implemented as readonly string[]).includes(hint) ? (hint as ScreenKey) : "";
 }

@@ -2,7 +2,7 @@ import { memo } from "react";
 import { View } from "react-native";
 
 import { CONTROL_PANEL_ROUTES } from "@/catalogue/controlPanelRoutes";
-import { ownEntry } from "@/catalogue/ownKey";
+import { ownEntry } from "@/lib/read";
 import { radius, spacing, useColors, withAlpha } from "@/theme";
 import { Body, Caption, Card } from "@/ui";
 import { NavIcon } from "@/ui/NavIcon";

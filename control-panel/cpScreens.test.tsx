@@ -24,7 +24,6 @@ import { CpSecurityScreen } from "./CpSecurityScreen";
 import { CpSystemInfoScreen } from "./CpSystemInfoScreen";
 import { LinkRow } from "./LinkRow";
 
-jest.mock("expo-router", () => ({ router: { push: jest.fn(), replace: jest.fn(), navigate: jest.fn() } }));
 const { router } = jest.requireMock("expo-router") as { router: { push: jest.Mock } };
 
 withRealFetch();

@@ -2,8 +2,8 @@
  * What the backup, export and import pages show of their answers, apart from drawing. Members
  * the server leaves out read as empty: no snapshots, no columns, no jobs.
  */
-import { MISSING, timeText } from "@/catalogue/listRowHelpers";
-import { at, boolOf, listOf, numberOf, objectOr, stringOf, textOf } from "@/lib/read";
+import { timeText } from "@/catalogue/listRowHelpers";
+import { at, boolOf, listOf, MISSING, numberOf, objectOr, stringOf, textOf } from "@/lib/read";
 import type { BadgeVariant } from "@/ui";
 
 type Badge = { readonly label: string; readonly variant: BadgeVariant };

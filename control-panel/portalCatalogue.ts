@@ -3,8 +3,7 @@
  * the roles with the portals each may open. A portal without `_count` has unknown counts, shown
  * as "—" and not counted as a portal without widgets; a portal without `roles` grants no role.
  */
-import { MISSING } from "@/catalogue/listRowHelpers";
-import { at, listOf, numberOf, recordOf, textOf } from "@/lib/read";
+import { at, listOf, MISSING, numberOf, recordOf, textOf } from "@/lib/read";
 import type { BadgeVariant } from "@/ui";
 
 import { containsNeedle } from "./catalogueSearch";

@@ -7,9 +7,8 @@
  * Nor can a blank number (it is not the 0 it would be read as), nor a number entry that is not a
  * plain number.
  */
-import { ownEntry } from "@/catalogue/ownKey";
 import { ApiError } from "@/lib/apiError";
-import { at, boolOf, listOf, numberOf, objectOr, stringOf, textOf } from "@/lib/read";
+import { at, boolOf, listOf, numberOf, objectOr, ownEntry, stringOf, textOf } from "@/lib/read";
 import type { BadgeVariant } from "@/ui";
 
 export const CONFIG_SCOPE_LABELS: Readonly<Record<string, string>> = {

@@ -3,8 +3,8 @@
  * without drawing anything. The answer is read defensively: a missing member shows as "—"
  * rather than breaking the page, and the optional cards appear only when the server sends them.
  */
-import { MISSING, timeText } from "@/catalogue/listRowHelpers";
-import { at, numberOf, recordOf, textOf } from "@/lib/read";
+import { timeText } from "@/catalogue/listRowHelpers";
+import { at, MISSING, numberOf, recordOf, textOf } from "@/lib/read";
 
 const DAY = 86_400;
 const HOUR = 3_600;

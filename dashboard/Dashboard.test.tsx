@@ -1,4 +1,5 @@
-import { act, render, screen, waitFor } from "@testing-library/react-native";
+import { act, render as renderScreen, screen, waitFor } from "@testing-library/react-native";
+import type { ReactElement, ReactNode } from "react";
 import { Text } from "react-native";
 
 import { ok, route } from "@/demo-backend/http";
@@ -6,22 +7,22 @@ import { demoApiForTests } from "@/testing/demoApi";
 
 import { Dashboard, EMPTY_ALL_HIDDEN, EMPTY_NONE } from "./Dashboard";
 import type { WidgetProps } from "./types";
+import { WidgetRegistryProvider, type WidgetRegistry } from "./widgetRegistry";
 
 // Stand-ins for the widget components: a stat tile, a card, and one that throws while drawing.
-jest.mock("./widgetRegistry", () => {
-  const { Text: MockText } = require("react-native");
-  const Tile = (props: { name: string }) => <MockText testID="tile">{props.name}</MockText>;
-  const Card = (props: { name: string }) => {
-    mockSeen.push(props);
-    return <MockText testID="card">{props.name}</MockText>;
-  };
-  const Boom = () => {
-    throw new Error("bad shape");
-  };
-  const table: Record<string, unknown> = { Tile: { component: Tile, chrome: "tile" }, Card: { component: Card }, Boom: { component: Boom } };
-  return { widgetEntry: (key: string) => (Object.hasOwn(table, key) ? table[key] : undefined), WIDGET_REGISTRY: table };
-});
 const mockSeen: unknown[] = [];
+const Tile = (props: WidgetProps) => <Text testID="tile">{props.name}</Text>;
+const Card = (props: WidgetProps) => {
+  mockSeen.push(props);
+  return <Text testID="card">{props.name}</Text>;
+};
+const Boom = () => {
+  throw new Error("bad shape");
+};
+// Keys of the server's own table are not needed here: the dashboard draws what it is given.
+const REGISTRY = { Tile: { component: Tile, chrome: "tile" }, Card: { component: Card }, Boom: { component: Boom } } as unknown as WidgetRegistry;
+const withRegistry = ({ children }: { readonly children: ReactNode }) => <WidgetRegistryProvider value={REGISTRY}>{children}</WidgetRegistryProvider>;
+const render = (ui: ReactElement) => renderScreen(ui, { wrapper: withRegistry });
 
 type Answer = { widgets: unknown[]; hiddenCount: number };
 const answers = new Map<string, Answer>();
@@ -99,6 +100,25 @@ describe("layout of an answer", () => {
     expect(blockOrder()).toEqual(order);
     if (footnote === null) expect(screen.queryByTestId("dashboard.footnote")).toBeNull();
     else expect(screen.getByTestId("dashboard.footnote")).toHaveTextContent(footnote);
+  });
+
+  test("it draws the widgets of the registry it is given, and knows none of its own", async () => {
+    const Other = (props: WidgetProps) => <Text testID="other">{props.name}</Text>;
+    answers.set("p", { widgets: [w("c1", "Card"), w("s1", "StatStudents")], hiddenCount: 0 });
+    const given = { StatStudents: { component: Other } } as WidgetRegistry;
+    await renderScreen(
+      <WidgetRegistryProvider value={given}>
+        <Dashboard portalKey="p" />
+      </WidgetRegistryProvider>,
+    );
+    await waitFor(() => expect(screen.getByTestId("other")).toHaveTextContent("Widget s1"));
+    expect(screen.queryByTestId("card")).toBeNull();
+    expect(screen.getByTestId("dashboard.footnote")).toHaveTextContent("1 widget membutuhkan versi aplikasi yang lebih baru");
+
+    // Under no registry at all, a known key of the server is still only a count.
+    await renderScreen(<Dashboard portalKey="p" />);
+    await waitFor(() => expect(screen.getByTestId("dashboard.footnote")).toHaveTextContent("2 widget membutuhkan versi aplikasi yang lebih baru"));
+    expect(screen.queryByTestId("other")).toBeNull();
   });
 
   test("a run of tiles shares one grid; cards stand alone", async () => {

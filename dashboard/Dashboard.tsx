@@ -18,6 +18,7 @@ import { dashboardFootnote, groupWidgets, placeBlocks, type DashboardBlock, type
 import { fetchDashboard } from "./fetchDashboard";
 import type { DashboardData, DashboardProps, OpenRoute, WidgetProps } from "./types";
 import { WidgetBoundary } from "./WidgetBoundary";
+import { useWidgetRegistry, widgetEntryOf } from "./widgetRegistry";
 import { WidgetReloadScope } from "./widgetReload";
 import { WidgetSkeleton } from "./WidgetSkeleton";
 
@@ -77,6 +78,7 @@ function After({ children }: { readonly children: ReactNode }) {
 }
 
 export function Dashboard({ portalKey, onOpenRoute, afterSummary }: DashboardProps) {
+  const registry = useWidgetRegistry();
   // Every new key is a load of its own, also a return to a key whose earlier load failed, so a
   // new key clears the notice at once; the widgets of the last answer stay until the next one.
   const [loads, setLoads] = useState({ portalKey, count: 0 });
@@ -137,7 +139,7 @@ export function Dashboard({ portalKey, onOpenRoute, afterSummary }: DashboardPro
       after(0),
     ];
   } else {
-    const { groups, unrecognised } = groupWidgets(data.widgets);
+    const { groups, unrecognised } = groupWidgets(data.widgets, (key) => widgetEntryOf(registry, key));
     footnote = dashboardFootnote(unrecognised, data.hiddenCount);
     blocks = placeBlocks(groups).map((block: DashboardBlock) => {
       if (block.kind === "after") return after(block.index);

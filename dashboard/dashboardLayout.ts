@@ -5,7 +5,6 @@
  * tiles).
  */
 import type { DashboardWidget, WidgetEntry } from "./types";
-import { widgetEntry } from "./widgetRegistry";
 
 export type PlacedWidget = { readonly widget: DashboardWidget; readonly entry: WidgetEntry };
 
@@ -19,7 +18,7 @@ export type DashboardBlock =
 
 export function groupWidgets(
   widgets: readonly DashboardWidget[],
-  lookup: (key: string) => WidgetEntry | undefined = widgetEntry,
+  lookup: (key: string) => WidgetEntry | undefined,
 ): { groups: WidgetGroup[]; unrecognised: number } {
   const groups: { id: string; tiles: boolean; items: PlacedWidget[] }[] = [];
   let unrecognised = 0;

@@ -1,7 +1,8 @@
 // What the home tab, the screen router and the widgets take from the dashboard.
 export { Dashboard } from "./Dashboard";
 export { fetchDashboard, dashboardDataOf } from "./fetchDashboard";
-export { WIDGET_KEYS, WIDGET_REGISTRY, widgetEntry, type WidgetKey } from "./widgetRegistry";
+export { WIDGET_KEYS, WidgetRegistryProvider, widgetEntryOf, type WidgetKey, type WidgetRegistry } from "./widgetRegistry";
+export { widgetRegistryOf, widgetRow, type WidgetRow } from "./widgetRows";
 export { useWidgetData } from "./useWidgetData";
 export { WidgetCard, type WidgetCardProps } from "./WidgetCard";
 export { WidgetSkeleton } from "./WidgetSkeleton";

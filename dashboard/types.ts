@@ -1,12 +1,13 @@
 import type { ComponentType, ReactNode } from "react";
 
 import type { Route } from "@/catalogue/routeModel";
+import type { BadgeVariant } from "@/ui";
 
 /** One widget record as the server sends it, after reading (see `dashboardDataOf`). */
 export type DashboardWidget = {
   /** Unique within one answer; names the widget and the group it opens. */
   readonly id: string;
-  /** A key of `WIDGET_REGISTRY`; anything else is unrecognised. */
+  /** A key of the widget registry in force; anything else is unrecognised. */
   readonly component: string;
   /** API path of the widget's own data; empty sends nothing. */
   readonly path: string;
@@ -62,4 +63,16 @@ export type WidgetDataResult<T = unknown> = {
   readonly data: T | null;
   readonly error: string | null;
   readonly loading: boolean;
+};
+
+/** A badge's text and look, as a widget's rows carry it. */
+export type Labelled = { readonly label: string; readonly variant: BadgeVariant };
+
+/** One row of a widget's list: a title, a line under it, a time or figure beside it, a badge. */
+export type WidgetListRow = {
+  readonly key: string;
+  readonly title: string;
+  readonly subtitle: string;
+  readonly meta: string;
+  readonly badge: Labelled | null;
 };

@@ -19,6 +19,10 @@ test.each([
   [100, undefined, "100.0%"],
   [5, 0, "5%"],
   [1234.5, 2, "1234.50%"],
+  // The academic summary's rule: 82.35 is "82.4" on both screens (`toFixed` wrote "82.3").
+  [82.35, undefined, "82.4%"],
+  [-0.05, undefined, "-0.1%"],
+  [1.005, 2, "1.01%"],
   [null, undefined, "—"],
   ["87", undefined, "—"],
 ])("pct(%p, %p) = %p", (value, decimals, text) => {

@@ -1,4 +1,6 @@
 /** Number texts of the widgets. A missing or non-numeric value is shown as "—". */
+import { decimalText } from "@/lib/decimals";
+
 // Intl rounds halves away from zero by default.
 const WHOLE = new Intl.NumberFormat("id-ID", { maximumFractionDigits: 0 });
 
@@ -12,10 +14,10 @@ export function num(value: unknown): string {
   return WHOLE.format(value);
 }
 
-/** A percentage with a decimal point whatever the locale: 87.456 → "87.5%". */
+/** A percentage with a decimal point whatever the locale, by the one decimal rule: 82.35 → "82.4%". */
 export function pct(value: unknown, decimals = 1): string {
   if (!isNumber(value)) return "—";
-  return `${value.toFixed(decimals)}%`;
+  return `${decimalText(value, decimals)}%`;
 }
 
 /**

@@ -1,36 +1,28 @@
 /**
- * The widget components the app knows, by the key the server names them with: the rows of every
- * widget group, assembled here. Keys are compared exactly; a record whose component is not a row
- * here is left out and counted in the footnote. A widget group adds its rows' line below.
+ * The widget components the dashboard can draw, by the key the server names them with. The
+ * dashboard knows no widget group itself: the app's composition root assembles the groups' rows
+ * and gives the registry to every dashboard below it (`WidgetRegistryProvider`). Keys are compared
+ * exactly; a record whose component is not in the registry is left out and counted in the
+ * footnote, as is every record under no provider.
  */
+import { createContext, useContext } from "react";
+
 import type { WidgetEntry } from "./types";
-import { ACADEMIC_WIDGETS } from "./widgets/academic";
-import { ATTENDANCE_WIDGETS } from "./widgets/attendance";
-import { COMMUNICATION_WIDGETS } from "./widgets/communication";
-import { FINANCE_WIDGETS } from "./widgets/finance";
-import { PLATFORM_WIDGETS } from "./widgets/platform";
-import { QUICK_ACTION_WIDGETS } from "./widgets/QuickActions";
-import { SERVICE_WIDGETS } from "./widgets/services";
-import { STAT_TILE_WIDGETS } from "./widgets/statTiles";
 import { WIDGET_KEYS, type WidgetKey } from "./widgetKeys";
-import { widgetRegistryOf, type WidgetRow } from "./widgetRows";
 
 export { WIDGET_KEYS, type WidgetKey };
 
-export const WIDGET_ROWS: readonly WidgetRow[] = [
-  ...ACADEMIC_WIDGETS,
-  ...ATTENDANCE_WIDGETS,
-  ...COMMUNICATION_WIDGETS,
-  ...QUICK_ACTION_WIDGETS,
-  ...STAT_TILE_WIDGETS,
-  ...FINANCE_WIDGETS,
-  ...PLATFORM_WIDGETS,
-  ...SERVICE_WIDGETS,
-];
+export type WidgetRegistry = Readonly<Partial<Record<WidgetKey, WidgetEntry>>>;
 
-export const WIDGET_REGISTRY: Readonly<Partial<Record<WidgetKey, WidgetEntry>>> = widgetRegistryOf(WIDGET_ROWS);
+const WidgetRegistryContext = createContext<WidgetRegistry>({});
+
+export const WidgetRegistryProvider = WidgetRegistryContext.Provider;
+
+export function useWidgetRegistry(): WidgetRegistry {
+  return useContext(WidgetRegistryContext);
+}
 
 /** The registry row of an own key; "constructor", "toString" and the like are absent. */
-export function widgetEntry(key: string): WidgetEntry | undefined {
-  return Object.hasOwn(WIDGET_REGISTRY, key) ? WIDGET_REGISTRY[key as WidgetKey] : undefined;
+export function widgetEntryOf(registry: WidgetRegistry, key: string): WidgetEntry | undefined {
+  return Object.hasOwn(registry, key) ? registry[key as WidgetKey] : undefined;
 }

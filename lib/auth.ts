@@ -3,7 +3,7 @@
  * first holds them in memory until the change); sign-out forgets them whatever the server says.
  */
 import { api } from "./apiClient";
-import { objectOr } from "./read";
+import { isObject, objectOr, objectsOf, recordOf, stringOf, textOf, type Obj } from "./read";
 import {
   beginTokenGeneration,
   clearTokens,
@@ -126,4 +126,43 @@ export async function fetchPortals(): Promise<Portal[]> {
 
 export async function switchPortal(portalKey: string): Promise<void> {
   await api.post("/auth/switch-portal", { portalKey });
+}
+
+function roleOf(value: Obj): Session["roles"][number] {
+  return { ...value, id: textOf(value.id) ?? "", key: textOf(value.key) ?? "", name: textOf(value.name) ?? "" };
+}
+
+function permissionsOf(value: unknown): Session["permissions"] {
+  const permissions: Session["permissions"] = {};
+  if (!isObject(value)) return permissions;
+  for (const [key, entry] of Object.entries(value)) if (Array.isArray(entry)) permissions[key] = entry;
+  return permissions;
+}
+
+/**
+ * The session as `GET /auth/me` answers it, with every member the app reads in its declared
+ * shape: a missing or odd member reads as its empty value, so no screen checks the shape again.
+ * Members the app does not name are kept as sent. Anything but an object is no session.
+ */
+export function sessionOf(data: unknown): Session | null {
+  if (!isObject(data)) return null;
+  const user = objectOr(data.user);
+  const school = recordOf(data.school);
+  const impersonation = recordOf(data.impersonation);
+  const session: Session = {
+    ...data,
+    user: { ...user, name: textOf(user.name) ?? "" },
+    school: school ? { ...school, name: textOf(school.name) ?? "", foundation: foundationOf(school.foundation) } : null,
+    roles: objectsOf(data.roles).map(roleOf),
+    isPlatformUser: data.isPlatformUser === true,
+    activePortalKey: stringOf(data.activePortalKey) ?? null,
+    permissions: permissionsOf(data.permissions),
+  };
+  if (impersonation) session.impersonation = { ...impersonation, active: impersonation.active === true };
+  else delete session.impersonation;
+  return session;
+}
+
+function foundationOf(value: unknown): { name: string } | null {
+  return isObject(value) ? { ...value, name: textOf(value.name) ?? "" } : null;
 }

@@ -1,6 +1,6 @@
 import * as fc from "fast-check";
 
-import { centsToString, formatCents, formatCurrency, parseCents, toCents } from "./money";
+import { centsToString, formatCents, formatCurrency, moneyText, parseCents, toCents } from "./money";
 
 describe("toCents", () => {
   test.each([
@@ -150,5 +150,22 @@ describe("formatCents", () => {
 
   test("a malformed server amount shows a dash instead of breaking the screen", () => {
     expect(formatCents(parseCents("12,50"))).toBe("—");
+  });
+});
+
+describe("moneyText", () => {
+  // A figure only from an amount: a text or number that is no amount reads "—", never half-read.
+  test.each([
+    ["1500.75", "Rp1.500"],
+    [1500, "Rp1.500"],
+    ["-5000.00", "-Rp5.000"],
+    ["seribu", "—"],
+    ["12,500", "—"],
+    [Number.NaN, "—"],
+    [{ amount: 5 }, "—"],
+    [null, "—"],
+    [undefined, "—"],
+  ])("%p reads %p", (value, text) => {
+    expect(moneyText(value)).toBe(text);
   });
 });

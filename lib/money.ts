@@ -8,11 +8,12 @@
  * record never breaks a screen.
  */
 
+import { MISSING } from "./read";
+
 /** A decimal amount as the server sends it: "-1234.50", "0", "7". */
 export type MoneyString = string;
 
 const MONEY_PATTERN = /^(-?)(\d+)(?:\.(\d+))?$/;
-const MISSING = "—";
 
 /** Whole cents of a decimal text; digits past the second decimal are dropped, never rounded. */
 export function toCents(text: MoneyString): number {
@@ -75,4 +76,12 @@ export function formatCurrency(value: MoneyString | number | null | undefined): 
 /** `formatCurrency` of a cent count; "—" for null (a malformed amount, see `parseCents`). */
 export function formatCents(cents: number | null | undefined): string {
   return cents === null || cents === undefined || !Number.isFinite(cents) ? MISSING : formatCurrency(centsToString(cents));
+}
+
+/**
+ * A server amount as `formatCurrency` writes it, or "—" when it is not an amount `parseCents`
+ * reads (so a malformed text is never half-read into a figure).
+ */
+export function moneyText(value: unknown): string {
+  return parseCents(value) === null ? MISSING : formatCurrency(value as MoneyString | number);
 }

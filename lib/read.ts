@@ -5,8 +5,6 @@
  *
  * Members are read by own key only, so "constructor" or "__proto__" in a path read as absent.
  */
-import type { Session } from "./auth";
-
 export type Obj = Record<string, unknown>;
 
 /** A plain object: not null, not a list. */
@@ -71,41 +69,50 @@ export function objectsOf(value: unknown): Obj[] {
   return listOf(value).filter(isObject);
 }
 
-function roleOf(value: Obj): Session["roles"][number] {
-  return { ...value, id: textOf(value.id) ?? "", key: textOf(value.key) ?? "", name: textOf(value.name) ?? "" };
+/** The text drawn for a value that must be shown but is missing or unreadable. */
+export const MISSING = "—";
+
+/** A member written as text; "" when it is missing or not a text or number. */
+export function textAt(value: unknown, ...path: string[]): string {
+  return textOf(at(value, ...path)) ?? "";
 }
 
-function permissionsOf(value: unknown): Session["permissions"] {
-  const permissions: Session["permissions"] = {};
-  if (!isObject(value)) return permissions;
-  for (const [key, entry] of Object.entries(value)) if (Array.isArray(entry)) permissions[key] = entry;
-  return permissions;
+/** A finite number at a path of own members, or null. */
+export function numberAt(value: unknown, ...path: string[]): number | null {
+  return numberOf(at(value, ...path)) ?? null;
+}
+
+/** "X, else text": the member when it is not null or missing, else the fallback. */
+export function orElse(value: unknown, fallback: string): string {
+  return textOf(value) ?? fallback;
+}
+
+/** A line that must be drawn: the member, or "—". */
+export function required(value: unknown): string {
+  return textOf(value) ?? MISSING;
+}
+
+/** A number written inside a text, as the server sends it (no grouping); "—" when absent. */
+export function num(value: unknown): string {
+  return textOf(value) ?? MISSING;
+}
+
+/** True when the member is neither null nor missing. */
+export function isSet(value: unknown): boolean {
+  return value !== null && value !== undefined;
+}
+
+/** True when the member reads as a non-empty text (a number counts, 0 included). */
+export function hasText(value: unknown): boolean {
+  const text = textOf(value);
+  return text !== undefined && text !== "";
 }
 
 /**
- * The session as `GET /auth/me` answers it, with every member the app reads in its declared
- * shape: a missing or odd member reads as its empty value, so no screen checks the shape again.
- * Members the app does not name are kept as sent. Anything but an object is no session.
+ * Table lookups by own key only. The tables are plain object literals, so a bare `table[key]`
+ * would answer "constructor" or "toString" with what every object inherits; routes and keys
+ * come from the server and from links, so that would open nonsense instead of nothing.
  */
-export function sessionOf(data: unknown): Session | null {
-  if (!isObject(data)) return null;
-  const user = objectOr(data.user);
-  const school = recordOf(data.school);
-  const impersonation = recordOf(data.impersonation);
-  const session: Session = {
-    ...data,
-    user: { ...user, name: textOf(user.name) ?? "" },
-    school: school ? { ...school, name: textOf(school.name) ?? "", foundation: foundationOf(school.foundation) } : null,
-    roles: objectsOf(data.roles).map(roleOf),
-    isPlatformUser: data.isPlatformUser === true,
-    activePortalKey: stringOf(data.activePortalKey) ?? null,
-    permissions: permissionsOf(data.permissions),
-  };
-  if (impersonation) session.impersonation = { ...impersonation, active: impersonation.active === true };
-  else delete session.impersonation;
-  return session;
-}
-
-function foundationOf(value: unknown): { name: string } | null {
-  return isObject(value) ? { ...value, name: textOf(value.name) ?? "" } : null;
+export function ownEntry<T>(table: Readonly<Record<string, T>>, key: string): T | undefined {
+  return Object.hasOwn(table, key) ? table[key] : undefined;
 }

@@ -9,9 +9,8 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from "react";
 
 import { configureApi } from "./apiClient";
-import { fetchSession, logout, type Session } from "./auth";
+import { fetchSession, logout, sessionOf, type Session } from "./auth";
 import { latestOnly } from "./keyedLoad";
-import { sessionOf } from "./read";
 import { getRefreshToken, knownSignedOut, setAccessToken } from "./tokenStore";
 
 export type SessionState = {

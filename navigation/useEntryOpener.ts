@@ -3,7 +3,7 @@ import { useCallback, useState } from "react";
 import type { Route } from "@/catalogue/routeModel";
 
 import { entryOpening } from "./entryOpening";
-import { openScreen } from "./screenRoute";
+import { openRoute } from "./openRoute";
 
 /**
  * The open step of home and menu, with its no-screen notice. Home clears the notice when a later
@@ -19,7 +19,7 @@ export function useEntryOpener(portalKey: string | undefined, clearOnOpen: boole
         return;
       }
       if (clearOnOpen) setNotice(null);
-      openScreen(opening.params);
+      openRoute(opening.params, "push");
     },
     [portalKey, clearOnOpen],
   );

@@ -18,10 +18,9 @@ import { withRealFetch } from "@/testing/realFetch";
 import { FormScreen, NO_RECORD_MESSAGE } from "./FormScreen";
 import { useRecordSaves } from "./recordSaves";
 
-jest.mock("expo-router", () => ({ router: { back: jest.fn(), canGoBack: jest.fn(() => true) } }));
 const { router } = jest.requireMock("expo-router") as { router: { back: jest.Mock; canGoBack: jest.Mock } };
 jest.mock("@/platform/clipboard", () => ({ clipboard: { copy: jest.fn(async () => true) } }));
-jest.mock("@/platform/datePicker", () => {
+jest.mock("@/ui/DatePickerField", () => {
   const { Pressable, Text } = require("react-native");
   return {
     // Stands in for the system dialog: a tap sets a day late in the evening.

@@ -4,6 +4,7 @@ import { SafeAreaProvider } from "react-native-safe-area-context";
 import { formsFor } from "@/catalogue/formSpecs";
 import { listSpecFor } from "@/catalogue/listSpecs";
 import { pageHeaderFor } from "@/catalogue/pageHeaders";
+import { resolveRoute } from "@/catalogue/resolveRoute";
 import { collectionFor } from "@/demo-backend/collections";
 import { collectionRecords, listAnswer } from "@/demo-backend/collections/engine";
 import { ok, route } from "@/demo-backend/http";
@@ -17,7 +18,7 @@ import { setAccessToken } from "@/lib/tokenStore";
 import { screenHref } from "@/navigation/screenRoute";
 import { imagePicker } from "@/platform/imagePicker";
 import type { createMemoryStore } from "@/platform/secureStore/memory";
-import { ADMIN_ROW_SHEETS } from "@/features/admin/rowSheets";
+import { ADMIN_ROW_SHEETS } from "@/features/admin/rows";
 import { withRealFetch } from "@/testing/realFetch";
 
 import { ListScreen } from "./ListScreen";
@@ -27,7 +28,6 @@ import { rowSheetLookup, RowSheetsProvider } from "./rowSheets";
 const ROW_SHEETS = rowSheetLookup(ADMIN_ROW_SHEETS);
 
 const { memory } = jest.requireMock("@/platform/secureStore") as { memory: ReturnType<typeof createMemoryStore> };
-jest.mock("expo-router", () => ({ router: { push: jest.fn(), replace: jest.fn(), navigate: jest.fn() } }));
 const { router } = jest.requireMock("expo-router") as { router: { push: jest.Mock } };
 jest.mock("@/platform/imagePicker", () => ({ imagePicker: { requestPermission: jest.fn(), launch: jest.fn() } }));
 jest.mock("@/platform/uploadPart", () => ({
@@ -92,7 +92,7 @@ async function openList(route: string, permissions: string[] = [], options: { se
     <SafeAreaProvider initialMetrics={METRICS}>
       <SessionProvider baseUrl={base}>
         <RowSheetsProvider lookup={ROW_SHEETS}>
-          <ListScreen spec={spec} route={route} portal="admin" />
+          <ListScreen spec={spec} route={route} portal="admin" resolved={resolveRoute(route, "admin")} />
         </RowSheetsProvider>
       </SessionProvider>
     </SafeAreaProvider>,
@@ -394,7 +394,12 @@ describe("create and edit", () => {
     await render(
       <SafeAreaProvider initialMetrics={METRICS}>
         <SessionProvider baseUrl={base}>
-          <ListScreen spec={listSpecFor("/cp/users")!} route="/control-panel/access/users" portal="admin" />
+          <ListScreen
+            spec={listSpecFor("/cp/users")!}
+            route="/control-panel/access/users"
+            portal="admin"
+            resolved={resolveRoute("/control-panel/access/users", "admin")}
+          />
         </SessionProvider>
       </SafeAreaProvider>,
     );

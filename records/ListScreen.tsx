@@ -13,7 +13,7 @@ import { createElement, Suspense, useCallback, useMemo, useState } from "react";
 import { FlatList, Platform, RefreshControl, StyleSheet, View, type ListRenderItem } from "react-native";
 
 import type { ListSpec } from "@/catalogue/listSpec";
-import { resolveRoute } from "@/catalogue/resolveRoute";
+import type { RouteResolution } from "@/catalogue/resolveRoute";
 import { can } from "@/lib/permissions";
 import { useSession } from "@/lib/session";
 import { openScreen } from "@/navigation/screenRoute";
@@ -39,6 +39,8 @@ export type ListScreenProps = {
   /** The route parameter exactly as the router received it (a menu route, an alias or a control-panel route). */
   readonly route: string;
   readonly portal: string;
+  /** The route's one resolution, which the router made for this opening: the forms and the header's icon. */
+  readonly resolved: RouteResolution;
 };
 
 const DEFAULT_DELETE_TITLE = "Hapus data";
@@ -46,13 +48,12 @@ const DEFAULT_DELETE_LABEL = "Hapus";
 const DEFAULT_DELETE_CONFIRM = "Tindakan ini tidak bisa dibatalkan dari aplikasi.";
 const DEFAULT_PHOTO_TITLE = "Unggah foto";
 
-export function ListScreen({ spec, route, portal }: ListScreenProps) {
+export function ListScreen({ spec, route, portal, resolved }: ListScreenProps) {
   const colors = useColors();
   const { session } = useSession();
   const renderPageHeader = useScreenHeader();
   const rowSheetFor = useRowSheets();
 
-  const resolved = useMemo(() => resolveRoute(route, portal), [route, portal]);
   const forms = resolved.forms ?? undefined;
   const offers = useMemo(
     () => listOffers(spec, forms, (key) => can(session, key), (component) => rowSheetFor(component) !== undefined),

@@ -3,7 +3,8 @@
  * held rows (the first copy of a key wins) and the captions under the rows.
  */
 import type { ListPagination, ListRecord, ListRowModel, ListSpec } from "@/catalogue/listSpec";
-import { member, recordOf } from "@/lib/read";
+import { paginationOf, recordsIn } from "@/catalogue/listUnwrap";
+import { member } from "@/lib/read";
 
 export type ListPageResult = {
   readonly rows: readonly ListRecord[];
@@ -16,16 +17,6 @@ export type HeldRow = {
   readonly model: ListRowModel;
 };
 
-/** `page`, `totalPages` and `total` as numbers, or null when any of them is missing. */
-export function paginationOf(value: unknown): ListPagination | null {
-  const page = member(value, "page");
-  const totalPages = member(value, "totalPages");
-  const total = member(value, "total");
-  return typeof page === "number" && typeof totalPages === "number" && typeof total === "number"
-    ? { page, totalPages, total }
-    : null;
-}
-
 /** One answer as a page: the spec's unwrapping or a bare array; pagination from the page, else the meta. */
 export function pageOf(spec: Pick<ListSpec, "unwrap">, data: unknown, meta: unknown): ListPageResult {
   const fromMeta = paginationOf(member(meta, "pagination"));
@@ -33,8 +24,7 @@ export function pageOf(spec: Pick<ListSpec, "unwrap">, data: unknown, meta: unkn
     const page = spec.unwrap(data);
     return { rows: page.rows, pagination: page.pagination ?? fromMeta };
   }
-  const rows = Array.isArray(data) ? data.filter((item): item is ListRecord => recordOf(item) !== undefined) : [];
-  return { rows, pagination: fromMeta };
+  return { rows: recordsIn(data), pagination: fromMeta };
 }
 
 /** True when the server cut the list down to the user's access scope. */

@@ -1,13 +1,13 @@
 /**
- * How a feature registers the sheets its list rows open: one row per component key that a list
- * spec's `rowSheet` names.
+ * How a feature registers the sheets its list rows open: an object keyed by the component key
+ * that a list spec's `rowSheet` names, one sheet per key.
+ *
+ * ```ts
+ * export const ADMIN_ROW_SHEETS = { "cctv-status": CctvStatusSheet } satisfies RowSheetRows;
+ * ```
  */
 import type { ComponentType } from "react";
 
 import type { RowSheetProps } from "./rowSheetProps";
 
-export type RowSheetRow = { readonly component: string; readonly sheet: ComponentType<RowSheetProps> };
-
-export function rowSheetRow(component: string, sheet: ComponentType<RowSheetProps>): RowSheetRow {
-  return { component, sheet };
-}
+export type RowSheetRows = { readonly [component: string]: ComponentType<RowSheetProps> };

@@ -7,15 +7,14 @@
 import { createContext, useContext, type ComponentType, type ReactNode } from "react";
 
 import type { RowSheetProps } from "./rowSheetProps";
-import type { RowSheetRow } from "./rowSheetRows";
+import type { RowSheetRows } from "./rowSheetRows";
 
 export type { RowSheetProps } from "./rowSheetProps";
 
 export type RowSheetLookup = (component: string) => ComponentType<RowSheetProps> | undefined;
 
-export function rowSheetLookup(rows: readonly RowSheetRow[]): RowSheetLookup {
-  const table: Record<string, ComponentType<RowSheetProps>> = Object.fromEntries(rows.map((row) => [row.component, row.sheet]));
-  return (component) => (Object.hasOwn(table, component) ? table[component] : undefined);
+export function rowSheetLookup(rows: RowSheetRows): RowSheetLookup {
+  return (component) => (Object.hasOwn(rows, component) ? rows[component] : undefined);
 }
 
 const noSheets: RowSheetLookup = () => undefined;

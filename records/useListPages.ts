@@ -10,7 +10,7 @@ import { useApi } from "@/lib/useApi";
 
 import { mergePage, pageOf, scopeLimitedOf, type HeldRow } from "./listPage";
 import { initialFilterValue, listQuery, SEARCH_DEBOUNCE_MS } from "./listQuery";
-import { useDebouncedText } from "./useDebouncedText";
+import { useDebouncedText } from "@/lib/useDebouncedText";
 
 /** The held rows and the answer they were last merged from (so each answer is merged once). */
 type Held = { readonly rows: readonly HeldRow[]; readonly data: unknown; readonly meta: unknown };

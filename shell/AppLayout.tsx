@@ -1,6 +1,7 @@
 import { Tabs } from "expo-router";
 import { View } from "react-native";
 
+import { WidgetRegistryProvider } from "@/dashboard";
 import { useSession } from "@/lib/session";
 import { SignedOutRedirect } from "@/navigation/freshStart";
 import { SCREEN_TAB } from "@/navigation/screenRoute";
@@ -9,7 +10,8 @@ import { appBarOptions } from "@/shell/chrome/appBarOptions";
 import { BelowImpersonationBanner } from "@/shell/chrome/BelowImpersonationBanner";
 import { ImpersonationBanner } from "@/shell/chrome/ImpersonationBanner";
 import { PortalTabBar } from "@/shell/chrome/PortalTabBar";
-import { NavigationProvider } from "@/shell/portals/NavigationProvider";
+import { NavigationProvider } from "@/navigation/NavigationProvider";
+import { WIDGET_REGISTRY } from "@/shell/composition";
 import { useTheme } from "@/theme";
 import { PageLoading } from "@/ui";
 
@@ -31,25 +33,27 @@ export function AppLayout() {
       <ImpersonationBanner />
       <BelowImpersonationBanner>
         <NavigationProvider>
-          <Tabs
-            backBehavior="history"
-            tabBar={(props) => <PortalTabBar {...props} />}
-            screenLayout={shownScreenLayout}
-            screenOptions={{
-              ...appBarOptions(portalKey),
-              headerStyle: { backgroundColor: colors.background, shadowOpacity: 0, elevation: 0, borderBottomWidth: 0 },
-              headerShadowVisible: false,
-              headerTintColor: colors.foreground,
-              headerTitleStyle: { fontSize: 17, fontWeight: "600" },
-              sceneStyle: { backgroundColor: colors.background },
-            }}
-          >
-            <Tabs.Screen name="index" options={{ title: "Beranda", headerShown: false }} />
-            <Tabs.Screen name="menu" options={{ title: "Semua Menu" }} />
-            <Tabs.Screen name="me" options={{ title: "Profil" }} />
-            {/* The screen router's own stack draws its header, with the title of each opening. */}
-            <Tabs.Screen name={SCREEN_TAB} options={{ title: "", href: null, headerShown: false }} />
-          </Tabs>
+          <WidgetRegistryProvider value={WIDGET_REGISTRY}>
+            <Tabs
+              backBehavior="history"
+              tabBar={(props) => <PortalTabBar {...props} />}
+              screenLayout={shownScreenLayout}
+              screenOptions={{
+                ...appBarOptions(portalKey),
+                headerStyle: { backgroundColor: colors.background, shadowOpacity: 0, elevation: 0, borderBottomWidth: 0 },
+                headerShadowVisible: false,
+                headerTintColor: colors.foreground,
+                headerTitleStyle: { fontSize: 17, fontWeight: "600" },
+                sceneStyle: { backgroundColor: colors.background },
+              }}
+            >
+              <Tabs.Screen name="index" options={{ title: "Beranda", headerShown: false }} />
+              <Tabs.Screen name="menu" options={{ title: "Semua Menu" }} />
+              <Tabs.Screen name="me" options={{ title: "Profil" }} />
+              {/* The screen router's own stack draws its header, with the title of each opening. */}
+              <Tabs.Screen name={SCREEN_TAB} options={{ title: "", href: null, headerShown: false }} />
+            </Tabs>
+          </WidgetRegistryProvider>
         </NavigationProvider>
       </BelowImpersonationBanner>
     </View>

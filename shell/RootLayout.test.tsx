@@ -4,6 +4,9 @@ import { Text } from "react-native";
 
 import type { createMemoryFileShare } from "@/platform/fileShare/memory";
 
+// These tests drive real routes, so the router is the real one.
+jest.unmock("expo-router");
+
 jest.mock("@/platform/fileShare", () => require("@/platform/fileShare/memory").memoryModule());
 const { memory } = jest.requireMock("@/platform/fileShare") as { memory: ReturnType<typeof createMemoryFileShare> };
 

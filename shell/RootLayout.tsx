@@ -7,6 +7,7 @@ import { configuredApiBaseUrl } from "@/lib/config";
 import { SessionProvider, useSession } from "@/lib/session";
 import { sessionHistory } from "@/platform/sessionHistory";
 import { fileShare } from "@/platform/fileShare";
+import { secureStore } from "@/platform/secureStore";
 import { ThemeProvider, useTheme } from "@/theme";
 
 import { preloadSignedInApp } from "./signedInApp";
@@ -44,7 +45,7 @@ export function Shell() {
   );
 }
 
-/** The providers, outside in: safe area, theme, session. */
+/** The providers, outside in: safe area, theme (kept in the device's secure storage), session. */
 export function RootLayout() {
   // A release build without a configured address throws here, at start-up, on purpose.
   const baseUrl = useMemo(() => configuredApiBaseUrl(), []);
@@ -54,7 +55,7 @@ export function RootLayout() {
   }, []);
   return (
     <SafeAreaProvider>
-      <ThemeProvider>
+      <ThemeProvider store={secureStore}>
         {/* A stored session: the signed-in group's code comes alongside its restore. */}
         <SessionProvider baseUrl={baseUrl} onStoredSession={preloadSignedInApp}>
           <Shell />

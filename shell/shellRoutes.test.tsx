@@ -12,8 +12,11 @@ import { login } from "@/lib/auth";
 import { setAccessToken } from "@/lib/tokenStore";
 import type { createMemoryStore } from "@/platform/secureStore/memory";
 import { openScreen } from "@/navigation/screenRoute";
-import { usePortalNavigation } from "@/shell/portals/NavigationProvider";
+import { usePortalNavigation } from "@/navigation/NavigationProvider";
 import { withRealFetch } from "@/testing/realFetch";
+
+// These tests drive real routes, so the router is the real one.
+jest.unmock("expo-router");
 
 const { memory } = jest.requireMock("@/platform/secureStore") as { memory: ReturnType<typeof createMemoryStore> };
 

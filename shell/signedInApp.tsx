@@ -26,10 +26,9 @@ const groupRoutes = {
   menu: onDemand(() => group().then((m) => m.MenuScreen)),
   stack: onDemand(() => group().then((m) => m.ScreenStack)),
   router: onDemand(() => group().then((m) => m.ScreenRouter)),
+  // The profile tab is the menu's profile screen; its own code is fetched when it is opened.
+  profile: onDemand(() => group().then((m) => m.ProfileTab)),
 } satisfies Record<string, OnDemandComponent<object>>;
-
-// The profile tab is the menu's profile screen, in that feature's chunk; fetched when opened.
-const profile = onDemand(() => import("@/features/services/communicationScreenBundle").then((m) => m.ProfileScreen));
 
 function routeOf(Route: ComponentType<object>, testID: string): ComponentType<object> {
   function OnDemandRoute() {
@@ -51,20 +50,52 @@ function routeOf(Route: ComponentType<object>, testID: string): ComponentType<ob
 export const AppLayoutRoute = routeOf(groupRoutes.layout, "app.loading");
 export const HomeRoute = routeOf(groupRoutes.home, "screen.loading");
 export const MenuRoute = routeOf(groupRoutes.menu, "screen.loading");
-export const ProfileRoute = routeOf(profile, "screen.loading");
+export const ProfileRoute = routeOf(groupRoutes.profile, "screen.loading");
 export const ScreenStackRoute = routeOf(groupRoutes.stack, "screen.loading");
 export const ScreenRouterRoute = routeOf(groupRoutes.router, "screen.loading");
 
-/**
- * Starts fetching the signed-in group's code, the icon set and the kit's on-demand pieces; once
- * here they draw without a busy frame. What fails is fetched again when drawn. Safe to call often.
- */
-export function preloadSignedInApp(): void {
-  // The group first: home waits for it, while the icons and the kit's pieces can follow it.
-  const routes = Promise.all(Object.values(groupRoutes).map((route) => route.preload()));
+// Metro's way to fetch a chunk without running it (a no-op where the app is one bundle).
+declare function __prefetchImport(path: string): void;
+
+let running = false;
+// Cancels the run that is waiting for its moment.
+let scheduled: (() => void) | null = null;
+
+/** Runs the group's code (fetching what is not here yet), then fetches the icons and the kit's pieces. */
+function runGroup(): void {
+  scheduled?.();
+  scheduled = null;
+  if (running) return;
+  running = true;
   const rest = () => {
     loadIconSet().catch(() => {});
     preloadKitPieces().catch(() => {});
   };
-  routes.then(rest, rest);
+  Promise.all(Object.values(groupRoutes).map((route) => route.preload())).then(rest, () => {
+    // Fetched again by the next call, or by the route that draws.
+    running = false;
+    rest();
+  });
+}
+
+/**
+ * Starts fetching the signed-in group's code, the icon set and the kit's on-demand pieces; once
+ * here they draw without a busy frame. What fails is fetched again when drawn. Safe to call often.
+ *
+ * The group's code is fetched at once but run at the first idle moment: running it is one long
+ * task, and on a stored session's start it would hold back the answers of the session's restore.
+ * `soon` runs it in the next task instead, for when the group is about to draw (a portal being
+ * entered): a route drawn before its code has run waits out React's fallback throttle.
+ */
+export function preloadSignedInApp(options: { soon?: boolean } = {}): void {
+  if (running || (scheduled && !options.soon)) return;
+  __prefetchImport("./signedInGroup");
+  scheduled?.();
+  if (!options.soon && typeof requestIdleCallback === "function") {
+    const handle = requestIdleCallback(runGroup, { timeout: 200 });
+    scheduled = () => cancelIdleCallback(handle);
+  } else {
+    const handle = setTimeout(runGroup, 0);
+    scheduled = () => clearTimeout(handle);
+  }
 }

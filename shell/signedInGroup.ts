@@ -3,5 +3,6 @@
 export { AppLayout } from "./AppLayout";
 export { Home } from "./home/HomeScreen";
 export { MenuScreen } from "./home/MenuScreen";
+export { ProfileTab } from "./ProfileTab";
 export { ScreenRouter } from "./router/ScreenRouter";
 export { ScreenStack } from "./router/ScreenStack";

@@ -14,7 +14,7 @@ import { createDemoServer, type DemoServer } from "@/demo-backend/server";
 import { configureApi } from "@/lib/apiClient";
 import { login } from "@/lib/auth";
 import { SessionProvider, useSession } from "@/lib/session";
-import { NavigationProvider } from "@/shell/portals/NavigationProvider";
+import { NavigationProvider } from "@/navigation/NavigationProvider";
 
 export type MenuEntrySeed = { key: string; label: string; route: string; section?: string };
 

@@ -37,7 +37,7 @@ function Probe() {
 }
 
 const app = () => (
-  <ThemeProvider>
+  <ThemeProvider store={memory.store}>
     <Probe />
   </ThemeProvider>
 );
@@ -172,6 +172,44 @@ describe("the stored preference", () => {
     expect(text("probe.preference")).toBe("light");
     expect(text("probe.mode")).toBe("light");
     expect(memory.values.get("kestrova.theme")).toBe("dark");
+  });
+});
+
+describe("the store the app hands the theme", () => {
+  test("the preference is read from and written to that store, whatever the device's storage holds", async () => {
+    const kept = new Map([["kestrova.theme", "light"]]);
+    const store = { getItem: async (key: string) => kept.get(key) ?? null, setItem: async (key: string, value: string) => void kept.set(key, value) };
+    memory.values.set("kestrova.theme", "dark");
+    mockScheme = "dark";
+    await render(
+      <ThemeProvider store={store}>
+        <Probe />
+      </ThemeProvider>,
+    );
+    await settle();
+    expect(text("probe.preference")).toBe("light");
+    expect(text("probe.mode")).toBe("light");
+    await fireEvent.press(screen.getByTestId("probe.pick.system"));
+    await settle();
+    expect(kept.get("kestrova.theme")).toBe("system");
+    expect(memory.values.get("kestrova.theme")).toBe("dark");
+  });
+
+  test("without a store nothing is read and a pick holds for the run only", async () => {
+    memory.values.set("kestrova.theme", "light");
+    mockScheme = "dark";
+    await render(
+      <ThemeProvider>
+        <Probe />
+      </ThemeProvider>,
+    );
+    await settle();
+    expect(text("probe.preference")).toBe("system");
+    await fireEvent.press(screen.getByTestId("probe.pick.light"));
+    await settle();
+    expect(text("probe.mode")).toBe("light");
+    expect(memory.values.get("kestrova.theme")).toBe("light");
+    expect(memory.values.size).toBe(1);
   });
 });
 

@@ -3,7 +3,7 @@ import { useColorScheme } from "react-native";
 
 import { buildTheme, type Theme } from "./buildTheme";
 import type { Palette } from "./palettes";
-import { loadThemePreference, resolveDark, saveThemePreference, type ThemePreference } from "./themePreference";
+import { loadThemePreference, resolveDark, saveThemePreference, type ThemePreference, type ThemePreferenceStore } from "./themePreference";
 
 export type ThemeControl = {
   readonly preference: ThemePreference;
@@ -18,28 +18,36 @@ const fallbackControl: ThemeControl = Object.freeze({ preference: "system", setP
 const ThemeContext = createContext<Theme>(fallbackTheme);
 const ThemeControlContext = createContext<ThemeControl>(fallbackControl);
 
-export function ThemeProvider({ children }: { children: ReactNode }) {
+/**
+ * `store` keeps the choice across starts; without one (component tests) a pick holds for the run.
+ * The store must not change while the provider is mounted.
+ */
+export function ThemeProvider({ children, store }: { children: ReactNode; store?: ThemePreferenceStore }) {
   const [preference, setPreferenceState] = useState<ThemePreference>("system");
   const systemScheme = useColorScheme();
 
   useEffect(() => {
+    if (!store) return;
     let mounted = true;
     // The stored value wins even over a pick made before it arrived; the pick is already saved.
-    void loadThemePreference().then((stored) => {
+    void loadThemePreference(store).then((stored) => {
       if (mounted) setPreferenceState(stored);
     });
     return () => {
       mounted = false;
     };
-  }, []);
+  }, [store]);
 
   const dark = resolveDark(preference, systemScheme);
   const theme = useMemo(() => buildTheme(dark), [dark]);
 
-  const setPreference = useCallback((next: ThemePreference) => {
-    setPreferenceState(next);
-    void saveThemePreference(next);
-  }, []);
+  const setPreference = useCallback(
+    (next: ThemePreference) => {
+      setPreferenceState(next);
+      if (store) void saveThemePreference(store, next);
+    },
+    [store],
+  );
   const control = useMemo<ThemeControl>(() => ({ preference, setPreference }), [preference, setPreference]);
 
   return (

@@ -25,6 +25,7 @@ export {
   THEME_PREFERENCE_KEY,
   THEME_PREFERENCES,
   type ThemePreference,
+  type ThemePreferenceStore,
 } from "./themePreference";
 export { ThemeProvider, useColors, useTheme, useThemeControl, type ThemeControl } from "./ThemeProvider";
 export {

@@ -1,9 +1,15 @@
 /**
- * The user's theme choice, kept in secure storage as plain text under "kestrova.theme" with the
- * store's default options. Anything unreadable or unknown counts as "system"; a failed write is
- * swallowed, so the choice then lasts until the app restarts.
+ * The user's theme choice, kept as plain text under "kestrova.theme" in the store the app hands
+ * the theme (the device's secure storage, with its default options). Anything unreadable or
+ * unknown counts as "system"; a failed write is swallowed, so the choice then lasts until the app
+ * restarts.
  */
-import { secureStore } from "@/platform/secureStore";
+
+/** Where the choice is kept: the theme knows only these two calls of the device's storage. */
+export type ThemePreferenceStore = {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+};
 
 export const THEME_PREFERENCES = ["system", "light", "dark"] as const;
 export type ThemePreference = (typeof THEME_PREFERENCES)[number];
@@ -21,18 +27,18 @@ export function resolveDark(preference: ThemePreference, systemScheme: unknown):
   return systemScheme !== "light";
 }
 
-export async function loadThemePreference(): Promise<ThemePreference> {
+export async function loadThemePreference(store: ThemePreferenceStore): Promise<ThemePreference> {
   try {
-    const stored = await secureStore.getItem(THEME_PREFERENCE_KEY);
+    const stored = await store.getItem(THEME_PREFERENCE_KEY);
     return isThemePreference(stored) ? stored : "system";
   } catch {
     return "system";
   }
 }
 
-export async function saveThemePreference(preference: ThemePreference): Promise<void> {
+export async function saveThemePreference(store: ThemePreferenceStore, preference: ThemePreference): Promise<void> {
   try {
-    await secureStore.setItem(THEME_PREFERENCE_KEY, preference);
+    await store.setItem(THEME_PREFERENCE_KEY, preference);
   } catch {
     // Nothing to tell the user: the choice holds for this run.
   }

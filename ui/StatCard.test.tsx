@@ -9,6 +9,9 @@ describe("StatCard", () => {
     [3.46, "+3.5%"],
     [-2, "-2.0%"],
     [0, "+0.0%"],
+    [1.15, "+1.2%"],
+    [-1.15, "-1.2%"],
+    [-0.04, "-0.0%"],
   ])("delta %d reads %s", (delta, text) => {
     expect(formatDelta(delta)).toBe(text);
   });

@@ -1,6 +1,7 @@
 import type { ReactNode } from "react";
 import { Text, View, type TextStyle } from "react-native";
 
+import { decimalText } from "@/lib/decimals";
 import { radius, spacing, typography, useColors, useResponsive, withAlpha, type Palette } from "@/theme";
 
 import { Caption } from "./Caption";
@@ -46,9 +47,12 @@ function wholeWords(text: string): ReactNode {
   );
 }
 
-/** A percentage change with one decimal and its sign: 3.46 gives "+3.5%", -2 gives "-2.0%". */
+/**
+ * A percentage change with its sign and one decimal by the app's rule: 3.46 gives "+3.5%", -2
+ * gives "-2.0%". The sign is the change's own, as the arrow beside it is: -0.04 gives "-0.0%".
+ */
 export function formatDelta(delta: number): string {
-  return `${delta >= 0 ? "+" : ""}${delta.toFixed(1)}%`;
+  return `${delta >= 0 ? "+" : "-"}${decimalText(Math.abs(delta), 1)}%`;
 }
 
 export type StatCardProps = {

@@ -1,9 +1,9 @@
 import { useMemo } from "react";
 
-import { MenuIconGrid, type MenuTile } from "@/dashboard/MenuIconGrid";
+import { MenuIconGrid, type MenuTile } from "@/ui/MenuIconGrid";
 import type { WidgetProps } from "@/dashboard/types";
 import { widgetRow } from "@/dashboard/widgetRows";
-import { openScreen } from "@/navigation/screenRoute";
+import { openRoute } from "@/navigation/openRoute";
 import { usePortalNavigation } from "@/navigation/portalNavigation";
 import { Card, Gap, Heading } from "@/ui";
 
@@ -14,13 +14,11 @@ export function QuickActions({ config, name, onOpen }: WidgetProps) {
   const { entries, portalKey } = usePortalNavigation();
   const tiles = useMemo<MenuTile[]>(
     () =>
-      quickActionTiles(config, entries).map((tile) => ({
+      quickActionTiles(config, entries, portalKey).map((tile) => ({
         key: tile.key,
         label: tile.label,
         icon: tile.icon,
-        onPress: onOpen
-          ? () => onOpen(tile.route, tile.label)
-          : () => openScreen({ screen: tile.screen, label: tile.label, route: tile.route, portal: portalKey ?? "" }),
+        onPress: onOpen ? () => onOpen(tile.route, tile.label) : () => openRoute(tile.params, "push"),
       })),
     [config, entries, onOpen, portalKey],
   );

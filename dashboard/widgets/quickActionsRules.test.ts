@@ -25,11 +25,11 @@ test("tiles: only routes with a screen, the last menu entry's icon else Zap, dis
       { label: "Presensi lagi", route: "/attendance" },
     ],
   };
-  const tiles = quickActionTiles(config, [entry("/attendance", "ClipboardCheck"), entry("/attendance", "CalendarCheck"), entry("/assignments/", "Book")]);
+  const tiles = quickActionTiles(config, [entry("/attendance", "ClipboardCheck"), entry("/attendance", "CalendarCheck"), entry("/assignments/", "Book")], "teacher");
   expect(tiles.map((t) => [t.key, t.label, t.icon])).toEqual([
     ["/attendance", "Presensi", "CalendarCheck"],
     ["/assignments", "Tugas", "Zap"],
     ["/attendance#2", "Presensi lagi", "CalendarCheck"],
   ]);
-  expect(quickActionTiles({ actions: [{ label: "X", route: "/tidak-ada-layar" }] }, [])).toEqual([]);
+  expect(quickActionTiles({ actions: [{ label: "X", route: "/tidak-ada-layar" }] }, [], "teacher")).toEqual([]);
 });

@@ -1,12 +1,15 @@
 /** The shortcut tiles the server picks for a dashboard, read from the widget's settings. */
 import type { IconName } from "@/catalogue/kitTypes";
 import type { NavigationEntry } from "@/catalogue/navigation";
-import { nativeScreenFor, type Route, type ScreenKey } from "@/catalogue/routeModel";
+import { resolveRoute } from "@/catalogue/resolveRoute";
+import type { Route, ScreenRouteParams } from "@/catalogue/routeModel";
 import { isObject, listOf, stringOf } from "@/lib/read";
+import { openingOf } from "@/navigation/entryOpening";
 
 export type QuickActionLink = { readonly label: string; readonly route: Route };
 
-export type QuickActionTile = QuickActionLink & { readonly key: string; readonly icon: IconName; readonly screen: ScreenKey };
+/** `params`: the tile's opening, worked out once when the tiles are built. */
+export type QuickActionTile = QuickActionLink & { readonly key: string; readonly icon: IconName; readonly params: ScreenRouteParams };
 
 /** `actions` when the settings have it (a non-list gives nothing), else `links`. */
 function linkList(config: unknown): unknown[] {
@@ -30,16 +33,20 @@ export function quickActionLinks(config: unknown): QuickActionLink[] {
  * One tile per link whose route has a screen, its icon from the last menu entry of the same route.
  * Two links to one route keep two tiles, so the later ones take the route with an ordinal as key.
  */
-export function quickActionTiles(config: unknown, entries: readonly NavigationEntry[]): QuickActionTile[] {
+export function quickActionTiles(
+  config: unknown,
+  entries: readonly NavigationEntry[],
+  portalKey: string | null | undefined,
+): QuickActionTile[] {
   const seen = new Map<string, number>();
   const tiles: QuickActionTile[] = [];
   for (const link of quickActionLinks(config)) {
-    const screen = nativeScreenFor(link.route);
-    if (!screen) continue;
+    const opening = openingOf(resolveRoute(link.route), link.label, portalKey);
+    if (opening.kind !== "open") continue;
     const n = (seen.get(link.route) ?? 0) + 1;
     seen.set(link.route, n);
     const entry = entries.findLast((e) => e.route === link.route);
-    tiles.push({ ...link, screen, key: n === 1 ? link.route : `${link.route}#${n}`, icon: entry?.icon ?? "Zap" });
+    tiles.push({ ...link, params: opening.params, key: n === 1 ? link.route : `${link.route}#${n}`, icon: entry?.icon ?? "Zap" });
   }
   return tiles;
 }

@@ -1,12 +1,12 @@
 import { screen } from "@testing-library/react-native";
 
+import { drawWidget } from "@/testing/widgetTesting";
 import { darkPalette } from "@/theme";
 import { badgeColors } from "@/ui";
 
 import { AdminQueue, AdmissionsFunnel, AssetOverview, ChildOverview, CounselingOverview, HealthOverview, LibraryOverview } from "./services";
-import { drawWidget } from "./widgetTesting";
 
-jest.mock("@/dashboard/useWidgetData", () => jest.requireActual("./widgetTesting").mockWidgetData);
+jest.mock("@/dashboard/useWidgetData", () => jest.requireActual("@/testing/widgetTesting").mockWidgetData);
 
 test("the office queue shows letters, transfers with the oldest waiting, and the monthly chart", async () => {
   await drawWidget(AdminQueue, {

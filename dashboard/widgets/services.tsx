@@ -8,7 +8,6 @@ import { num } from "@/dashboard/widgetNumbers";
 import { widgetRow } from "@/dashboard/widgetRows";
 import { Badge, BarList, Caption, DonutChart, Gap, LineChart, ListCard, ListRow, Progress } from "@/ui";
 
-import { CANTEEN_WIDGETS } from "./canteen";
 import {
   admissionsFunnelOf,
   adminQueueOf,
@@ -263,7 +262,6 @@ export function LibraryOverview({ path, refreshSeconds, name, description }: Wid
 }
 
 export const SERVICE_WIDGETS = [
-  ...CANTEEN_WIDGETS,
   widgetRow("LibraryOverview", LibraryOverview),
   widgetRow("HealthOverview", HealthOverview),
   widgetRow("CounselingOverview", CounselingOverview),

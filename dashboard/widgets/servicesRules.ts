@@ -6,26 +6,24 @@
  */
 import { countOf, num, pct } from "@/dashboard/widgetNumbers";
 import { formatDate } from "@/lib/dates";
+import { oneDecimal } from "@/lib/decimals";
 import { formatCurrency } from "@/lib/money";
 import { at, boolOf, isObject, member, numberOf, objectsOf, stringOf, textOf } from "@/lib/read";
 import type { Tone } from "@/theme";
-import { distinctLabels, type BadgeVariant, type ChartItem } from "@/ui";
+import type { BadgeVariant, ChartItem } from "@/ui";
+import { chartItemsOf, linePointsOf, type LinePoints } from "@/ui/charts/chartShaping";
 
-import { oneDecimal } from "./widgetParts";
 
 const count = countOf;
 
-/** Bars or slices of `{label, <value>}` entries, in the order received. */
+/** Bars or slices of `{label, <value>}` entries, in the order received; an unnamed one reads "—". */
 export function labelledItems(list: unknown, valueName: string, labelOf: (entry: Record<string, unknown>) => unknown = (e) => e.label): ChartItem[] {
-  return distinctLabels(objectsOf(list).map((entry) => ({ label: textOf(labelOf(entry)) || "—", value: count(entry[valueName]) })));
+  return chartItemsOf(objectsOf(list), (entry) => textOf(labelOf(entry)) || "—", (entry) => count(entry[valueName]));
 }
 
-/** The x labels and the one series of a line chart over `{label, <value>}` entries. */
-export type LinePoints = { readonly labels: readonly string[]; readonly values: readonly (number | null)[] };
-
+/** The line chart of `{label, <value>}` entries: a value that is no number is a gap. */
 export function linePoints(list: unknown, valueName: string): LinePoints {
-  const entries = objectsOf(list);
-  return { labels: entries.map((e) => textOf(e.label) ?? ""), values: entries.map((e) => numberOf(e[valueName]) ?? null) };
+  return linePointsOf(objectsOf(list), (e) => textOf(e.label) ?? "", (e) => numberOf(e[valueName]) ?? null);
 }
 
 export type WidgetBadge = { readonly label: string; readonly variant: BadgeVariant };

@@ -1,15 +1,12 @@
 /**
- * The four stat tiles as card models: label, value, tone, delta and footer of a kit `StatCard`.
+ * The stat tiles as card models: label, value, tone, delta and footer of a kit `StatCard`.
  * Each reader takes any JSON that arrived; a missing count reads as 0, a missing rate as "—".
  * (Absent data is the tile's business: it keeps its placeholder, see statTiles.tsx.)
  */
-import { currencyOf } from "@/features/services/finance/financeRecords";
 import { isObject, member, textOf } from "@/lib/read";
 import type { StatCardTone } from "@/ui";
 
-import { countOf, num, pct } from "../widgetNumbers";
-import { attendanceWidgetDataOf } from "./attendanceRules";
-import { financeSummaryOf } from "./financeRules";
+import { countOf, num } from "../widgetNumbers";
 
 export type StatTileModel = {
   readonly label: string;
@@ -46,39 +43,5 @@ export function statStaffTile(data: unknown): StatTileModel {
     tone: "success",
     delta: null,
     footer: seen ? `${num(count(people.teachers))} guru · ${num(count(people.staff))} pegawai` : "Tidak tersedia untuk peran Anda",
-  };
-}
-
-/** Below 85 per cent is a warning; 85 and up, and no rate at all, is success. */
-export function attendanceTileTone(rate: number | null): StatCardTone {
-  return rate !== null && rate < 85 ? "warning" : "success";
-}
-
-export function statAttendanceTile(data: unknown): StatTileModel {
-  const read = attendanceWidgetDataOf(data);
-  const recorded = count(member(data, "todayRecorded"));
-  return {
-    label: "Kehadiran hari ini",
-    value: pct(read.todayRate),
-    tone: attendanceTileTone(read.todayRate),
-    delta: read.todayRate !== null && read.averageRate !== null ? read.todayRate - read.averageRate : null,
-    // Only a real 0 says nothing was recorded; a count that cannot be read shows as "—".
-    footer:
-      recorded <= 0
-        ? "Belum ada presensi yang tercatat hari ini"
-        : `${num(recorded)} tercatat · rata-rata ${read.days ?? "—"} hari ${pct(read.averageRate)}`,
-  };
-}
-
-export function statOutstandingTile(data: unknown): StatTileModel {
-  const summary = financeSummaryOf(data);
-  const overdue = summary.overdueCount ?? 0;
-  const open = summary.outstandingCount ?? 0;
-  return {
-    label: "Tunggakan",
-    value: currencyOf(summary.outstanding),
-    tone: overdue > 0 ? "destructive" : "primary",
-    delta: null,
-    footer: overdue > 0 ? `${num(overdue)} tagihan jatuh tempo · ${num(open)} belum lunas` : `${num(open)} tagihan belum lunas`,
   };
 }

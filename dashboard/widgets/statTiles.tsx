@@ -10,9 +10,10 @@ import { widgetRow } from "@/dashboard/widgetRows";
 import { StatCard } from "@/ui";
 
 import { useWidgetModel } from "./useWidgetModel";
-import { statAttendanceTile, statOutstandingTile, statStaffTile, statStudentsTile, type StatTileModel } from "./statTileRules";
+import { statStaffTile, statStudentsTile, type StatTileModel } from "./statTileRules";
 
-function statTile(testID: string, modelOf: (data: unknown) => StatTileModel): WidgetComponent {
+/** A stat tile drawing the card model its reader makes of the widget's answer. */
+export function statTile(testID: string, modelOf: (data: unknown) => StatTileModel): WidgetComponent {
   // An answer without data has no figure to show either: the tile keeps its placeholder.
   const tileOf = (data: unknown) => (data === null || data === undefined ? null : modelOf(data));
   function StatTile({ path, refreshSeconds }: WidgetProps) {
@@ -25,12 +26,8 @@ function statTile(testID: string, modelOf: (data: unknown) => StatTileModel): Wi
 
 export const StatStudents = statTile("widget.stat-students", statStudentsTile);
 export const StatStaff = statTile("widget.stat-staff", statStaffTile);
-export const StatAttendanceToday = statTile("widget.stat-attendance-today", statAttendanceTile);
-export const StatOutstanding = statTile("widget.stat-outstanding", statOutstandingTile);
 
 export const STAT_TILE_WIDGETS = [
   widgetRow("StatStudents", StatStudents, { chrome: "tile" }),
   widgetRow("StatStaff", StatStaff, { chrome: "tile" }),
-  widgetRow("StatAttendanceToday", StatAttendanceToday, { chrome: "tile" }),
-  widgetRow("StatOutstanding", StatOutstanding, { chrome: "tile" }),
 ] as const;

@@ -15,11 +15,6 @@ export function ScopeNote({ shown, gap = true, testID }: { readonly shown: boole
   );
 }
 
-/** Exactly one decimal with a decimal point, as the percentages are written but without "%". */
-export function oneDecimal(value: number | null | undefined): string {
-  return typeof value === "number" && Number.isFinite(value) ? value.toFixed(1) : "—";
-}
-
 export type WidgetRowBase = {
   readonly key: string;
   readonly title: string;

@@ -1,7 +1,7 @@
-import { gradesWidgetDataOf, studentCompositionOf, taskRows, todaysLessons } from "@/dashboard/widgets/academicRules";
-import { attendanceWidgetDataOf, staffAttendanceBars, staffAttendanceOf } from "@/dashboard/widgets/attendanceRules";
-import { canteenSalesOf, quickOrderRows, stockAlertRows } from "@/dashboard/widgets/canteenRules";
-import { announcementRows, approvalRows } from "@/dashboard/widgets/communicationRules";
+import { gradesWidgetDataOf, studentCompositionOf, taskRows, todaysLessons } from "@/features/academic/widgets/academicRules";
+import { attendanceWidgetDataOf, staffAttendanceBars, staffAttendanceOf } from "@/features/attendance/widgets/attendanceRules";
+import { canteenSalesOf, quickOrderRows, stockAlertRows } from "@/features/services/widgets/canteenRules";
+import { announcementRows, approvalRows } from "@/features/services/widgets/communicationRules";
 import {
   admissionsFunnelOf,
   adminQueueOf,
@@ -11,8 +11,8 @@ import {
   healthOverviewOf,
   libraryOverviewOf,
 } from "@/dashboard/widgets/servicesRules";
-import { financeSummaryOf, invoiceRows, walletRows } from "@/dashboard/widgets/financeRules";
-import { activityRows, apiTrafficOf, platformCountersOf, securityAlertsOf, systemHealthOf } from "@/dashboard/widgets/platformRules";
+import { financeSummaryOf, invoiceRows, walletRows } from "@/features/services/widgets/financeRules";
+import { activityRows, apiTrafficOf, platformCountersOf, securityAlertsOf, systemHealthOf } from "@/features/admin/widgets/platformRules";
 
 import { demoForTests } from "../testing";
 

@@ -3,12 +3,13 @@
  * and bars per subject and per class in the server's order (highest average first). It is the
  * one assessment screen with pull-to-refresh; a reload shows the loading page until it answers.
  */
+import { oneDecimal } from "@/lib/decimals";
 import { at } from "@/lib/read";
 import { useApi } from "@/lib/useApi";
 import { spacing } from "@/theme";
 import { BarList, Caption, Card, CardHeader, Notice, PageState } from "@/ui";
 
-import { figureText, oneDecimal } from "./figures";
+import { figureText } from "./figures";
 import { summaryBars, type SummaryKind } from "./gradeRules";
 import { StatTiles } from "./StatTiles";
 

@@ -5,7 +5,7 @@ import { documentPicker } from "@/platform/documentPicker";
 import { imagePicker } from "@/platform/imagePicker";
 
 import { AssignmentDetailScreen, REGRADE_CAPTION } from "./AssignmentDetailScreen";
-import { academicDemo, calls, renderAs } from "./testDemo";
+import { academicDemo, calls, renderAs } from "@/testing/academicDemo";
 
 jest.mock("@/platform/imagePicker", () => ({ imagePicker: { requestPermission: jest.fn(), launch: jest.fn() } }));
 jest.mock("@/platform/documentPicker", () => ({ documentPicker: { pick: jest.fn() } }));

@@ -11,9 +11,8 @@ import { GradesScreen } from "./GradesScreen";
 import { MaterialsScreen } from "./MaterialsScreen";
 import { ReportCardScreen } from "./ReportCardScreen";
 import { ScheduleScreen } from "./ScheduleScreen";
-import { academicDemo, calls, renderAs } from "./testDemo";
+import { academicDemo, calls, renderAs } from "@/testing/academicDemo";
 
-jest.mock("expo-router", () => ({ router: { push: jest.fn(), replace: jest.fn(), navigate: jest.fn() } }));
 const { router } = jest.requireMock("expo-router") as { router: { push: jest.Mock } };
 jest.mock("@/platform/linking", () => ({ linking: { canOpen: jest.fn(), open: jest.fn() } }));
 const open = jest.mocked(linking.open);

@@ -4,8 +4,8 @@
  * and the reading of an assignment's view. Records come from the server as they are; a missing
  * member reads as absent and never throws.
  */
-import { MISSING, timeText } from "@/catalogue/listRowHelpers";
-import { at, listOf, numberOf, recordOf, textOf } from "@/lib/read";
+import { timeText } from "@/catalogue/listRowHelpers";
+import { at, isSet, listOf, MISSING, numberOf, recordOf, textOf } from "@/lib/read";
 import type { BadgeVariant } from "@/ui";
 
 import { figureText } from "./figures";
@@ -118,10 +118,6 @@ export type AssignmentView =
   | { readonly role: "MARKER"; readonly assignment: unknown; readonly submissions: readonly MarkerSubmission[] }
   | { readonly role: "NONE"; readonly assignment: unknown }
   | { readonly role: "STUDENT"; readonly assignment: unknown; readonly submission: Submission | null };
-
-function isSet(value: unknown): boolean {
-  return value !== null && value !== undefined;
-}
 
 function readSubmission(value: unknown): Submission | null {
   const record = recordOf(value);

@@ -2,8 +2,8 @@
  * The grade, report-card and summary rules: subject groups in alphabetical order, the average
  * that leaves out scores sent as text, report cards by term, and the summary's bars.
  */
-import { dateText, MISSING } from "@/catalogue/listRowHelpers";
-import { at, listOf, numberOf, textOf } from "@/lib/read";
+import { dateText } from "@/catalogue/listRowHelpers";
+import { at, listOf, MISSING, numberOf, textOf } from "@/lib/read";
 import { distinctLabels, type ChartItem, type StatCardTone } from "@/ui";
 
 import { roundedMean } from "./figures";

@@ -1,6 +1,4 @@
-import { MISSING } from "@/catalogue/listRowHelpers";
-import { textOf } from "@/lib/read";
-import { ownEntry } from "@/catalogue/ownKey";
+import { MISSING, ownEntry, textOf } from "@/lib/read";
 
 /** The label a table gives a code from the server; a code the table lacks is shown as sent. */
 export function labelFrom(table: Readonly<Record<string, string>>, code: unknown): string {

@@ -2,8 +2,8 @@
  * The materials' rules: subject groups (those without a subject together under "Lainnya"),
  * newest first inside a group, and which links may be handed to another app.
  */
-import { dateText, MISSING } from "@/catalogue/listRowHelpers";
-import { at, textOf } from "@/lib/read";
+import { dateText } from "@/catalogue/listRowHelpers";
+import { at, MISSING, textOf } from "@/lib/read";
 
 import { instantOf } from "./instant";
 import { groupBySubject, type SubjectGroup } from "./gradeRules";

@@ -17,9 +17,8 @@ import { withRealFetch } from "@/testing/realFetch";
 import { ExamsScreen } from "./ExamsScreen";
 import { GradesScreen } from "./GradesScreen";
 import { ReportCardScreen } from "./ReportCardScreen";
-import { renderAs } from "./testDemo";
+import { renderAs } from "@/testing/academicDemo";
 
-jest.mock("expo-router", () => ({ router: { push: jest.fn(), replace: jest.fn(), navigate: jest.fn() } }));
 
 withRealFetch();
 

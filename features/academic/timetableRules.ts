@@ -3,8 +3,7 @@
  * (Monday 1 to Sunday 7), the days shown and their slots in time order, and the texts of a slot
  * and of its removal.
  */
-import { MISSING } from "@/catalogue/listRowHelpers";
-import { at, numberOf, textOf } from "@/lib/read";
+import { at, MISSING, numberOf, textOf } from "@/lib/read";
 import { dayName } from "@/lib/dates";
 
 import { orderBy } from "./order";

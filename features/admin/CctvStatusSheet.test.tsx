@@ -9,7 +9,7 @@ import { SessionProvider } from "@/lib/session";
 import { setAccessToken } from "@/lib/tokenStore";
 import type { RowSheetProps } from "@/records/rowSheets";
 import type { createMemoryStore } from "@/platform/secureStore/memory";
-import { rowSheetFor, ROW_SHEET_ROWS } from "@/shell/router/rowSheetRegistry";
+import { rowSheetFor, ROW_SHEETS } from "@/shell/composition";
 import { withRealFetch } from "@/testing/realFetch";
 import { idleReal, untilReal, fakeClockWithRealIo } from "@/testing/realIo";
 import { darkPalette } from "@/theme";
@@ -69,7 +69,7 @@ test("the registry holds the status sheet under its own key only", async () => {
   await openSheet("cc-3", undefined, registered);
   expect(screen.getByTestId("cctv-status.notice")).toHaveTextContent(/^Menunggu registrasi perangkat/);
   expect(rowSheetFor("constructor")).toBeUndefined();
-  expect(ROW_SHEET_ROWS.map((row) => row.component)).toEqual(["cctv-status"]);
+  expect(Object.keys(ROW_SHEETS)).toEqual(["cctv-status"]);
 });
 
 describe("polling", () => {

@@ -11,10 +11,6 @@ import { renderSignedIn, startDemo } from "@/testing/signedIn";
 import { ImpersonateScreen } from "./ImpersonateScreen";
 
 jest.mock("react-native-safe-area-context", () => require("react-native-safe-area-context/jest/mock").default);
-jest.mock("expo-router", () => ({
-  router: { push: jest.fn(), navigate: jest.fn(), replace: jest.fn() },
-  useGlobalSearchParams: () => ({}),
-}));
 const { router } = jest.requireMock("expo-router") as { router: Record<"push" | "navigate" | "replace", jest.Mock> };
 
 withRealFetch();

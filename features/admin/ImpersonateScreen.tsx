@@ -12,7 +12,7 @@ import { impersonating, startImpersonation } from "@/lib/impersonation";
 import { useSession } from "@/lib/session";
 import { useAction } from "@/lib/useAction";
 import { useApi } from "@/lib/useApi";
-import { useDebouncedText } from "@/records/useDebouncedText";
+import { useDebouncedText } from "@/lib/useDebouncedText";
 import { spacing } from "@/theme";
 import { Badge, Body, Button, Caption, Card, CardHeader, Empty, Field, ListCard, ListRow, Loading, Notice, Screen } from "@/ui";
 

@@ -9,10 +9,6 @@ import { renderSignedIn, startDemo } from "@/testing/signedIn";
 import { MonitoringScreen } from "./MonitoringScreen";
 
 jest.mock("react-native-safe-area-context", () => require("react-native-safe-area-context/jest/mock").default);
-jest.mock("expo-router", () => ({
-  router: { push: jest.fn(), navigate: jest.fn(), replace: jest.fn() },
-  useGlobalSearchParams: () => ({}),
-}));
 
 withRealFetch();
 const server = startDemo();

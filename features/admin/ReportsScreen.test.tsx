@@ -7,10 +7,6 @@ import { renderSignedIn, startDemo } from "@/testing/signedIn";
 import { ReportsScreen } from "./ReportsScreen";
 
 jest.mock("react-native-safe-area-context", () => require("react-native-safe-area-context/jest/mock").default);
-jest.mock("expo-router", () => ({
-  router: { push: jest.fn(), navigate: jest.fn(), replace: jest.fn() },
-  useGlobalSearchParams: () => ({}),
-}));
 
 withRealFetch();
 const server = startDemo();

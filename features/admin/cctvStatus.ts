@@ -2,7 +2,7 @@
  * The camera-connection status sheet's pure parts: reading the status, probe and sync answers
  * (every member may be missing, the sheet still draws) and the texts the sheet shows for them.
  */
-import { listOf, member, numberOf, recordOf, textOf, type Obj } from "@/lib/read";
+import { listOf, member, numberAt, recordOf, textAt, type Obj } from "@/lib/read";
 import type { NoticeTone } from "@/ui";
 
 /** The status is reloaded this many seconds after each answer while the connection is not registered. */
@@ -49,19 +49,9 @@ function objectOf(value: unknown): Obj | null {
   return recordOf(value) ?? null;
 }
 
-const get = member;
-
-function textAt(record: Obj, name: string): string {
-  return textOf(member(record, name)) ?? "";
-}
-
 function optionalText(record: Obj, name: string): string | null {
   const text = textAt(record, name);
   return text === "" ? null : text;
-}
-
-function numberAt(record: Obj, name: string): number | null {
-  return numberOf(member(record, name)) ?? null;
 }
 
 function listAt(record: Obj, name: string): unknown[] {
@@ -81,7 +71,7 @@ export function cctvStatusOf(data: unknown): CctvConnectionStatus | null {
     status: textAt(record, "status"),
     lastRegisterAt: optionalText(record, "lastRegisterAt"),
     lastSyncAt: optionalText(record, "lastSyncAt"),
-    needsSync: get(record, "needsSync") === true,
+    needsSync: member(record, "needsSync") === true,
     troubleshooting: listAt(record, "troubleshooting").filter((item): item is string => typeof item === "string" && item !== ""),
     protocol: textAt(record, "protocol"),
   };
@@ -97,7 +87,7 @@ export function cctvProbeOf(data: unknown): CctvProbeResult | null {
     const hint = optionalText(step, "hint");
     steps.push({
       stage: textAt(step, "stage"),
-      ok: get(step, "ok") === true,
+      ok: member(step, "ok") === true,
       ms: numberAt(step, "ms") ?? 0,
       message: textAt(step, "message"),
       ...(hint === null ? {} : { hint }),
@@ -108,10 +98,10 @@ export function cctvProbeOf(data: unknown): CctvProbeResult | null {
     .filter((profile): profile is Obj => profile !== null)
     .map((profile) => ({ name: textAt(profile, "name") }));
   return {
-    ok: get(record, "ok") === true,
+    ok: member(record, "ok") === true,
     steps,
     profiles,
-    rewritten: get(record, "rewritten") === true,
+    rewritten: member(record, "rewritten") === true,
     deviceReportedUri: textAt(record, "deviceReportedUri"),
     effectiveRtspUrl: textAt(record, "effectiveRtspUrl"),
   };

@@ -3,9 +3,8 @@
  * that lacks a part still draws: a missing figure reads "—" and a missing maintenance record
  * means no window is in force.
  */
-import { ownEntry } from "@/catalogue/ownKey";
 import { formatDateTime } from "@/lib/dates";
-import { boolOf, isObject, numberOf, objectOr, stringOf } from "@/lib/read";
+import { boolOf, isObject, numberOf, objectOr, ownEntry, stringOf } from "@/lib/read";
 
 export const HEALTH_STATUS_LABELS: Readonly<Record<string, string>> = {
   operational: "Normal",

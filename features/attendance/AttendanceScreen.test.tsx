@@ -14,7 +14,6 @@ import { screenHref } from "@/navigation";
 
 import { AttendanceScreen } from "./AttendanceScreen";
 
-jest.mock("expo-router", () => ({ router: { push: jest.fn(), replace: jest.fn(), navigate: jest.fn() } }));
 const { router } = jest.requireMock("expo-router") as { router: { push: jest.Mock } };
 
 withRealFetch();

@@ -19,8 +19,7 @@ import { todayIso } from "./attendanceRules";
 import { AttendanceSessionScreen } from "./AttendanceSessionScreen";
 
 const { memory } = jest.requireMock("@/platform/secureStore") as { memory: ReturnType<typeof createMemoryStore> };
-jest.mock("expo-router", () => ({ router: { push: jest.fn(), replace: jest.fn(), navigate: jest.fn() } }));
-jest.mock("@/platform/datePicker", () => {
+jest.mock("@/ui/DatePickerField", () => {
   const { Pressable, Text, View } = require("react-native");
   return {
     // Stands in for the system dialog: one button confirms the day it was opened on, late in the

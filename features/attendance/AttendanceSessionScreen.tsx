@@ -14,12 +14,11 @@
 import { useCallback, useMemo, useRef, useState, type ReactNode } from "react";
 
 import { api, errorMessage } from "@/lib/apiClient";
+import { dayText, pickerDayFor } from "@/lib/dayText";
 import { can } from "@/lib/permissions";
 import { useSession } from "@/lib/session";
 import { useAction } from "@/lib/useAction";
 import { useApi } from "@/lib/useApi";
-import { DatePickerField } from "@/platform/datePicker";
-import { dayText, pickerDayFor } from "@/records/formModel/dayText";
 import { spacing } from "@/theme";
 import {
   Badge,
@@ -41,6 +40,7 @@ import {
   Screen,
   type SelectOption,
 } from "@/ui";
+import { DatePickerField } from "@/ui/DatePickerField";
 
 import { classDisplay, readClassOptions, readLookupId, readRegister, readReused, readSaveResult, type AttendanceRegister } from "./attendanceAnswers";
 import {

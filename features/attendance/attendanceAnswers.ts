@@ -3,18 +3,10 @@
  * `unknown` and never throws: a missing member reads as absent, a record without the parts the
  * screens stand on (a register's id, a roll entry's student) reads as nothing.
  */
-import { at, isObject, listOf, member, numberOf, textOf } from "@/lib/read";
+import { isObject, listOf, member, numberAt, textAt } from "@/lib/read";
 import type { SelectOption } from "@/ui";
 
 import { isAttendanceStatus, STATUSES, type RollEntry, type SaveRecordsResult, type StatusCounts, type StudentRef } from "./attendanceRules";
-
-function textAt(value: unknown, ...path: string[]): string {
-  return textOf(at(value, ...path)) ?? "";
-}
-
-function numberAt(value: unknown, name: string): number | null {
-  return numberOf(member(value, name)) ?? null;
-}
 
 export type ClassOption = SelectOption & { readonly code: string };
 

@@ -8,7 +8,7 @@
  * days, as the back end counts them.
  */
 import type { BadgeVariant } from "@/ui";
-import { dayText } from "@/records/formModel/dayText";
+import { dayText } from "@/lib/dayText";
 
 export const STATUSES = ["PRESENT", "LATE", "SICK", "PERMIT", "EXCUSED", "ABSENT"] as const;
 export type AttendanceStatus = (typeof STATUSES)[number];

@@ -5,7 +5,7 @@ import { ok, route } from "@/demo-backend/http";
 import { CanteenScreen } from "./canteen/CanteenScreen";
 import { PosScreen } from "./pos/PosScreen";
 import { UNDRAWABLE_QR_TEXT } from "./QrPanel";
-import { fixtureWhile, nextFrame, servicesDemo } from "./testing/servicesDemo";
+import { fixtureWhile, nextFrame, servicesDemo } from "@/testing/servicesDemo";
 
 // The real QR library draws here: it is the one that throws on what it cannot draw.
 

@@ -2,14 +2,16 @@ import { useState, type ReactElement } from "react";
 import { StyleSheet, Switch, View } from "react-native";
 
 import type { FieldKind, FieldOfKind, FormField, FormValue, FormValues } from "@/catalogue/formSpec";
-import { DatePickerField } from "@/platform/datePicker";
 import { useColors } from "@/theme";
-import { Body, Caption, Field, MultiOptionSheet, PickerField } from "@/ui";
+import { Body, Caption, Field } from "@/ui";
+import { DatePickerField } from "@/ui/DatePickerField";
 
 import { dayText, itemsOf, levelOf, numberInput, pickerDayFor, textsOf } from "../formModel";
 import { ArrayField } from "./ArrayField";
 import { chosenLabels, optionLabel, requiredLabel } from "./fieldTexts";
+import { FormPickerField } from "./FormPickerField";
 import { GroupField } from "./GroupField";
+import { MultiChoiceField } from "./MultiChoiceField";
 import { RelationMultiField } from "./RelationMultiField";
 import type { FormFieldViewProps, RenderField } from "./renderField";
 import { SelectSheet } from "./SelectSheet";
@@ -47,15 +49,7 @@ function SinglePicker({ field, value, label, error, onChange, testID }: FormFiel
   const display = field.kind === "select" ? optionLabel(field.options, value) : (label ?? "");
   return (
     <>
-      <PickerField
-        label={requiredLabel(field)}
-        hint={field.hint}
-        error={error}
-        display={display}
-        placeholder={field.placeholder ?? "Pilih…"}
-        onPress={() => setOpen(true)}
-        testID={testID}
-      />
+      <FormPickerField field={field} display={display} placeholder="Pilih…" error={error} onPress={() => setOpen(true)} testID={testID} />
       <SelectSheet
         field={field}
         value={textOf(value)}
@@ -73,26 +67,17 @@ function MultiPicker({ field, value, error, onChange, testID }: FormFieldViewPro
   const chosen = textsOf(value);
   const options = field.options ?? [];
   return (
-    <>
-      <PickerField
-        label={requiredLabel(field)}
-        hint={field.hint}
-        error={error}
-        display={chosenLabels(options, chosen)}
-        placeholder={field.placeholder ?? "Pilih satu atau lebih…"}
-        onPress={() => setOpen(true)}
-        testID={testID}
-      />
-      <MultiOptionSheet
-        visible={open}
-        onClose={() => setOpen(false)}
-        title={field.label}
-        options={options}
-        values={chosen}
-        onChange={(next) => onChange(next)}
-        testID={`${testID}.sheet`}
-      />
-    </>
+    <MultiChoiceField
+      field={field}
+      options={options}
+      values={chosen}
+      display={chosenLabels(options, chosen)}
+      error={error}
+      open={open}
+      onOpenChange={setOpen}
+      onChange={(next) => onChange(next)}
+      testID={testID}
+    />
   );
 }
 

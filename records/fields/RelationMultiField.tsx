@@ -2,9 +2,9 @@ import { useState } from "react";
 
 import type { FormField } from "@/catalogue/formSpec";
 import { useApi } from "@/lib/useApi";
-import { MultiOptionSheet, PickerField } from "@/ui";
 
-import { chosenLabels, lowerLabel, requiredLabel } from "./fieldTexts";
+import { chosenLabels, lowerLabel } from "./fieldTexts";
+import { MultiChoiceField } from "./MultiChoiceField";
 import { emptyChoicesText, relationChoices, relationQuery } from "./relationChoices";
 
 export type RelationMultiFieldProps = {
@@ -27,26 +27,17 @@ export function RelationMultiField({ field, values, error, onChange, testID }: R
   const atHand = open && Array.isArray(listed.data);
   const display = values.length === 0 ? "" : atHand ? chosenLabels(options, values) : `${values.length} dipilih`;
   return (
-    <>
-      <PickerField
-        label={requiredLabel(field)}
-        hint={field.hint}
-        error={error}
-        display={display}
-        placeholder={field.placeholder ?? "Pilih satu atau lebih…"}
-        onPress={() => setOpen(true)}
-        testID={testID}
-      />
-      <MultiOptionSheet
-        visible={open}
-        onClose={() => setOpen(false)}
-        title={field.label}
-        options={options}
-        values={values}
-        onChange={onChange}
-        emptyLabel={emptyChoicesText(listed.loading, listed.error, `Belum ada ${lowerLabel(field)}.`)}
-        testID={`${testID}.sheet`}
-      />
-    </>
+    <MultiChoiceField
+      field={field}
+      options={options}
+      values={values}
+      display={display}
+      error={error}
+      open={open}
+      onOpenChange={setOpen}
+      onChange={onChange}
+      emptyLabel={emptyChoicesText(listed.loading, listed.error, `Belum ada ${lowerLabel(field)}.`)}
+      testID={testID}
+    />
   );
 }

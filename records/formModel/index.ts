@@ -11,11 +11,11 @@ export {
   type JsonValue,
   type KindModel,
 } from "./fieldKinds";
-export { parseDate } from "./parseDate";
+export { parseDate } from "@/lib/parseDate";
 export { FORM_MESSAGES, hasErrors, prefixed, textAt, type FieldErrors } from "./fieldErrors";
 export { isEmailShaped } from "./email";
 export { numberInput, readNumber } from "./numberText";
-export { dayText, pickerDayFor } from "./dayText";
+export { dayText, pickerDayFor } from "@/lib/dayText";
 export { serverFieldErrors } from "./serverFieldErrors";
 export { saveSecret } from "./saveSecret";
 export { isRecord, itemsOf, levelOf, textsOf, valueOf } from "./formValue";

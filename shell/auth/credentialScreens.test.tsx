@@ -11,6 +11,9 @@ import type { ChallengeViewProps } from "@/platform/challengeView";
 import type { createMemoryStore } from "@/platform/secureStore/memory";
 import { withRealFetch } from "@/testing/realFetch";
 
+// These tests drive real routes, so the router is the real one.
+jest.unmock("expo-router");
+
 const { memory } = jest.requireMock("@/platform/secureStore") as { memory: ReturnType<typeof createMemoryStore> };
 
 jest.mock("@/platform/challengeView", () => {

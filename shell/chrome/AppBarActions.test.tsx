@@ -13,7 +13,6 @@ import { withRealFetch } from "@/testing/realFetch";
 import { AppBarActions } from "./AppBarActions";
 import { UNREAD_POLL_MS } from "./useUnreadCount";
 
-jest.mock("expo-router", () => ({ router: { push: jest.fn(), navigate: jest.fn(), replace: jest.fn() } }));
 const { router } = jest.requireMock("expo-router") as { router: { push: jest.Mock } };
 
 withRealFetch();

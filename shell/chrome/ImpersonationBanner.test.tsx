@@ -13,7 +13,6 @@ import { withRealFetch } from "@/testing/realFetch";
 import { ImpersonationBanner } from "./ImpersonationBanner";
 
 const { memory } = jest.requireMock("@/platform/secureStore") as { memory: ReturnType<typeof createMemoryStore> };
-jest.mock("expo-router", () => ({ router: { replace: jest.fn(), push: jest.fn() } }));
 const { router } = jest.requireMock("expo-router") as { router: { replace: jest.Mock } };
 
 withRealFetch();

@@ -1,16 +1,17 @@
 /**
  * The bottom bar of the signed-in group: home, three destinations chosen from the portal's menu,
- * and the full menu. Its presses navigate rather than push, so a destination that is already
- * open is brought back instead of being stacked again.
+ * and the full menu. Its presses navigate rather than push (`openRoute`'s "bringBack"), so a
+ * destination that is already open is brought back instead of being stacked again.
  */
 import { router, useGlobalSearchParams } from "expo-router";
 import { useMemo } from "react";
 import { View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
-import { canonicalRoute, nativeScreenFor, paramText } from "@/catalogue/routeModel";
-import { navigateToScreen, SCREEN_TAB } from "@/navigation/screenRoute";
-import { usePortalNavigation } from "@/shell/portals/NavigationProvider";
+import { canonicalRoute, paramText } from "@/catalogue/routeModel";
+import { openRoute } from "@/navigation/openRoute";
+import { SCREEN_TAB } from "@/navigation/screenRoute";
+import { usePortalNavigation } from "@/navigation/NavigationProvider";
 import { bottomBar, useColors } from "@/theme";
 
 import { portalDestinations } from "./buildBottomNav";
@@ -41,16 +42,9 @@ export function PortalTabBar({ state }: PortalTabBarProps) {
         key={destination.key}
         label={destination.label}
         icon={destination.icon}
-        active={focusedTab === SCREEN_TAB && currentRoute === canonicalRoute(destination.route)}
+        active={focusedTab === SCREEN_TAB && currentRoute === destination.canonical}
         testID={`tabbar.destination.${index}`}
-        onPress={() =>
-          navigateToScreen({
-            screen: nativeScreenFor(destination.route) ?? "",
-            label: destination.label,
-            route: destination.route,
-            portal: portalKey ?? "",
-          })
-        }
+        onPress={() => openRoute(destination.params, "bringBack")}
       />
     );
   });

@@ -10,7 +10,7 @@ const { memory } = jest.requireMock("@/platform/secureStore") as { memory: Retur
 test("presses step the preference from system to light, dark and system again, and store it", async () => {
   memory.values.clear();
   await render(
-    <ThemeProvider>
+    <ThemeProvider store={memory.store}>
       <ThemeButton />
     </ThemeProvider>,
   );

@@ -3,7 +3,7 @@
  * Both are keyed by the server's menu keys; a key the table lacks has no preference or keeps its
  * own label.
  */
-import { ownEntry } from "@/catalogue/ownKey";
+import { ownEntry } from "@/lib/read";
 
 export const BOTTOM_NAV_PREFERENCES: Readonly<Record<string, readonly string[]>> = {
   student: ["st.dashboard", "st.schedule", "st.assignments", "st.notifications"],

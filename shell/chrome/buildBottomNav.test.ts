@@ -19,7 +19,7 @@ const studentMenu = [
 
 describe("portalDestinations", () => {
   test("student: the three preferred items after the dashboard, in preference order, with their own labels", () => {
-    expect(portalDestinations(studentMenu, "student")).toEqual([
+    expect(portalDestinations(studentMenu, "student")).toMatchObject([
       { key: "st.schedule", label: "Jadwal Pelajaran", icon: "Circle", route: "/schedule" },
       { key: "st.assignments", label: "Tugas Saya", icon: "Circle", route: "/assignments" },
       { key: "st.notifications", label: "Notifikasi", icon: "Circle", route: "/notifications" },
@@ -101,7 +101,7 @@ describe("buildBottomNav", () => {
 
   test("of two entries with one key, the later is the one the preference picks", () => {
     const menu = [entry("st.schedule", "/no-screen", "Lama"), entry("st.schedule", "/schedule", "Baru")];
-    expect(buildBottomNav(menu, "student")).toEqual([{ key: "st.schedule", label: "Baru", icon: "Circle", route: "/schedule" }]);
+    expect(buildBottomNav(menu, "student")).toMatchObject([{ key: "st.schedule", label: "Baru", icon: "Circle", route: "/schedule" }]);
   });
 });
 

@@ -3,7 +3,7 @@ import { View } from "react-native";
 
 import { useSession } from "@/lib/session";
 import { AppBarActions } from "@/shell/chrome/AppBarActions";
-import { usePortalNavigation } from "@/shell/portals/NavigationProvider";
+import { usePortalNavigation } from "@/navigation/NavigationProvider";
 import { radius, spacing, useColors, withAlpha } from "@/theme";
 import { Caption, KitText, Press, Subtitle } from "@/ui";
 import { NavIcon } from "@/ui/NavIcon";

@@ -2,6 +2,7 @@ import { fireEvent, screen, waitFor } from "@testing-library/react-native";
 import { act as reactAct } from "react";
 import { Dimensions } from "react-native";
 
+import { WidgetRegistryProvider } from "@/dashboard";
 import { setAccessToken } from "@/lib/tokenStore";
 import { noScreenNotice } from "@/navigation/entryOpening";
 import { screenHref } from "@/navigation/screenRoute";
@@ -9,13 +10,10 @@ import { EARLY_MONDAY_ON_DEVICE, setDeviceClock } from "@/testing/deviceClock";
 import { withRealFetch } from "@/testing/realFetch";
 import { entries, renderSignedIn, startDemo, testMenu } from "@/testing/signedIn";
 
+import { WIDGET_REGISTRY } from "../composition";
 import { Home } from "./HomeScreen";
 
 jest.mock("react-native-safe-area-context", () => require("react-native-safe-area-context/jest/mock").default);
-jest.mock("expo-router", () => ({
-  router: { push: jest.fn(), navigate: jest.fn(), replace: jest.fn() },
-  useGlobalSearchParams: () => ({}),
-}));
 const { router } = jest.requireMock("expo-router") as { router: Record<"push" | "navigate" | "replace", jest.Mock> };
 
 withRealFetch();
@@ -38,8 +36,14 @@ afterEach(() => {
 // Every widget of the dashboard has drawn its data, its error or its empty text.
 const widgetsSettled = () => waitFor(() => expect(screen.queryAllByTestId(/\.skeleton$/).map((node) => node.props.testID)).toEqual([]));
 // Agus signs in to the teacher portal; its demo dashboard lists a widget this build has no component for.
+// The signed-in layout gives the dashboard the app's widgets; here the test does.
 async function showHome() {
-  await renderSignedIn(server.base, "agus@demo.sch.id", <Home />, "dashboard.after");
+  const home = (
+    <WidgetRegistryProvider value={WIDGET_REGISTRY}>
+      <Home />
+    </WidgetRegistryProvider>
+  );
+  await renderSignedIn(server.base, "agus@demo.sch.id", home, "dashboard.after");
   await widgetsSettled();
 }
 const tileKeys = () => screen.queryAllByTestId(/^home\.tile\..+$/).map((node) => String(node.props.testID).slice("home.tile.".length));

@@ -3,14 +3,14 @@ import { useState } from "react";
 
 import { Dashboard } from "@/dashboard";
 import { useEntryOpener } from "@/navigation/useEntryOpener";
-import { usePortalNavigation } from "@/shell/portals/NavigationProvider";
+import { usePortalNavigation } from "@/navigation/NavigationProvider";
 import { spacing, useResponsive } from "@/theme";
 import { Caption, Gap, Notice, Row, Screen } from "@/ui";
 import { NavIcon } from "@/ui/NavIcon";
 
 import { HomeHeader } from "./HomeHeader";
 import { homeMenuTiles } from "./homeMenuTiles";
-import { MenuIconGrid, type MenuTile } from "@/dashboard/MenuIconGrid";
+import { MenuIconGrid, type MenuTile } from "@/ui/MenuIconGrid";
 import { useRefreshIndicator } from "./useRefreshIndicator";
 
 export const NO_HOME_MENU = "Belum ada menu yang tersedia untuk peran Anda di portal ini.";

@@ -10,10 +10,6 @@ import { entries, renderSignedIn, startDemo, testMenu } from "@/testing/signedIn
 import { MenuScreen } from "./MenuScreen";
 
 jest.mock("react-native-safe-area-context", () => require("react-native-safe-area-context/jest/mock").default);
-jest.mock("expo-router", () => ({
-  router: { push: jest.fn(), navigate: jest.fn(), replace: jest.fn() },
-  useGlobalSearchParams: () => ({}),
-}));
 const { router } = jest.requireMock("expo-router") as { router: Record<"push" | "navigate" | "replace", jest.Mock> };
 
 withRealFetch();

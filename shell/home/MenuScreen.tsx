@@ -1,13 +1,13 @@
 import { useState, type ReactNode } from "react";
 
 import { useEntryOpener } from "@/navigation/useEntryOpener";
-import { usePortalNavigation } from "@/shell/portals/NavigationProvider";
+import { usePortalNavigation } from "@/navigation/NavigationProvider";
 import { Caption, Empty, ErrorState, Field, Gap, Notice, Overline, PageLoading, Screen } from "@/ui";
 
 import { filterMenu } from "./filterMenu";
 import { groupBySection } from "./groupBySection";
 import { MenuAccountRows } from "./MenuAccountRows";
-import { MenuIconGrid } from "@/dashboard/MenuIconGrid";
+import { MenuIconGrid } from "@/ui/MenuIconGrid";
 import { useRefreshIndicator } from "./useRefreshIndicator";
 
 /** More entries than this and the menu offers its search field. */

@@ -3,6 +3,7 @@ import { View } from "react-native";
 
 import { errorMessage } from "@/lib/apiClient";
 import { fetchPortals, switchPortal } from "@/lib/auth";
+import { preloadSignedInApp } from "@/shell/signedInApp";
 import { useKeyedLoad } from "@/lib/keyedLoad";
 import { can } from "@/lib/permissions";
 import { useSession } from "@/lib/session";
@@ -60,7 +61,10 @@ function PortalPicker() {
   const switchTo = useCallback(
     async (key: string, automatic = false) => {
       // A switch that settles after the picker closed comes back "ignored": it opens nothing.
-      const outcome = await runSwitch(key);
+      const switched = runSwitch(key);
+      // The signed-in group draws once the switch is through: its code runs while the switch is on its way.
+      preloadSignedInApp({ soon: true });
+      const outcome = await switched;
       if (outcome.status === "done") {
         // A fresh signed-in group, also when the picker was opened from inside one: the screens of
         // the portal before must not come back with Back, nor their tab and screen stacks.

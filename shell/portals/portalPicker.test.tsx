@@ -12,6 +12,9 @@ import { setAccessToken } from "@/lib/tokenStore";
 import type { createMemoryStore } from "@/platform/secureStore/memory";
 import { withRealFetch } from "@/testing/realFetch";
 
+// These tests drive real routes, so the router is the real one.
+jest.unmock("expo-router");
+
 const { memory } = jest.requireMock("@/platform/secureStore") as { memory: ReturnType<typeof createMemoryStore> };
 // Under real timers the status bar's jest stand-in keeps the test environment from ever settling.
 jest.mock("expo-status-bar", () => ({ StatusBar: () => null }));

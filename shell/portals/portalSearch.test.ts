@@ -1,6 +1,6 @@
 import type { Portal } from "@/lib/auth";
 
-import { portalKeyInForce } from "./portalKeyInForce";
+import { portalKeyInForce } from "@/navigation/portalKeyInForce";
 import { matchingPortals, noMatchDescription } from "./portalSearch";
 
 const PORTALS: Portal[] = [

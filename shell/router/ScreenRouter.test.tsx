@@ -5,12 +5,16 @@ import { Pressable, Text } from "react-native";
 
 import type { FormSpec } from "@/catalogue/formSpec";
 import type { NavigationEntry } from "@/catalogue/navigation";
+import * as resolveRouteModule from "@/catalogue/resolveRoute";
 import { openScreen } from "@/navigation/screenRoute";
 import { PortalTabBar } from "@/shell/chrome/PortalTabBar";
 import { Screen } from "@/ui";
 
 import { ScreenRouter } from "./ScreenRouter";
 import { ScreenStack } from "./ScreenStack";
+
+// These tests drive real routes, so the router is the real one.
+jest.unmock("expo-router");
 
 jest.mock("@/lib/session", () => ({
   useSession: () => ({ session: { activePortalKey: "school-admin" }, loading: false, error: null, reload: jest.fn(), signOut: jest.fn() }),
@@ -24,14 +28,14 @@ const mockEntries: NavigationEntry[] = [
   { key: "sa.classes", label: "Kelas", icon: "School", route: "/classes", section: null },
   { key: "sa.timetable", label: "Jadwal", icon: "CalendarDays", route: "/schedules", section: null },
 ];
-jest.mock("@/shell/portals/NavigationProvider", () => ({
+jest.mock("@/navigation/NavigationProvider", () => ({
   usePortalNavigation: () => ({ entries: mockEntries, portalKey: "school-admin" }),
 }));
 
 const classUpdate: FormSpec = { title: "Ubah Kelas", path: "/academic/classes", fields: [] };
 jest.mock("@/catalogue/formSpecs", () => {
   const actual = jest.requireActual("@/catalogue/formSpecs");
-  return { ...actual, formsFor: (route: string) => (actual.formsKeyFor(route) === "/academic/classes" ? { update: classUpdate } : undefined) };
+  return { ...actual, formsOfCollection: (key: string) => (key === "/academic/classes" ? { update: classUpdate } : undefined) };
 });
 
 const mockMounts: Record<string, number> = {};
@@ -90,17 +94,17 @@ function MockExams() {
     </Screen>
   );
 }
-jest.mock("./screenRegistry", () => {
-  const actual = jest.requireActual("./screenRegistry");
+jest.mock("@/shell/composition", () => {
+  const actual = jest.requireActual("@/shell/composition");
   const { screenRow } = jest.requireActual("@/navigation/screenRows");
   const { onDemand } = jest.requireActual("@/navigation/onDemand");
-  const rows = [
-    screenRow("list", MockList, ({ route, portal }: { route: string; portal: string }) => ({ route, portal })),
-    screenRow("grades", MockGrades),
-    screenRow("schedule", MockBroken),
-    screenRow("exams", onDemand(() => new Promise((resolve, reject) => mockExamsLoads.push({ resolve, reject })))),
-  ];
-  return { ...actual, SCREEN_ROWS: rows, FORM_SCREEN: MockForm };
+  const table = {
+    list: screenRow(MockList, ({ route, portal }: { route: string; portal: string }) => ({ route, portal })),
+    grades: screenRow(MockGrades),
+    schedule: screenRow(MockBroken),
+    exams: screenRow(onDemand(() => new Promise((resolve, reject) => mockExamsLoads.push({ resolve, reject })))),
+  };
+  return { ...actual, SCREEN_TABLE: table, FORM_SCREEN: MockForm };
 });
 
 function Home() {
@@ -264,6 +268,19 @@ test("a new label keeps the screen; a new record starts it afresh", async () => 
   await act(() => router.setParams({ id: "8" }));
   expect(screen.getByTestId("grades.taps")).toHaveTextContent("Ketuk 0");
   expect(mockMounts.grades).toBe(2);
+});
+
+test("an opening's route is resolved once: its screen and its page header read that one resolution, and a new label resolves nothing", async () => {
+  await start();
+  const resolve = jest.spyOn(resolveRouteModule, "resolveRoute");
+  try {
+    await act(() => openScreen({ route: "/wallet", label: "Dompet" }));
+    expect(screen.getByTestId("page.header")).toHaveTextContent(/Dompet/);
+    await act(() => router.setParams({ label: "Dompet Anak" }));
+    expect(resolve.mock.calls.filter(([route]) => route === "/wallet")).toHaveLength(1);
+  } finally {
+    resolve.mockRestore();
+  }
 });
 
 test("an opening without a built screen shows the panel with the route it names", async () => {

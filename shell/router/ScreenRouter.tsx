@@ -6,19 +6,20 @@
 import { Stack, useLocalSearchParams } from "expo-router";
 import { Suspense, useMemo } from "react";
 
+import { resolveRoute } from "@/catalogue/resolveRoute";
 import { readScreenRouteParams, type RawRouteParams } from "@/navigation/screenRoute";
 import { BackButton } from "@/shell/chrome/BackButton";
+import { FORM_SCREEN, rowSheetFor, SCREEN_TABLE } from "@/shell/composition";
 import { RowSheetsProvider } from "@/records/rowSheets";
 import { Loading, PageHeader } from "@/ui";
 import { ScreenHeaderProvider, type ScreenHeaderRender } from "@/ui/screenHeader";
 
 import { MissingScreen } from "./MissingScreen";
-import { pageHeaderOf, resolveScreen, type ShownScreen } from "./resolveScreen";
-import { rowSheetFor } from "./rowSheetRegistry";
+import { resolveScreen, type ShownScreen } from "./resolveScreen";
 import { ScreenBoundary } from "./ScreenBoundary";
-import { availabilityOf, FORM_SCREEN, SCREEN_ROWS } from "./screenRegistry";
+import { availabilityOf } from "./screenRegistry";
 
-const availability = availabilityOf(SCREEN_ROWS, FORM_SCREEN);
+const availability = availabilityOf(SCREEN_TABLE, FORM_SCREEN);
 
 const renderBackButton = () => <BackButton />;
 
@@ -29,17 +30,23 @@ function ShownScreenView({ shown }: { shown: ShownScreen }) {
   return null;
 }
 
+function useResolvedRoute(route: string, portal: string) {
+  return useMemo(() => resolveRoute(route, portal), [route, portal]);
+}
+
 export function ScreenRouter() {
   const params = readScreenRouteParams(useLocalSearchParams() as RawRouteParams);
-  const resolution = resolveScreen(params, availability);
+  // The route is resolved once, and again only when the route or the portal changes; the shown
+  // screen and the page header both read this resolution.
+  const resolved = useResolvedRoute(params.route, params.portal);
+  const resolution = resolveScreen(params, availability, resolved);
 
-  // Worked out again only when the route or the portal changes, so a new label or record keeps
-  // the same header function and the screens below do not redraw for it.
-  const { route, portal } = params;
-  const renderHeader = useMemo<ScreenHeaderRender | null>(() => {
-    const entry = pageHeaderOf(route, portal);
-    return entry ? () => <PageHeader icon={entry.icon} title={entry.title} description={entry.description} /> : null;
-  }, [route, portal]);
+  // A new label or record keeps the same header function, so the screens below do not redraw for it.
+  const header = resolved.pageHeader;
+  const renderHeader = useMemo<ScreenHeaderRender | null>(
+    () => (header ? () => <PageHeader icon={header.icon} title={header.title} description={header.description} /> : null),
+    [header],
+  );
 
   return (
     <>

@@ -2,12 +2,16 @@ import { CONTROL_PANEL_ROUTES } from "@/catalogue/controlPanelRoutes";
 import type { FormSpec, RouteForms } from "@/catalogue/formSpec";
 import { listSpecFor } from "@/catalogue/listSpecs";
 import { PAGE_HEADERS } from "@/catalogue/pageHeaders";
-import { IMPLEMENTED_SCREENS, type ScreenKey } from "@/catalogue/screenKeys";
-import { screenRow, type ScreenRow } from "@/navigation/screenRows";
+import * as controlPanelRoutes from "@/catalogue/controlPanelRoutes";
+import * as listSpecs from "@/catalogue/listSpecs";
+import * as pageHeaders from "@/catalogue/pageHeaders";
+import { resolveRoute } from "@/catalogue/resolveRoute";
+import type { ScreenKey } from "@/catalogue/screenKeys";
 import { readScreenRouteParams, type RawRouteParams } from "@/navigation/screenRoute";
+import { SCREEN_TABLE } from "@/shell/composition";
 
 import { resolveScreen, screenIdentity, type ScreenAvailability } from "./resolveScreen";
-import { availabilityOf, SCREEN_ROWS } from "./screenRegistry";
+import { availabilityOf } from "./screenRegistry";
 
 // The form table is filled by its own work; these two collections stand in for it: classes can
 // be created and edited, teachers only created.
@@ -20,32 +24,22 @@ jest.mock("@/catalogue/formSpecs", () => {
     "/academic/classes": { create: classCreate, update: classUpdate },
     "/teachers": { create: teacherCreate },
   };
-  return { ...actual, formsFor: (route: string) => table[actual.formsKeyFor(route)] };
+  return { ...actual, formsOfCollection: (key: string) => table[key] };
 });
 
-// The registry's own rows, and a stand-in row for every key no feature has registered yet: the
-// settings page takes its control-panel row, the assignment detail its id, the rest nothing.
-function Stub() {
-  return null;
-}
-const standIn = (key: ScreenKey): ScreenRow => {
-  if (key === "settings") return screenRow(key, Stub, ({ resolved }) => (resolved.controlPanel ? { spec: resolved.controlPanel } : null));
-  if (key === "assignment-detail") return screenRow(key, Stub, ({ id }) => ({ assignmentId: id }));
-  return screenRow(key, Stub);
-};
-const allRows: ScreenRow[] = [
-  ...SCREEN_ROWS,
-  ...IMPLEMENTED_SCREENS.filter((key) => key !== "cp" && !SCREEN_ROWS.some((row) => row.key === key)).map(standIn),
-];
+// The composition root's table, less the rows a case leaves out.
 const availableWithout = (missing: readonly ScreenKey[], form = true): ScreenAvailability => {
-  const rows = allRows.filter((row) => !missing.includes(row.key));
-  return { ...availabilityOf(rows, null), form };
+  const table = Object.fromEntries(Object.entries(SCREEN_TABLE).filter(([key]) => !missing.includes(key as ScreenKey)));
+  return { ...availabilityOf(table, null), form };
 };
 const everything = availableWithout([]);
 
 const ROUTE_DESCRIPTION = (route: string) =>
   `Menu "${route}" seharusnya punya layar native. Laporkan ke admin sekolah — ini bug aplikasi, bukan pengaturan yang salah.`;
 const LINK_DESCRIPTION = "Tautan ini menunjuk layar yang tidak ada. Kembali ke beranda portal dan pilih menunya dari sana.";
+
+// The list is handed the router's own resolution of the opening.
+const openedAs = (route: string, portal: string) => expect.objectContaining({ route, pageHeader: resolveRoute(route, portal).pageHeader });
 
 const cpRow = (route: string) => CONTROL_PANEL_ROUTES[route];
 const cpHeader = (route: string) => ({ icon: cpRow(route).icon, title: cpRow(route).title, description: cpRow(route).description });
@@ -125,7 +119,7 @@ const rows: Row[] = [
     name: "a list route whose forms lack an update form shows the list itself",
     raw: { route: "/teachers", form: "edit", id: "1", label: "Guru", portal: "tu" },
     component: "list",
-    props: { spec: listSpecFor("/teachers"), route: "/teachers", portal: "tu" },
+    props: { spec: listSpecFor("/teachers"), route: "/teachers", portal: "tu", resolved: openedAs("/teachers", "tu") },
     title: "Guru",
     pageHeader: PAGE_HEADERS["/teachers"],
   },
@@ -133,7 +127,7 @@ const rows: Row[] = [
     name: "a form value other than create or edit shows the route's screen",
     raw: { route: "/classes", form: "delete", id: "7", label: "Kelas" },
     component: "list",
-    props: { spec: listSpecFor("/classes"), route: "/classes", portal: "" },
+    props: { spec: listSpecFor("/classes"), route: "/classes", portal: "", resolved: openedAs("/classes", "") },
     title: "Kelas",
     pageHeader: PAGE_HEADERS["/classes"],
   },
@@ -142,7 +136,7 @@ const rows: Row[] = [
     raw: { route: "/classes", form: "edit", id: "7", label: "Kelas" },
     available: availableWithout([], false),
     component: "list",
-    props: { spec: listSpecFor("/classes"), route: "/classes", portal: "" },
+    props: { spec: listSpecFor("/classes"), route: "/classes", portal: "", resolved: openedAs("/classes", "") },
     title: "Kelas",
     pageHeader: PAGE_HEADERS["/classes"],
   },
@@ -150,7 +144,7 @@ const rows: Row[] = [
     name: "a control-panel list row opens its list route's spec with the route as opened and the row's header",
     raw: { route: "/control-panel/academic/classes", label: "Kelas", portal: "school-admin" },
     component: "list",
-    props: { spec: listSpecFor("/classes"), route: "/control-panel/academic/classes", portal: "school-admin" },
+    props: { spec: listSpecFor("/classes"), route: "/control-panel/academic/classes", portal: "school-admin", resolved: openedAs("/control-panel/academic/classes", "school-admin") },
     title: "Kelas",
     pageHeader: cpHeader("/control-panel/academic/classes"),
   },
@@ -286,4 +280,22 @@ describe("identity", () => {
     expect(screenIdentity({ route: "/billing" })).toBe(screenIdentity({ route: "/invoices" }));
     expect(screenIdentity(base)).toBe(resolveScreen(readScreenRouteParams(base), everything).instanceKey);
   });
+});
+
+test.each([
+  ["a native screen", { route: "/schedules", label: "Jadwal", portal: "student" }],
+  ["a control-panel page", { hint: "cp", route: "/control-panel/system/general" }],
+  ["a list form", { route: "/classes", form: "edit", id: "7", portal: "school-admin" }],
+])("%s: each table is read once, and the screen and the page header read that one lookup", (_case, raw) => {
+  const spies = [
+    jest.spyOn(controlPanelRoutes, "controlPanelRoute"),
+    jest.spyOn(listSpecs, "listSpecFor"),
+    jest.spyOn(pageHeaders, "pageHeaderFor"),
+  ];
+  try {
+    resolveScreen(readScreenRouteParams(raw), everything);
+    expect(spies.map((spy) => spy.mock.calls.length)).toEqual([1, 1, 1]);
+  } finally {
+    for (const spy of spies) spy.mockRestore();
+  }
 });

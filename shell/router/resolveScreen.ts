@@ -1,12 +1,14 @@
 /**
- * What the screen router shows for an opening, worked out from its parameters alone: a record
- * form, the screen of the resolved screen key with its properties, or the missing-screen panel;
- * with the header title, the page header and the identity of the shown screen.
+ * What the screen router shows for an opening, worked out from its parameters and the one
+ * resolution of its route: a record form, the screen of the resolved screen key with its
+ * properties, or the missing-screen panel; with the header title, the page header and the
+ * identity of the shown screen. The screen key, the forms, the screen's properties and the page
+ * header all read that one resolution.
  */
 import type { FormSpec } from "@/catalogue/formSpec";
 import type { PageHeaderEntry } from "@/catalogue/pageHeaders";
 import { resolveRoute, type RouteResolution } from "@/catalogue/resolveRoute";
-import { screenInstanceKey, screenKeyFor, type ScreenKey } from "@/catalogue/routeModel";
+import { openedScreenKey, screenInstanceKey, screenKeyFor, type ScreenKey } from "@/catalogue/routeModel";
 import { IMPLEMENTED_SCREENS } from "@/catalogue/screenKeys";
 import type { ScreenOpening, ScreenRow } from "@/navigation/screenRows";
 import { readScreenRouteParams, type RawRouteParams, type ReadScreenRouteParams } from "@/navigation/screenRoute";
@@ -45,11 +47,6 @@ function formFor(params: ReadScreenRouteParams, resolved: RouteResolution): Form
   return null;
 }
 
-/** The page header of an opening: the control-panel row's texts, else the page-header table's. */
-export function pageHeaderOf(route: string, portal: string): PageHeaderEntry | null {
-  return resolveRoute(route, portal).pageHeader;
-}
-
 export function screenKeyOf(params: ReadScreenRouteParams): ScreenKey | "" {
   return screenKeyFor(params.screen, params.route, IMPLEMENTED_SCREENS);
 }
@@ -66,8 +63,13 @@ export function openingOf(params: ReadScreenRouteParams, resolved: RouteResoluti
   return { route, canonical: resolved.canonical, portal, id, label, form, hint: screen, resolved };
 }
 
-export function resolveScreen(params: ReadScreenRouteParams, available: ScreenAvailability): ScreenResolution {
-  const screenKey = screenKeyOf(params);
+/** `resolved` is the route's one resolution, `resolveRoute` of the opening's route and portal. */
+export function resolveScreen(
+  params: ReadScreenRouteParams,
+  available: ScreenAvailability,
+  resolved: RouteResolution = resolveRoute(params.route, params.portal),
+): ScreenResolution {
+  const screenKey = openedScreenKey(params.route !== "" ? resolved.screenKey : null, params.screen, IMPLEMENTED_SCREENS);
   const instanceKey = screenInstanceKey({
     screen: screenKey,
     route: params.route,
@@ -75,7 +77,6 @@ export function resolveScreen(params: ReadScreenRouteParams, available: ScreenAv
     portal: params.portal,
     form: params.form,
   });
-  const resolved = resolveRoute(params.route, params.portal);
   const pageHeader = resolved.pageHeader;
   const form = available.form ? formFor(params, resolved) : null;
   if (form) return { screenKey, shown: { kind: "form", props: form }, title: form.spec.title, pageHeader, instanceKey };
@@ -84,6 +85,6 @@ export function resolveScreen(params: ReadScreenRouteParams, available: ScreenAv
   const row = screenKey === "" ? undefined : available.row(screenKey);
   const props = row ? row.props(openingOf(params, resolved)) : null;
   const shown: ShownScreen =
-    row && props ? { kind: "screen", key: row.key, props, row } : { kind: "missing", description: missingScreenDescription(params.route) };
+    row && props && screenKey !== "" ? { kind: "screen", key: screenKey, props, row } : { kind: "missing", description: missingScreenDescription(params.route) };
   return { screenKey, shown, title, pageHeader, instanceKey };
 }

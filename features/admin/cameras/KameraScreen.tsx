@@ -10,7 +10,7 @@ import { StyleSheet, View } from "react-native";
 import { count } from "@/catalogue/listSpec";
 import { useApi } from "@/lib/useApi";
 import { useOnScreenLeave } from "@/navigation/screenShown";
-import { useDebouncedText } from "@/records/useDebouncedText";
+import { useDebouncedText } from "@/lib/useDebouncedText";
 import { spacing, toneColor, useColors } from "@/theme";
 import { Badge, Body, Empty, Field, Grid, ListCard, ListRow, LoadBody, Screen, StatCard } from "@/ui";
 import { NavIcon } from "@/ui/NavIcon";

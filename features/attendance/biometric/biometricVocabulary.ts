@@ -3,8 +3,7 @@
  * the phone's default name, the WebAuthn JSON forms of passkey answers, the passkey failure texts,
  * the hints of the server's check-in refusals and the reading of a position fix.
  */
-import { ownEntry } from "@/catalogue/ownKey";
-import { member, numberOf, objectOr, type Obj } from "@/lib/read";
+import { isSet, member, numberOf, type Obj, objectOr, ownEntry } from "@/lib/read";
 import { deviceModel as platformDevice } from "@/platform/deviceModel";
 import type { PositionFix } from "@/platform/location";
 
@@ -84,8 +83,6 @@ export function passkeyErrorMessage(error: unknown): string {
   return row ? row[1] : message || "Absen sidik jari gagal.";
 }
 
-const present = (value: unknown) => value !== undefined && value !== null;
-
 export type RegistrationResponseJson = {
   id: unknown;
   rawId: unknown;
@@ -107,15 +104,15 @@ export type AuthenticationResponseJson = {
 function credentialBase(credential: Obj) {
   return {
     id: credential.id,
-    rawId: present(credential.rawId) ? credential.rawId : credential.id,
+    rawId: isSet(credential.rawId) ? credential.rawId : credential.id,
     type: "public-key" as const,
   };
 }
 
 function credentialTail(credential: Obj) {
   return {
-    clientExtensionResults: present(credential.clientExtensionResults) ? credential.clientExtensionResults : {},
-    ...(present(credential.authenticatorAttachment) ? { authenticatorAttachment: credential.authenticatorAttachment } : {}),
+    clientExtensionResults: isSet(credential.clientExtensionResults) ? credential.clientExtensionResults : {},
+    ...(isSet(credential.authenticatorAttachment) ? { authenticatorAttachment: credential.authenticatorAttachment } : {}),
   };
 }
 
@@ -128,7 +125,7 @@ export function toAttestation(created: unknown): RegistrationResponseJson {
     response: {
       clientDataJSON: response.clientDataJSON,
       attestationObject: response.attestationObject,
-      transports: present(response.transports) ? response.transports : ["internal"],
+      transports: isSet(response.transports) ? response.transports : ["internal"],
     },
     ...credentialTail(credential),
   };
@@ -144,7 +141,7 @@ export function toAssertion(assertion: unknown): AuthenticationResponseJson {
       clientDataJSON: response.clientDataJSON,
       authenticatorData: response.authenticatorData,
       signature: response.signature,
-      ...(present(response.userHandle) ? { userHandle: response.userHandle } : {}),
+      ...(isSet(response.userHandle) ? { userHandle: response.userHandle } : {}),
     },
     ...credentialTail(credential),
   };

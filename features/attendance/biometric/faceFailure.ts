@@ -3,9 +3,8 @@
  * for the user, what the user can do, and whether simply taking another photo makes sense. The
  * check-in screen reads the same taxonomy for the refusals of its own request.
  */
-import { ownEntry } from "@/catalogue/ownKey";
 import { ApiError } from "@/lib/apiClient";
-import { member, stringOf } from "@/lib/read";
+import { member, ownEntry, stringOf } from "@/lib/read";
 
 export const FACE_PHOTO_QUALITY = 0.85;
 export const FACE_PHOTO_WIDTH = 720;

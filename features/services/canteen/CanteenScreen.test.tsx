@@ -7,7 +7,7 @@ import { darkPalette } from "@/theme";
 import { deferred, type Deferred } from "@/testing/deferred";
 import { badgeColors } from "@/ui";
 
-import { fixtureWhile, nextFrame, servicesDemo } from "../testing/servicesDemo";
+import { fixtureWhile, nextFrame, servicesDemo } from "@/testing/servicesDemo";
 import { CanteenScreen } from "./CanteenScreen";
 
 jest.mock("@/platform/qrCode", () => require("@/platform/qrCode/double").qrCodeDouble());

@@ -13,7 +13,7 @@ import { memo, useMemo, useState } from "react";
 import { Image, View } from "react-native";
 
 import { api } from "@/lib/apiClient";
-import { formatCents } from "@/lib/money";
+import { formatCents, moneyText } from "@/lib/money";
 import { useRemoteImageSource } from "@/lib/remoteImage";
 import { sendUnderHeldKey, useKeyAccount, type KeyHolder } from "@/lib/sentKeys";
 import { useAction } from "@/lib/useAction";
@@ -26,7 +26,6 @@ import { firstWallet } from "../wallet";
 import { cartLines, cartTotalCents, changeCount, EMPTY_CART, orderItems, type CartLine, type CartMap } from "./cart";
 import {
   isSoldOut,
-  moneyText,
   orderItemsCaption,
   orderRequest,
   orderStatusLabel,

@@ -3,9 +3,8 @@
  * them, with their status tables. Every reader takes the server's `unknown` and never throws: a
  * record without the member that keys it is left out, any other missing member reads as empty.
  */
-import { ownEntry } from "@/catalogue/ownKey";
-import { formatCurrency, parseCents, type MoneyString } from "@/lib/money";
-import { isObject, listOf, member, numberOf, textOf } from "@/lib/read";
+import { moneyText } from "@/lib/money";
+import { isObject, listOf, member, numberOf, ownEntry, textOf } from "@/lib/read";
 import type { BadgeVariant, SelectOption } from "@/ui";
 
 import { filledText } from "../filledText";
@@ -51,11 +50,6 @@ export const PAYMENT_METHOD_OPTIONS: readonly (SelectOption & { value: PaymentMe
 
 export function isPaymentMethod(value: string): value is PaymentMethod {
   return value === "WALLET" || value === "QRIS";
-}
-
-/** A server amount as currency, or "—" when it is not a decimal text (so it is never half-read). */
-export function moneyText(value: unknown): string {
-  return parseCents(value) === null ? "—" : formatCurrency(value as MoneyString | number);
 }
 
 export type ProductCategory = { readonly id: string; readonly name: string };

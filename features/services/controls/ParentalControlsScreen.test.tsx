@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 import { ok, route } from "@/demo-backend/http";
 import { timePickerDouble } from "@/platform/timePicker/double";
 
-import { fixtureWhile, nextFrame, servicesDemo } from "../testing/servicesDemo";
+import { fixtureWhile, nextFrame, servicesDemo } from "@/testing/servicesDemo";
 import { ParentalControlsScreen } from "./ParentalControlsScreen";
 
 jest.mock("@/platform/timePicker", () => require("@/platform/timePicker/double").timePickerModule());

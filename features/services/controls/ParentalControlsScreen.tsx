@@ -11,9 +11,9 @@ import { formatDateTime } from "@/lib/dates";
 import { formatCurrency } from "@/lib/money";
 import { useAction } from "@/lib/useAction";
 import { useApi } from "@/lib/useApi";
-import { TimeButton } from "@/platform/timePicker";
 import { spacing, useColors } from "@/theme";
 import { Badge, Body, Button, Caption, Card, CardHeader, DataRow, Empty, Gap, Heading, InView, ListCard, ListRow, loadPhase, MultiOptionSheet, Notice, PageState, PickerField, Row, Screen } from "@/ui";
+import { TimeButton } from "@/ui/TimeButton";
 
 import { IconPress } from "../IconPress";
 import { readStudentSummaries, type StudentSummary } from "../students/studentRecords";

@@ -1,11 +1,11 @@
 /** The year's finance summary for staff: billed, collected and outstanding, by month and by category. */
 import { useMemo } from "react";
 
-import { formatCurrency } from "@/lib/money";
+import { formatCurrency, moneyText } from "@/lib/money";
 import { useApi } from "@/lib/useApi";
 import { BarChart, BarList, Caption, Card, CardHeader, DataRow, distinctLabels, Gap, Grid, PageState, Progress, StatCard } from "@/ui";
 
-import { chartAmount, collectionRateTone, currencyOf, monthLabel, readFinanceSummary, type FinanceSummary } from "./financeRecords";
+import { chartAmount, collectionRateTone, monthLabel, readFinanceSummary, type FinanceSummary } from "./financeRecords";
 
 export function FinanceSummaryScreen() {
   const load = useApi<unknown>("/finance/summary");
@@ -35,17 +35,17 @@ function SummaryContent({ summary }: { readonly summary: FinanceSummary }) {
       <Caption testID="finance.year">{`Tahun ${count(summary.year)}`}</Caption>
       <Gap size="md" />
       <Grid minTileWidth={170} maxColumns={4} testID="finance.stats">
-        <StatCard label="Ditagihkan" value={currencyOf(summary.billed)} footer={`${count(summary.count)} tagihan diterbitkan`} testID="finance.billed" />
+        <StatCard label="Ditagihkan" value={moneyText(summary.billed)} footer={`${count(summary.count)} tagihan diterbitkan`} testID="finance.billed" />
         <StatCard
           label="Terkumpul"
-          value={currencyOf(summary.collected)}
+          value={moneyText(summary.collected)}
           tone="success"
           footer={rate === null ? "Belum ada tagihan" : `${rate}% dari yang ditagihkan`}
           testID="finance.collected"
         />
         <StatCard
           label="Belum terbayar"
-          value={currencyOf(summary.outstanding)}
+          value={moneyText(summary.outstanding)}
           tone={(summary.overdueCount ?? 0) > 0 ? "warning" : "primary"}
           footer={`${count(summary.outstandingCount)} tagihan · ${count(summary.overdueCount)} jatuh tempo`}
           testID="finance.outstanding"
@@ -58,7 +58,7 @@ function SummaryContent({ summary }: { readonly summary: FinanceSummary }) {
             <CardHeader title="Tingkat penagihan" description="Terkumpul dibagi yang ditagihkan." />
             <Progress value={rate} tone={collectionRateTone(rate)} testID="finance.rate.bar" />
             <Gap size="sm" />
-            <DataRow label="Potongan diberikan" value={currencyOf(summary.discount)} testID="finance.rate.discount" />
+            <DataRow label="Potongan diberikan" value={moneyText(summary.discount)} testID="finance.rate.discount" />
           </Card>
           <Gap size="md" />
         </>

@@ -7,7 +7,7 @@ import { useMemo, useState } from "react";
 import { View } from "react-native";
 
 import { api } from "@/lib/apiClient";
-import { formatCents } from "@/lib/money";
+import { formatCents, moneyText } from "@/lib/money";
 import { useAction } from "@/lib/useAction";
 import { useApi } from "@/lib/useApi";
 import { spacing } from "@/theme";
@@ -15,7 +15,6 @@ import { Badge, Body, Button, Caption, Card, Empty, Gap, Heading, InView, Notice
 
 import { QrPayloadCard } from "../QrPanel";
 import {
-  currencyOf,
   dueDateText,
   invoiceCaption,
   invoiceStatusLabel,
@@ -96,7 +95,7 @@ function PaymentCodeCard({ code, onClose }: { readonly code: PaymentCode; readon
     <>
       <Card testID="invoices.code">
         <Heading>Kode pembayaran</Heading>
-        <Body testID="invoices.code.summary">{`${code.number} · ${currencyOf(code.amount)}`}</Body>
+        <Body testID="invoices.code.summary">{`${code.number} · ${moneyText(code.amount)}`}</Body>
         <Gap size="sm" />
         <Notice tone={code.simulated ? "danger" : "info"} testID="invoices.code.notice">
           {code.simulated ? SIMULATED_NOTICE : LIVE_NOTICE}
@@ -133,11 +132,11 @@ function InvoiceCard({ invoice, busy, mine, onPay }: InvoiceCardProps) {
       </Row>
       <Caption testID={`${testID}.caption`}>{invoiceCaption(invoice)}</Caption>
       <Gap size="sm" />
-      <AmountRow label="Nilai" value={currencyOf(invoice.amount)} testID={`${testID}.amount`} />
-      {isAboveZero(invoice.discount) ? <AmountRow label="Potongan" value={`−${currencyOf(invoice.discount)}`} testID={`${testID}.discount`} /> : null}
-      {isAboveZero(invoice.lateFee) ? <AmountRow label="Denda keterlambatan" value={currencyOf(invoice.lateFee)} testID={`${testID}.lateFee`} /> : null}
-      {isAboveZero(invoice.paidAmount) ? <AmountRow label="Sudah dibayar" value={currencyOf(invoice.paidAmount)} testID={`${testID}.paid`} /> : null}
-      <AmountRow label="Sisa" value={currencyOf(invoice.outstanding)} body testID={`${testID}.outstanding`} />
+      <AmountRow label="Nilai" value={moneyText(invoice.amount)} testID={`${testID}.amount`} />
+      {isAboveZero(invoice.discount) ? <AmountRow label="Potongan" value={`−${moneyText(invoice.discount)}`} testID={`${testID}.discount`} /> : null}
+      {isAboveZero(invoice.lateFee) ? <AmountRow label="Denda keterlambatan" value={moneyText(invoice.lateFee)} testID={`${testID}.lateFee`} /> : null}
+      {isAboveZero(invoice.paidAmount) ? <AmountRow label="Sudah dibayar" value={moneyText(invoice.paidAmount)} testID={`${testID}.paid`} /> : null}
+      <AmountRow label="Sisa" value={moneyText(invoice.outstanding)} body testID={`${testID}.outstanding`} />
       {invoice.dueDate !== null ? <Caption testID={`${testID}.due`}>{`Jatuh tempo ${dueDateText(invoice.dueDate)}`}</Caption> : null}
       {isPayable(invoice) ? (
         <View style={{ marginTop: spacing.md }}>

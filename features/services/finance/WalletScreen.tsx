@@ -4,12 +4,12 @@
  */
 import { useMemo } from "react";
 
+import { moneyText } from "@/lib/money";
 import { useApi } from "@/lib/useApi";
 import { spacing } from "@/theme";
 import { Badge, Body, Caption, Card, Empty, Notice, PageState, Row, Title } from "@/ui";
 
 import { readWallets, type Wallet } from "../wallet";
-import { currencyOf } from "./financeRecords";
 
 export function WalletScreen() {
   const load = useApi<unknown>("/wallet");
@@ -38,7 +38,7 @@ function WalletCard({ wallet, testID }: { readonly wallet: Wallet; readonly test
   return (
     <Card style={{ marginBottom: spacing.md }} testID={testID}>
       <Caption>{wallet.holderName ?? "Dompet"}</Caption>
-      <Title testID={`${testID}.balance`}>{currencyOf(wallet.balance)}</Title>
+      <Title testID={`${testID}.balance`}>{moneyText(wallet.balance)}</Title>
       <Row style={{ marginTop: spacing.sm }}>
         <Badge label={frozen ? "Dibekukan" : wallet.status || "—"} variant={frozen ? "destructive" : "success"} testID={`${testID}.status`} />
         <Caption testID={`${testID}.transactions`}>{`${wallet.transactions ?? "—"} transaksi`}</Caption>

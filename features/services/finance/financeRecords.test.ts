@@ -3,7 +3,6 @@ import { centsToString } from "@/lib/money";
 import {
   chartAmount,
   collectionRateTone,
-  currencyOf,
   dueDateText,
   invoiceCaption,
   invoiceStatusLabel,
@@ -46,13 +45,6 @@ describe("the outstanding total", () => {
   test("a cancelled or void invoice adds nothing, whatever figure it still carries", () => {
     const list = [invoice({ outstanding: "450000.00" }), invoice({ status: "CANCELLED", outstanding: "350000.00" }), invoice({ status: "VOID", outstanding: "750000.00" })];
     expect(centsToString(outstandingTotalCents(list))).toBe("450000.00");
-  });
-
-  test("a malformed amount is drawn as formatCurrency draws it, anything but a text or number as —", () => {
-    expect(currencyOf("1500.75")).toBe("Rp1.500");
-    expect(currencyOf("seribu")).toBe("Rpseribu");
-    expect(currencyOf({ amount: 5 })).toBe("—");
-    expect(currencyOf(null)).toBe("—");
   });
 });
 

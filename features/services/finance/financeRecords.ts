@@ -3,9 +3,8 @@
  * Amounts are compared and added in whole cents; an amount that is not a decimal text is left out
  * of every sum and every "above 0" test, and is drawn as `formatCurrency` draws it.
  */
-import { ownEntry } from "@/catalogue/ownKey";
-import { formatCurrency, parseCents } from "@/lib/money";
-import { isObject, listOf, member, numberOf, objectsOf, textOf } from "@/lib/read";
+import { parseCents } from "@/lib/money";
+import { isObject, listOf, member, numberOf, objectsOf, ownEntry, textOf } from "@/lib/read";
 import type { Tone } from "@/theme";
 import type { BadgeVariant } from "@/ui";
 
@@ -50,11 +49,6 @@ export const MONTH_NAMES = ["", "Januari", "Februari", "Maret", "April", "Mei", 
 export const MONTH_LABELS = ["Jan", "Feb", "Mar", "Apr", "Mei", "Jun", "Jul", "Agu", "Sep", "Okt", "Nov", "Des"] as const;
 
 const isMonth = (month: number | null): month is number => month !== null && Number.isInteger(month) && month >= 1 && month <= 12;
-
-/** A server amount as `formatCurrency` draws it; anything but a text or a number is "—". */
-export function currencyOf(value: unknown): string {
-  return typeof value === "string" || typeof value === "number" ? formatCurrency(value) : "—";
-}
 
 /** True when the amount is a decimal text above 0; a malformed one never counts. */
 export function isAboveZero(value: unknown): boolean {

@@ -4,7 +4,7 @@ import { ok, route } from "@/demo-backend/http";
 import { darkPalette } from "@/theme";
 import { badgeColors } from "@/ui";
 
-import { fixtureWhile, nextFrame, servicesDemo } from "../testing/servicesDemo";
+import { fixtureWhile, nextFrame, servicesDemo } from "@/testing/servicesDemo";
 import { FinanceSummaryScreen } from "./FinanceSummaryScreen";
 import { InvoicesScreen } from "./InvoicesScreen";
 import { WalletScreen } from "./WalletScreen";

@@ -1,6 +1,6 @@
+import { moneyText } from "@/lib/money";
 import { Badge, Card, CardHeader, DataRow, Gap, Notice } from "@/ui";
 
-import { moneyText } from "../canteen/canteenRecords";
 import { QrPanel } from "../QrPanel";
 import type { Receipt } from "./posRules";
 

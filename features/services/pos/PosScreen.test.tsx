@@ -5,7 +5,7 @@ import { ok, route } from "@/demo-backend/http";
 import { darkPalette } from "@/theme";
 import { badgeColors } from "@/ui";
 
-import { fixtureWhile, nextFrame, servicesDemo } from "../testing/servicesDemo";
+import { fixtureWhile, nextFrame, servicesDemo } from "@/testing/servicesDemo";
 import { PosScreen } from "./PosScreen";
 
 jest.mock("@/platform/qrCode", () => require("@/platform/qrCode/double").qrCodeDouble());

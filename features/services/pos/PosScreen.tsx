@@ -15,18 +15,17 @@ import { useMemo, useState } from "react";
 import { View } from "react-native";
 
 import { api, errorMessage } from "@/lib/apiClient";
-import { formatCents } from "@/lib/money";
+import { formatCents, moneyText } from "@/lib/money";
 import { heldKey, sendUnderHeldKey, useKeyAccount, type KeyHolder } from "@/lib/sentKeys";
 import { useAction } from "@/lib/useAction";
 import { useApi } from "@/lib/useApi";
+import { useDebouncedText } from "@/lib/useDebouncedText";
 import { SEARCH_DEBOUNCE_MS } from "@/records/listQuery";
-import { useDebouncedText } from "@/records/useDebouncedText";
 import { spacing } from "@/theme";
 import { Badge, Body, Button, Caption, Card, CardHeader, Empty, ErrorState, Field, Gap, Heading, ListCard, ListRow, Loading, Notice, Row, Screen, SegmentedControl, Title } from "@/ui";
 
 import {
   isPaymentMethod,
-  moneyText,
   orderRequest,
   PAYMENT_METHOD_OPTIONS,
   readOrderResult,

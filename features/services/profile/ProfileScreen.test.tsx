@@ -11,7 +11,6 @@ import { THEME_PREFERENCE_KEY, ThemeProvider } from "@/theme";
 
 import { ProfileScreen } from "./ProfileScreen";
 
-jest.mock("expo-router", () => ({ router: { push: jest.fn(), replace: jest.fn(), back: jest.fn() } }));
 jest.mock("@/platform/appVersion", () => require("@/platform/appVersion/double").appVersionDouble());
 
 const { router } = jest.requireMock("expo-router") as { router: { push: jest.Mock } };
@@ -39,7 +38,7 @@ async function openProfile(identifier: string) {
   await login({ identifier, password: "Demo#2026" });
   await render(
     <SafeAreaProvider initialMetrics={METRICS}>
-      <ThemeProvider>
+      <ThemeProvider store={memory.store}>
         <SessionProvider baseUrl={backend.base.replace(/\/api\/v1$/, "")}>
           <SessionGate>
             <ProfileScreen />

@@ -2,10 +2,9 @@
  * What the profile shows, as pure rules: initials, status and gender labels, the theme cycle,
  * the version text, and the student the account stands for, read from `GET /students`.
  */
-import { ownEntry } from "@/catalogue/ownKey";
 import type { Session } from "@/lib/auth";
 import { formatDate } from "@/lib/dates";
-import { objectsOf, recordOf, stringOf, textOf } from "@/lib/read";
+import { objectsOf, ownEntry, recordOf, stringOf, textOf } from "@/lib/read";
 import type { ThemePreference } from "@/theme";
 
 export const PROFILE_STATUS_LABELS: Readonly<Record<string, string>> = {

@@ -4,7 +4,7 @@ import { route, type Context } from "@/demo-backend/http";
 import { studentScopeRoutes } from "@/demo-backend/routes/studentScope";
 import { SessionProvider } from "@/lib/session";
 
-import { fixtureWhile, nextFrame, servicesDemo } from "../testing/servicesDemo";
+import { fixtureWhile, nextFrame, servicesDemo } from "@/testing/servicesDemo";
 import { MyChildrenScreen } from "./MyChildrenScreen";
 import { StudentsScreen } from "./StudentsScreen";
 
