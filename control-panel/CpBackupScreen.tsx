@@ -5,10 +5,9 @@ import { api } from "@/lib/apiClient";
 import { useAction } from "@/lib/useAction";
 import { useApi } from "@/lib/useApi";
 import { spacing } from "@/theme";
-import { Badge, Body, Button, Card, CardHeader, Empty, Gap, Notice } from "@/ui";
+import { Badge, Body, Button, Card, CardHeader, Empty, Gap, Notice, PageState } from "@/ui";
 
 import { ActionNotices } from "./ActionNotices";
-import { CpDataPage } from "./CpDataPage";
 import { backupListing } from "./dataAdmin";
 
 /** The database backups and restores, and the button that starts a backup; restores are asked for on the web. */
@@ -27,7 +26,7 @@ export function CpBackupScreen() {
   };
 
   return (
-    <CpDataPage load={load} testID="cp.backup">
+    <PageState load={load} testID="cp.backup" onRefresh={load.refetch}>
       {(data) => {
         const listing = backupListing(data);
         return (
@@ -68,6 +67,6 @@ export function CpBackupScreen() {
           </>
         );
       }}
-    </CpDataPage>
+    </PageState>
   );
 }

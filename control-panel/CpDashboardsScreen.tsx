@@ -2,9 +2,8 @@ import { View } from "react-native";
 
 import { useApi } from "@/lib/useApi";
 import { spacing } from "@/theme";
-import { Badge, Caption, Gap, Notice, Overline } from "@/ui";
+import { Badge, Caption, Gap, Notice, Overline, PageState } from "@/ui";
 
-import { CpDataPage } from "./CpDataPage";
 import { CpTiles } from "./CpTiles";
 import { LinesCard } from "./LinesCard";
 import { portalsWithoutWidgets, portalViews, widgetBadge } from "./portalCatalogue";
@@ -57,8 +56,8 @@ function DashboardsContent({ data }: { readonly data: unknown }) {
 export function CpDashboardsScreen() {
   const load = useApi("/portals");
   return (
-    <CpDataPage load={load} testID="cp.dashboards">
+    <PageState load={load} testID="cp.dashboards" onRefresh={load.refetch}>
       {(data) => <DashboardsContent data={data} />}
-    </CpDataPage>
+    </PageState>
   );
 }

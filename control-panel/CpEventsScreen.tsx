@@ -1,11 +1,10 @@
 import { useMemo, useState } from "react";
 
 import { useApi } from "@/lib/useApi";
-import { Badge, Body, Empty, Gap, ListCard, ListRow } from "@/ui";
+import { Badge, Body, Empty, Gap, ListCard, ListRow, PageState } from "@/ui";
 
 import { CatalogueSearchField, NoMatch } from "./CatalogueSearch";
 import { activeNeedle, EVENT_SEARCH_THRESHOLD, searchShown } from "./catalogueSearch";
-import { CpDataPage } from "./CpDataPage";
 import { CpTiles } from "./CpTiles";
 import { eventCatalogue, eventMatches, ruleBadge } from "./eventCatalogue";
 
@@ -73,8 +72,8 @@ export function CpEventsScreen() {
   // Kept here, above the page states, so the typed text survives a reload.
   const [typed, setTyped] = useState("");
   return (
-    <CpDataPage load={load} testID="cp.events">
+    <PageState load={load} testID="cp.events" onRefresh={load.refetch}>
       {(data, meta) => <EventsContent data={data} meta={meta} typed={typed} onType={setTyped} />}
-    </CpDataPage>
+    </PageState>
   );
 }

@@ -9,10 +9,9 @@ import { api } from "@/lib/apiClient";
 import { useAction } from "@/lib/useAction";
 import { useApi } from "@/lib/useApi";
 import { fileShare } from "@/platform/fileShare";
-import { Badge, Caption, Empty, Gap, ListCard, ListRow } from "@/ui";
+import { Badge, Caption, Empty, Gap, ListCard, ListRow, PageState } from "@/ui";
 
 import { ActionNotices } from "./ActionNotices";
-import { CpDataPage } from "./CpDataPage";
 import { csvText, exportFileName, exportPayload, exportSuccessText } from "./csvExport";
 import { exportCatalogue } from "./dataAdmin";
 
@@ -43,7 +42,7 @@ export function CpExportScreen() {
   };
 
   return (
-    <CpDataPage load={load} testID="cp.export">
+    <PageState load={load} testID="cp.export" onRefresh={load.refetch}>
       {(data) => {
         const { entities, maxRows } = exportCatalogue(data);
         return (
@@ -79,6 +78,6 @@ export function CpExportScreen() {
           </>
         );
       }}
-    </CpDataPage>
+    </PageState>
   );
 }

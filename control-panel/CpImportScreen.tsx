@@ -2,9 +2,8 @@ import { View } from "react-native";
 
 import { useApi } from "@/lib/useApi";
 import { spacing } from "@/theme";
-import { Badge, Empty, Gap, ListCard, ListRow, Notice, Overline } from "@/ui";
+import { Badge, Empty, Gap, ListCard, ListRow, Notice, Overline, PageState } from "@/ui";
 
-import { CpDataPage } from "./CpDataPage";
 import { importHistory } from "./dataAdmin";
 import { LinesCard } from "./LinesCard";
 
@@ -15,7 +14,7 @@ const HISTORY_QUERY = { perPage: 25 };
 export function CpImportScreen() {
   const load = useApi("/data/import", { query: HISTORY_QUERY });
   return (
-    <CpDataPage load={load} testID="cp.import">
+    <PageState load={load} testID="cp.import" onRefresh={load.refetch}>
       {(data, meta) => {
         const { entities, jobs } = importHistory(data, meta);
         return (
@@ -61,6 +60,6 @@ export function CpImportScreen() {
           </>
         );
       }}
-    </CpDataPage>
+    </PageState>
   );
 }

@@ -2,9 +2,8 @@ import { View } from "react-native";
 
 import { useApi } from "@/lib/useApi";
 import { spacing } from "@/theme";
-import { Badge, Empty, Notice } from "@/ui";
+import { Badge, Empty, Notice, PageState } from "@/ui";
 
-import { CpDataPage } from "./CpDataPage";
 import { LinesCard } from "./LinesCard";
 import { maintenanceStatus, maintenanceWindows } from "./maintenance";
 
@@ -49,8 +48,8 @@ function MaintenanceContent({ data }: { readonly data: unknown }) {
 export function CpMaintenanceScreen() {
   const load = useApi("/system/maintenance");
   return (
-    <CpDataPage load={load} testID="cp.maintenance">
+    <PageState load={load} testID="cp.maintenance" onRefresh={load.refetch}>
       {(data) => <MaintenanceContent data={data} />}
-    </CpDataPage>
+    </PageState>
   );
 }

@@ -3,11 +3,10 @@ import { View } from "react-native";
 
 import { useApi } from "@/lib/useApi";
 import { spacing } from "@/theme";
-import { Badge, Caption, Card, CardHeader, Empty, Gap } from "@/ui";
+import { Badge, Caption, Card, CardHeader, Empty, Gap, PageState } from "@/ui";
 
 import { CatalogueSearchField, NoMatch } from "./CatalogueSearch";
 import { activeNeedle, ROLE_SEARCH_THRESHOLD, searchShown } from "./catalogueSearch";
-import { CpDataPage } from "./CpDataPage";
 import { CpTiles } from "./CpTiles";
 import { portalViews, roleEntries, roleMatches } from "./portalCatalogue";
 
@@ -72,8 +71,8 @@ export function CpPortalAccessScreen() {
   // Kept above the page states, so the typed text survives a reload.
   const [typed, setTyped] = useState("");
   return (
-    <CpDataPage load={load} testID="cp.access">
+    <PageState load={load} testID="cp.access" onRefresh={load.refetch}>
       {(data) => <PortalAccessContent data={data} typed={typed} onType={setTyped} />}
-    </CpDataPage>
+    </PageState>
   );
 }

@@ -14,9 +14,8 @@ import { api } from "@/lib/apiClient";
 import { useAction } from "@/lib/useAction";
 import { useApi } from "@/lib/useApi";
 import { spacing } from "@/theme";
-import { Badge, Body, Button, Caption, Card, CardHeader, Empty, Field, Gap, Notice, Overline, SegmentedControl } from "@/ui";
+import { Badge, Body, Button, Caption, Card, CardHeader, Empty, Field, Gap, Notice, Overline, PageState, SegmentedControl } from "@/ui";
 
-import { CpDataPage } from "./CpDataPage";
 import {
   configItems,
   configPath,
@@ -186,7 +185,7 @@ export function CpSettingsScreen({ spec }: { readonly spec: ControlPanelRoute })
   };
 
   return (
-    <CpDataPage load={load} testID="settings" loadingLabel="Memuat pengaturan…" refreshable={editing === null}>
+    <PageState load={load} testID="settings" onRefresh={load.refetch} loadingLabel="Memuat pengaturan…" refreshEnabled={editing === null}>
       {() =>
         editing ? (
           <Editor
@@ -202,6 +201,6 @@ export function CpSettingsScreen({ spec }: { readonly spec: ControlPanelRoute })
           <SettingsList items={items} success={success} onEdit={openEditor} />
         )
       }
-    </CpDataPage>
+    </PageState>
   );
 }

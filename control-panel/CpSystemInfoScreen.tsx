@@ -2,9 +2,8 @@ import { View } from "react-native";
 
 import { useApi } from "@/lib/useApi";
 import { spacing } from "@/theme";
-import { Badge, Gap } from "@/ui";
+import { Badge, Gap, PageState } from "@/ui";
 
-import { CpDataPage } from "./CpDataPage";
 import { CpTiles } from "./CpTiles";
 import { LinesCard } from "./LinesCard";
 import { systemInfoView } from "./systemInfo";
@@ -39,8 +38,8 @@ function SystemInfoContent({ data }: { readonly data: unknown }) {
 export function CpSystemInfoScreen() {
   const load = useApi("/system/info");
   return (
-    <CpDataPage load={load} testID="cp.info">
+    <PageState load={load} testID="cp.info" onRefresh={load.refetch}>
       {(data) => <SystemInfoContent data={data} />}
-    </CpDataPage>
+    </PageState>
   );
 }

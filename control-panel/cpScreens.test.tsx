@@ -130,12 +130,14 @@ describe("maintenance", () => {
     expect(screen.getByTestId("cp.maintenance.window.mw-finance")).toHaveTextContent(/Peran dikecualikanTidak ada$/);
   });
 
-  test("a failed load shows only the error text, without pull-to-refresh", async () => {
+  test("a failed load shows the error text and Coba lagi, which brings the windows", async () => {
     demo.state.faults.push({ kind: "status", status: 500, code: "BOOM", path: "/system/maintenance", times: 1 });
     await show(<CpMaintenanceScreen />, "cp.maintenance.error");
     expect(screen.getByTestId("cp.maintenance.error")).toHaveTextContent("Gangguan buatan dari server demo.");
     expect(screen.queryByTestId("cp.maintenance.status")).toBeNull();
-    expect(screen.getByTestId("cp.maintenance").props.refreshControl).toBeUndefined();
+    await fireEvent.press(screen.getByTestId("cp.maintenance.error.panel.retry"));
+    await screen.findByTestId("cp.maintenance.status");
+    expect(requests("/system/maintenance")).toHaveLength(2);
   });
 
   test("pull-to-refresh shows the loading view until the new answer, then the windows again", async () => {

@@ -19,6 +19,7 @@ import { fetchDashboard } from "./fetchDashboard";
 import type { DashboardData, DashboardProps, OpenRoute, WidgetProps } from "./types";
 import { WidgetBoundary } from "./WidgetBoundary";
 import { useWidgetRegistry, widgetEntryOf } from "./widgetRegistry";
+import { WidgetReloadScope } from "./widgetReload";
 import { WidgetSkeleton } from "./WidgetSkeleton";
 
 const BLOCK_GAP = 12;
@@ -52,7 +53,9 @@ function GroupView({ group, onOpen }: { readonly group: WidgetGroup; readonly on
     const Widget = placed.entry.component;
     return (
       <WidgetBoundary key={placed.widget.id} name={placed.widget.name} testID={`widget.${placed.widget.id}`}>
-        <Widget {...widgetPropsOf(placed, onOpen)} />
+        <WidgetReloadScope>
+          <Widget {...widgetPropsOf(placed, onOpen)} />
+        </WidgetReloadScope>
       </WidgetBoundary>
     );
   });

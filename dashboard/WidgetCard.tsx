@@ -1,7 +1,8 @@
 import type { ReactNode } from "react";
 
-import { Caption, Card, CardHeader, Gap } from "@/ui";
+import { Button, Caption, Card, CardHeader, Gap, RETRY_LABEL } from "@/ui";
 
+import { useWidgetReload } from "./widgetReload";
 import { WidgetSkeleton } from "./WidgetSkeleton";
 
 export type WidgetCardProps = {
@@ -18,9 +19,21 @@ export type WidgetCardProps = {
 
 /** The frame of every card widget: its header stays while the body shows loading, error or empty. */
 export function WidgetCard({ title, description, loading, error, empty, right, children, testID = "widget.card" }: WidgetCardProps) {
+  const reload = useWidgetReload();
   let body: ReactNode;
   if (loading) body = <WidgetSkeleton lines={3} testID={`${testID}.skeleton`} />;
-  else if (error) body = <Caption testID={`${testID}.error`}>{error}</Caption>;
+  else if (error)
+    body = (
+      <>
+        <Caption testID={`${testID}.error`}>{error}</Caption>
+        {reload ? (
+          <>
+            <Gap size="sm" />
+            <Button label={RETRY_LABEL} tone="ghost" onPress={() => reload.run()} testID={`${testID}.error.retry`} />
+          </>
+        ) : null}
+      </>
+    );
   else if (empty)
     body = (
       <>

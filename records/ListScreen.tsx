@@ -9,7 +9,7 @@
  * or on a return from the form screen that saved nothing.
  * Deletes, row actions and uploads are never cancelled, and each kind runs one at a time.
  */
-import { createElement, Suspense, useCallback, useMemo, useState, type ReactElement } from "react";
+import { createElement, Suspense, useCallback, useMemo, useState } from "react";
 import { FlatList, Platform, RefreshControl, StyleSheet, View, type ListRenderItem } from "react-native";
 
 import type { ListSpec } from "@/catalogue/listSpec";
@@ -18,7 +18,7 @@ import { can } from "@/lib/permissions";
 import { useSession } from "@/lib/session";
 import { openScreen } from "@/navigation/screenRoute";
 import { spacing, useColors } from "@/theme";
-import { Button, Caption, ConfirmSheet, Empty, ErrorState, ListCard, ListRow, Loading, Screen, Sheet } from "@/ui";
+import { Button, Caption, ConfirmSheet, Empty, ListCard, ListRow, LoadBody, Loading, Screen, Sheet } from "@/ui";
 import { DRAG_DISMISS } from "@/ui/dragDismiss";
 import { KeyboardAvoider } from "@/ui/KeyboardAvoider";
 import { NavIcon } from "@/ui/NavIcon";
@@ -119,19 +119,20 @@ export function ListScreen({ spec, route, portal, resolved }: ListScreenProps) {
   );
 
   const emptyIcon = search !== "" ? "SearchX" : (resolved.tableHeader?.icon ?? "Inbox");
-  let body: ReactElement | null = null;
-  if (pages.panelError !== null && rows.length === 0) {
-    body = <ErrorState message={pages.panelError} onRetry={pages.retry} retrying={loading} testID="list.error" />;
-  } else if (loading && rows.length === 0) {
-    body = <Loading testID="list.loading" />;
-  } else if (rows.length === 0) {
-    body =
-      search !== "" ? (
-        <Empty icon={emptyIcon} title="Tidak ada hasil" description={`Tidak ada yang cocok dengan “${search}”.`} testID="list.empty" />
-      ) : (
-        <Empty icon={emptyIcon} title={spec.emptyTitle} description={spec.emptyDescription} testID="list.empty" />
-      );
-  }
+  // Rows held are drawn by the list itself, with a failed reload's notice in its header; the body
+  // says only what stands where no row is: the loading view, the failure, or the empty text.
+  const body =
+    rows.length > 0 ? null : (
+      <LoadBody load={{ data: null, error: pages.panelError, loading, refetch: pages.retry }} loadingTestID="list.loading" errorTestID="list.error" panel>
+        {() =>
+          search !== "" ? (
+            <Empty icon={emptyIcon} title="Tidak ada hasil" description={`Tidak ada yang cocok dengan “${search}”.`} testID="list.empty" />
+          ) : (
+            <Empty icon={emptyIcon} title={spec.emptyTitle} description={spec.emptyDescription} testID="list.empty" />
+          )
+        }
+      </LoadBody>
+    );
 
   const header = (
     <ListHeader

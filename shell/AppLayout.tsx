@@ -13,7 +13,7 @@ import { PortalTabBar } from "@/shell/chrome/PortalTabBar";
 import { NavigationProvider } from "@/navigation/NavigationProvider";
 import { WIDGET_REGISTRY } from "@/shell/composition";
 import { useTheme } from "@/theme";
-import { Loading, Screen } from "@/ui";
+import { PageLoading } from "@/ui";
 
 /** The signed-in group: closed without a session, otherwise the portal's menu and the tabs. */
 export function AppLayout() {
@@ -21,9 +21,7 @@ export function AppLayout() {
   const { colors } = useTheme();
   if (loading) {
     return (
-      <Screen scroll={false} testID="app.loading">
-        <Loading />
-      </Screen>
+      <PageLoading pageTestID="app.loading" />
     );
   }
   // Also after a sign-out or a failed token refresh while inside the group; nothing of the

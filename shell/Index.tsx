@@ -1,7 +1,7 @@
 import { Redirect } from "expo-router";
 
 import { useSession } from "@/lib/session";
-import { Loading, Screen } from "@/ui";
+import { PageLoading } from "@/ui";
 
 export const PREPARING_LABEL = "Menyiapkan sesi…";
 
@@ -10,9 +10,7 @@ export function Index() {
   const { session, loading } = useSession();
   if (loading) {
     return (
-      <Screen scroll={false} testID="landing">
-        <Loading label={PREPARING_LABEL} />
-      </Screen>
+      <PageLoading label={PREPARING_LABEL} pageTestID="landing" />
     );
   }
   return <Redirect href={session ? "/portals" : "/login"} />;

@@ -13,7 +13,7 @@ import { Suspense, type ComponentType } from "react";
 import { onDemand, type OnDemandComponent } from "@/navigation/onDemand";
 import { loadIconSet } from "@/ui/icons";
 import { preloadKitPieces } from "@/ui/lazyPieces";
-import { Loading, Screen } from "@/ui";
+import { PageLoading } from "@/ui";
 
 import { ScreenBoundary } from "./router/ScreenBoundary";
 
@@ -36,9 +36,7 @@ function routeOf(Route: ComponentType<object>, testID: string): ComponentType<ob
       <ScreenBoundary>
         <Suspense
           fallback={
-            <Screen scroll={false} testID={testID}>
-              <Loading />
-            </Screen>
+            <PageLoading pageTestID={testID} />
           }
         >
           <Route />

@@ -36,6 +36,7 @@ export { SegmentedControl, segmentMinWidth, type SegmentedControlProps } from ".
 export { Chip, type ChipProps } from "./Chip";
 export { Stepper, type StepperProps } from "./Stepper";
 export { ErrorState, ERROR_STATE_TITLE, RETRY_LABEL, type ErrorStateProps } from "./ErrorState";
+export { LoadBody, LoadFailure, PageLoading, PageState, loadPhase, type LoadBodyProps, type LoadFailureProps, type LoadPhase, type PageLoad, type PageStateProps } from "./PageState";
 export { ListCard } from "./ListCard";
 export { ListRow, type ListRowProps } from "./ListRow";
 export { Table, type TableColumn, type TableProps } from "./Table";

@@ -7,32 +7,28 @@ import { oneDecimal } from "@/lib/decimals";
 import { at } from "@/lib/read";
 import { useApi } from "@/lib/useApi";
 import { spacing } from "@/theme";
-import { BarList, Caption, Card, CardHeader, Notice, Screen } from "@/ui";
+import { BarList, Caption, Card, CardHeader, Notice, PageState } from "@/ui";
 
 import { figureText } from "./figures";
 import { summaryBars, type SummaryKind } from "./gradeRules";
-import { LoadingPage } from "./LoadingPage";
 import { StatTiles } from "./StatTiles";
 
 const ORDER_NOTE = "Diurutkan dari rata-rata tertinggi.";
 
 export function AcademicSummaryScreen() {
-  const { data, error, refetch } = useApi<unknown>("/grades/summary");
-  if (error) {
-    return (
-      <Screen testID="summary">
-        <Notice tone="danger" testID="summary.error">
-          {error}
-        </Notice>
-      </Screen>
-    );
-  }
-  if (typeof data !== "object" || data === null) return <LoadingPage label="Memuat…" testID="summary.loading" />;
+  const load = useApi<unknown>("/grades/summary");
+  return (
+    <PageState load={load} testID="summary" loadingLabel="Memuat…" onRefresh={load.refetch}>
+      {(data) => <Summary data={data} />}
+    </PageState>
+  );
+}
 
+function Summary({ data }: { readonly data: unknown }) {
   const overall = at(data, "overall");
   const hasOverall = typeof overall === "number" && Number.isFinite(overall);
   return (
-    <Screen onRefresh={refetch} testID="summary">
+    <>
       <StatTiles
         testID="summary.stats"
         tiles={[
@@ -55,7 +51,7 @@ export function AcademicSummaryScreen() {
       {at(data, "scopeLimited") === true ? (
         <Caption testID="summary.scopeLimited">Angka ini dibatasi lingkup akses Anda, jadi belum tentu mencakup seluruh sekolah.</Caption>
       ) : null}
-    </Screen>
+    </>
   );
 }
 

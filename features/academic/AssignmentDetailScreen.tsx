@@ -16,7 +16,7 @@ import { timeText } from "@/catalogue/listRowHelpers";
 import { at, textOf } from "@/lib/read";
 import { useApi } from "@/lib/useApi";
 import { spacing } from "@/theme";
-import { Badge, Body, Button, Caption, Card, DataRow, Empty, Field, Heading, InView, Notice, RETRY_LABEL, Row, Screen } from "@/ui";
+import { Badge, Body, Button, Caption, Card, DataRow, Empty, Field, Heading, InView, Notice, PageLoading, RETRY_LABEL, Row, Screen } from "@/ui";
 
 import {
   detailDueLine,
@@ -29,7 +29,6 @@ import {
   submissionsPath,
 } from "./assignmentRules";
 import { figureText } from "./figures";
-import { LoadingPage } from "./LoadingPage";
 import { useAnswerActions, type AnswerAction, type AnswerActions } from "./useAnswerActions";
 
 export type AssignmentDetailScreenProps = { readonly assignmentId: string };
@@ -66,7 +65,7 @@ export function AssignmentDetailScreen({ assignmentId }: AssignmentDetailScreenP
   }
   const actions = useAnswerActions(assignmentId, answer, { view: load.refetch, files: files.refetch });
 
-  if (load.loading) return <LoadingPage label="Memuat tugas…" testID="assignment.loading" />;
+  if (load.loading) return <PageLoading label="Memuat tugas…" testID="assignment.loading" />;
   if (!view) {
     return (
       <Screen scroll={false} testID="assignment.missing">

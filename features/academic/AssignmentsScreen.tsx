@@ -9,58 +9,60 @@ import { at, listOf, textOf } from "@/lib/read";
 import { useApi } from "@/lib/useApi";
 import { openScreen } from "@/navigation/screenRoute";
 import { spacing } from "@/theme";
-import { Badge, Body, Caption, Card, Empty, Heading, Notice, Row, Screen } from "@/ui";
+import { Badge, Body, Caption, Card, Empty, Heading, Notice, PageState, Row } from "@/ui";
 
 import { assignmentCounts, byDueTime, DUE_BADGES, dueState, listDueLine, subjectLine, teacherLine } from "./assignmentRules";
-import { LoadingPage } from "./LoadingPage";
 import { StatTiles } from "./StatTiles";
 
 const QUERY = { perPage: 100 };
 
 export function AssignmentsScreen() {
   const [now] = useState(Date.now);
-  const { data, meta, error, loading } = useApi<unknown>("/assignments", { query: QUERY });
-  if (loading) return <LoadingPage label="Memuat tugas…" testID="assignments.loading" />;
-
-  const items = byDueTime(listOf(data));
-  const publishedOnly = at(meta, "publishedOnly") === true;
-  const counts = assignmentCounts(items, now);
+  const load = useApi<unknown>("/assignments", { query: QUERY });
   return (
-    <Screen testID="assignments">
-      {error ? <Notice tone="danger" testID="assignments.error">{error}</Notice> : null}
-      {publishedOnly ? (
-        <Notice tone="info" title="Hanya tugas yang sudah terbit" testID="assignments.publishedOnly">
-          Tugas yang masih disiapkan guru belum muncul di sini.
-        </Notice>
-      ) : null}
-      {items.length === 0 ? (
-        <Empty
-          icon="ClipboardList"
-          title="Belum ada tugas"
-          description={publishedOnly ? "Tugas akan muncul setelah guru menerbitkannya." : "Belum ada tugas yang tercatat."}
-          testID="assignments.empty"
-        />
-      ) : (
-        <>
-          <StatTiles
-            testID="assignments.stats"
-            tiles={[
-              { key: "total", label: "Tugas", value: counts.total, icon: "ClipboardList" },
-              { key: "overdue", label: "Lewat tenggat", value: counts.overdue, icon: "CalendarClock", tone: counts.overdue > 0 ? "warning" : "primary" },
-              { key: "submissions", label: "Pengumpulan", value: counts.submissions, icon: "FileCheck2" },
-            ]}
-          />
-          <View style={{ gap: spacing.md, marginVertical: spacing.lg }}>
-            {items.map((item, i) => (
-              <AssignmentCard key={textOf(at(item, "id")) ?? `#${i}`} item={item} now={now} />
-            ))}
-          </View>
-        </>
-      )}
-      <Notice tone="info" title="Mengumpulkan tugas">
-        Ketuk salah satu tugas untuk menulis jawaban atau melampirkan foto buku tulis langsung dari HP.
-      </Notice>
-    </Screen>
+    <PageState load={load} testID="assignments" loadingLabel="Memuat tugas…">
+      {(data, meta) => {
+        const items = byDueTime(listOf(data));
+        const publishedOnly = at(meta, "publishedOnly") === true;
+        const counts = assignmentCounts(items, now);
+        return (
+          <>
+            {publishedOnly ? (
+              <Notice tone="info" title="Hanya tugas yang sudah terbit" testID="assignments.publishedOnly">
+                Tugas yang masih disiapkan guru belum muncul di sini.
+              </Notice>
+            ) : null}
+            {items.length === 0 ? (
+              <Empty
+                icon="ClipboardList"
+                title="Belum ada tugas"
+                description={publishedOnly ? "Tugas akan muncul setelah guru menerbitkannya." : "Belum ada tugas yang tercatat."}
+                testID="assignments.empty"
+              />
+            ) : (
+              <>
+                <StatTiles
+                  testID="assignments.stats"
+                  tiles={[
+                    { key: "total", label: "Tugas", value: counts.total, icon: "ClipboardList" },
+                    { key: "overdue", label: "Lewat tenggat", value: counts.overdue, icon: "CalendarClock", tone: counts.overdue > 0 ? "warning" : "primary" },
+                    { key: "submissions", label: "Pengumpulan", value: counts.submissions, icon: "FileCheck2" },
+                  ]}
+                />
+                <View style={{ gap: spacing.md, marginVertical: spacing.lg }}>
+                  {items.map((item, i) => (
+                    <AssignmentCard key={textOf(at(item, "id")) ?? `#${i}`} item={item} now={now} />
+                  ))}
+                </View>
+              </>
+            )}
+            <Notice tone="info" title="Mengumpulkan tugas">
+              Ketuk salah satu tugas untuk menulis jawaban atau melampirkan foto buku tulis langsung dari HP.
+            </Notice>
+          </>
+        );
+      }}
+    </PageState>
   );
 }
 

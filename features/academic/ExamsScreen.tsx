@@ -8,10 +8,9 @@ import { View } from "react-native";
 import { at, listOf, textOf } from "@/lib/read";
 import { useApi } from "@/lib/useApi";
 import { spacing } from "@/theme";
-import { Badge, Body, Caption, Card, Empty, Heading, Notice, Row, Screen } from "@/ui";
+import { Badge, Body, Caption, Card, Empty, Heading, PageState, Row } from "@/ui";
 
 import { examBadge, examCaption, examCounts, examSections, examSizeLine, examStartLine } from "./examRules";
-import { LoadingPage } from "./LoadingPage";
 import { PublishedOnlyNotice } from "./PublishedOnlyNotice";
 import { StatTiles } from "./StatTiles";
 
@@ -19,39 +18,42 @@ const QUERY = { perPage: 100 };
 
 export function ExamsScreen() {
   const [now] = useState(Date.now);
-  const { data, meta, error, loading } = useApi<unknown>("/exams", { query: QUERY });
-  if (loading) return <LoadingPage label="Memuat ujian…" testID="exams.loading" />;
-
-  const exams = listOf(data);
-  const publishedOnly = at(meta, "publishedOnly") === true;
-  const counts = examCounts(exams, now);
-  const { upcoming, past } = examSections(exams, now);
+  const load = useApi<unknown>("/exams", { query: QUERY });
   return (
-    <Screen testID="exams">
-      {error ? <Notice tone="danger" testID="exams.error">{error}</Notice> : null}
-      <PublishedOnlyNotice shown={publishedOnly} title="Hanya ujian yang sudah terbit" testID="exams.publishedOnly">
-        Jadwal ujian muncul setelah guru menerbitkannya.
-      </PublishedOnlyNotice>
-      {exams.length === 0 ? (
-        <Empty
-          icon="FileText"
-          title="Belum ada ujian"
-          description={publishedOnly ? "Jadwal ujian akan muncul setelah diterbitkan guru." : "Belum ada ujian yang terjadwal."}
-          testID="exams.empty"
-        />
-      ) : (
-        <StatTiles
-          testID="exams.stats"
-          tiles={[
-            { key: "total", label: "Ujian", value: counts.total, icon: "FileQuestion" },
-            { key: "running", label: "Sedang berlangsung", value: counts.running, icon: "Timer", tone: counts.running > 0 ? "success" : "primary" },
-            { key: "questions", label: "Total soal", value: counts.questions, icon: "KeyRound" },
-          ]}
-        />
-      )}
-      <ExamSection title="Akan datang" exams={upcoming} now={now} testID="exams.upcoming" />
-      <ExamSection title="Sudah lewat" exams={past} now={now} testID="exams.past" />
-    </Screen>
+    <PageState load={load} testID="exams" loadingLabel="Memuat ujian…">
+      {(data, meta) => {
+        const exams = listOf(data);
+        const publishedOnly = at(meta, "publishedOnly") === true;
+        const counts = examCounts(exams, now);
+        const { upcoming, past } = examSections(exams, now);
+        return (
+          <>
+            <PublishedOnlyNotice shown={publishedOnly} title="Hanya ujian yang sudah terbit" testID="exams.publishedOnly">
+              Jadwal ujian muncul setelah guru menerbitkannya.
+            </PublishedOnlyNotice>
+            {exams.length === 0 ? (
+              <Empty
+                icon="FileText"
+                title="Belum ada ujian"
+                description={publishedOnly ? "Jadwal ujian akan muncul setelah diterbitkan guru." : "Belum ada ujian yang terjadwal."}
+                testID="exams.empty"
+              />
+            ) : (
+              <StatTiles
+                testID="exams.stats"
+                tiles={[
+                  { key: "total", label: "Ujian", value: counts.total, icon: "FileQuestion" },
+                  { key: "running", label: "Sedang berlangsung", value: counts.running, icon: "Timer", tone: counts.running > 0 ? "success" : "primary" },
+                  { key: "questions", label: "Total soal", value: counts.questions, icon: "KeyRound" },
+                ]}
+              />
+            )}
+            <ExamSection title="Akan datang" exams={upcoming} now={now} testID="exams.upcoming" />
+            <ExamSection title="Sudah lewat" exams={past} now={now} testID="exams.past" />
+          </>
+        );
+      }}
+    </PageState>
   );
 }
 

@@ -4,58 +4,60 @@ import { View } from "react-native";
 import { at, listOf, textOf } from "@/lib/read";
 import { useApi } from "@/lib/useApi";
 import { spacing } from "@/theme";
-import { Badge, Body, Caption, Card, CardHeader, Empty, Heading, Notice, Row, Screen } from "@/ui";
+import { Badge, Body, Caption, Card, CardHeader, Empty, Heading, PageState, Row } from "@/ui";
 
 import { figureText } from "./figures";
 import { averageTone, componentLabel, gradeFigures, gradeSubject, gradeTermLine, groupBySubject } from "./gradeRules";
-import { LoadingPage } from "./LoadingPage";
 import { PublishedOnlyNotice } from "./PublishedOnlyNotice";
 import { StatTiles } from "./StatTiles";
 
 export function GradesScreen() {
-  const { data, error, loading } = useApi<unknown>("/grades");
-  if (loading) return <LoadingPage label="Memuat nilai…" testID="grades.loading" />;
-
-  const grades = listOf(at(data, "grades"));
-  const publishedOnly = at(data, "publishedOnly") === true;
-  const figures = gradeFigures(grades);
-  const tone = averageTone(figures.average);
+  const load = useApi<unknown>("/grades");
   return (
-    <Screen testID="grades">
-      {error ? <Notice tone="danger" testID="grades.error">{error}</Notice> : null}
-      {grades.length > 0 ? (
-        <StatTiles
-          testID="grades.stats"
-          tiles={[
-            { key: "count", label: "Nilai tercatat", value: figures.count, icon: "Award" },
-            { key: "subjects", label: "Mata pelajaran", value: figures.subjects, icon: "GraduationCap" },
-            { key: "average", label: "Rata-rata", value: String(figures.average), icon: "Award", tone },
-          ]}
-        />
-      ) : null}
-      <PublishedOnlyNotice shown={publishedOnly} title="Hanya nilai yang sudah terbit" testID="grades.publishedOnly">
-        Nilai yang masih dikerjakan guru belum ditampilkan di sini.
-      </PublishedOnlyNotice>
-      {grades.length === 0 ? (
-        <Empty
-          icon="GraduationCap"
-          title="Belum ada nilai"
-          description={publishedOnly ? "Nilai akan muncul setelah guru menerbitkannya." : "Belum ada nilai yang tercatat."}
-          testID="grades.empty"
-        />
-      ) : (
-        <View style={{ gap: spacing.md, marginTop: spacing.lg }}>
-          {groupBySubject(grades, gradeSubject).map((group) => (
-            <Card key={group.key} testID={`grades.subject.${group.key || "none"}`}>
-              <CardHeader title={group.name} description={group.code} />
-              {group.rows.map((grade, i) => (
-                <GradeLine key={textOf(at(grade, "id")) ?? `#${i}`} grade={grade} />
-              ))}
-            </Card>
-          ))}
-        </View>
-      )}
-    </Screen>
+    <PageState load={load} testID="grades" loadingLabel="Memuat nilai…">
+      {(data) => {
+        const grades = listOf(at(data, "grades"));
+        const publishedOnly = at(data, "publishedOnly") === true;
+        const figures = gradeFigures(grades);
+        const tone = averageTone(figures.average);
+        return (
+          <>
+            {grades.length > 0 ? (
+              <StatTiles
+                testID="grades.stats"
+                tiles={[
+                  { key: "count", label: "Nilai tercatat", value: figures.count, icon: "Award" },
+                  { key: "subjects", label: "Mata pelajaran", value: figures.subjects, icon: "GraduationCap" },
+                  { key: "average", label: "Rata-rata", value: String(figures.average), icon: "Award", tone },
+                ]}
+              />
+            ) : null}
+            <PublishedOnlyNotice shown={publishedOnly} title="Hanya nilai yang sudah terbit" testID="grades.publishedOnly">
+              Nilai yang masih dikerjakan guru belum ditampilkan di sini.
+            </PublishedOnlyNotice>
+            {grades.length === 0 ? (
+              <Empty
+                icon="GraduationCap"
+                title="Belum ada nilai"
+                description={publishedOnly ? "Nilai akan muncul setelah guru menerbitkannya." : "Belum ada nilai yang tercatat."}
+                testID="grades.empty"
+              />
+            ) : (
+              <View style={{ gap: spacing.md, marginTop: spacing.lg }}>
+                {groupBySubject(grades, gradeSubject).map((group) => (
+                  <Card key={group.key} testID={`grades.subject.${group.key || "none"}`}>
+                    <CardHeader title={group.name} description={group.code} />
+                    {group.rows.map((grade, i) => (
+                      <GradeLine key={textOf(at(grade, "id")) ?? `#${i}`} grade={grade} />
+                    ))}
+                  </Card>
+                ))}
+              </View>
+            )}
+          </>
+        );
+      }}
+    </PageState>
   );
 }
 

@@ -9,9 +9,8 @@ import { at, listOf, textOf } from "@/lib/read";
 import { useApi } from "@/lib/useApi";
 import { linking } from "@/platform/linking";
 import { spacing } from "@/theme";
-import { Body, Button, Caption, Card, CardHeader, Empty, Notice, Screen } from "@/ui";
+import { Body, Button, Caption, Card, CardHeader, Empty, Notice, PageState } from "@/ui";
 
-import { LoadingPage } from "./LoadingPage";
 import { isWebLink, materialCaption, materialGroups } from "./materialRules";
 import { PublishedOnlyNotice } from "./PublishedOnlyNotice";
 
@@ -28,42 +27,45 @@ export async function openMaterialLink(url: unknown): Promise<void> {
 }
 
 export function MaterialsScreen() {
-  const { data, meta, error, loading } = useApi<unknown>("/materials", { query: QUERY });
-  if (loading) return <LoadingPage label="Memuat materi…" testID="materials.loading" />;
-
-  const materials = listOf(data);
-  const publishedOnly = at(meta, "publishedOnly") === true;
+  const load = useApi<unknown>("/materials", { query: QUERY });
   return (
-    <Screen testID="materials">
-      {error ? <Notice tone="danger" testID="materials.error">{error}</Notice> : null}
-      <PublishedOnlyNotice shown={publishedOnly} title="Hanya materi yang sudah terbit" testID="materials.publishedOnly">
-        Materi yang masih disiapkan guru belum muncul di sini.
-      </PublishedOnlyNotice>
-      {materials.length === 0 ? (
-        <Empty
-          icon="BookOpen"
-          title="Belum ada materi"
-          description={publishedOnly ? "Materi akan muncul setelah guru menerbitkannya." : "Belum ada materi yang dibagikan."}
-          testID="materials.empty"
-        />
-      ) : (
-        <View style={{ gap: spacing.md, marginBottom: spacing.lg }}>
-          {materialGroups(materials).map((group) => (
-            <Card key={group.key} testID={`materials.subject.${group.key || "none"}`}>
-              <CardHeader title={group.name} description={group.code} />
-              <View style={{ gap: spacing.lg }}>
-                {group.rows.map((material, i) => (
-                  <MaterialRow key={textOf(at(material, "id")) ?? `#${i}`} material={material} />
+    <PageState load={load} testID="materials" loadingLabel="Memuat materi…">
+      {(data, meta) => {
+        const materials = listOf(data);
+        const publishedOnly = at(meta, "publishedOnly") === true;
+        return (
+          <>
+            <PublishedOnlyNotice shown={publishedOnly} title="Hanya materi yang sudah terbit" testID="materials.publishedOnly">
+              Materi yang masih disiapkan guru belum muncul di sini.
+            </PublishedOnlyNotice>
+            {materials.length === 0 ? (
+              <Empty
+                icon="BookOpen"
+                title="Belum ada materi"
+                description={publishedOnly ? "Materi akan muncul setelah guru menerbitkannya." : "Belum ada materi yang dibagikan."}
+                testID="materials.empty"
+              />
+            ) : (
+              <View style={{ gap: spacing.md, marginBottom: spacing.lg }}>
+                {materialGroups(materials).map((group) => (
+                  <Card key={group.key} testID={`materials.subject.${group.key || "none"}`}>
+                    <CardHeader title={group.name} description={group.code} />
+                    <View style={{ gap: spacing.lg }}>
+                      {group.rows.map((material, i) => (
+                        <MaterialRow key={textOf(at(material, "id")) ?? `#${i}`} material={material} />
+                      ))}
+                    </View>
+                  </Card>
                 ))}
               </View>
-            </Card>
-          ))}
-        </View>
-      )}
-      <Notice tone="info" title="Berkas lampiran">
-        Lampiran materi diunduh lewat portal web dengan akun yang sama — tautannya memerlukan login, jadi tidak bisa dibuka begitu saja.
-      </Notice>
-    </Screen>
+            )}
+            <Notice tone="info" title="Berkas lampiran">
+              Lampiran materi diunduh lewat portal web dengan akun yang sama — tautannya memerlukan login, jadi tidak bisa dibuka begitu saja.
+            </Notice>
+          </>
+        );
+      }}
+    </PageState>
   );
 }
 

@@ -5,45 +5,47 @@ import { dateText } from "@/catalogue/listRowHelpers";
 import { at, listOf, textOf } from "@/lib/read";
 import { useApi } from "@/lib/useApi";
 import { spacing } from "@/theme";
-import { Badge, Body, Caption, Card, CardHeader, Empty, Heading, Notice, Row, Screen } from "@/ui";
+import { Badge, Body, Caption, Card, CardHeader, Empty, Heading, Notice, PageState, Row } from "@/ui";
 
 import { figureText } from "./figures";
 import { byTermLatestFirst, reportCardCaption } from "./gradeRules";
-import { LoadingPage } from "./LoadingPage";
 import { PublishedOnlyNotice } from "./PublishedOnlyNotice";
 
 export function ReportCardScreen() {
-  const { data, error, loading } = useApi<unknown>("/report-cards");
-  if (loading) return <LoadingPage label="Memuat rapor…" testID="reportCards.loading" />;
-
-  const cards = byTermLatestFirst(listOf(at(data, "reportCards")));
-  const publishedOnly = at(data, "publishedOnly") === true;
+  const load = useApi<unknown>("/report-cards");
   return (
-    <Screen testID="reportCards">
-      {error ? <Notice tone="danger" testID="reportCards.error">{error}</Notice> : null}
-      <PublishedOnlyNotice shown={publishedOnly} title="Hanya rapor yang sudah terbit" testID="reportCards.publishedOnly">
-        Rapor yang masih dikerjakan wali kelas belum ditampilkan.
-      </PublishedOnlyNotice>
-      {cards.length === 0 ? (
-        <Empty
-          icon="FileBadge"
-          title="Belum ada rapor"
-          description={publishedOnly ? "Rapor akan muncul di sini setelah wali kelas menerbitkannya." : "Belum ada rapor yang tercatat."}
-          testID="reportCards.empty"
-        />
-      ) : (
-        <>
-          <View style={{ gap: spacing.md, marginBottom: spacing.lg }}>
-            {cards.map((card, i) => (
-              <ReportCardView key={textOf(at(card, "id")) ?? `#${i}`} card={card} />
-            ))}
-          </View>
-          <Notice tone="info" title="Rapor lengkap">
-            Rincian nilai per mata pelajaran dan versi cetaknya ada di portal web dengan akun yang sama.
-          </Notice>
-        </>
-      )}
-    </Screen>
+    <PageState load={load} testID="reportCards" loadingLabel="Memuat rapor…">
+      {(data) => {
+        const cards = byTermLatestFirst(listOf(at(data, "reportCards")));
+        const publishedOnly = at(data, "publishedOnly") === true;
+        return (
+          <>
+            <PublishedOnlyNotice shown={publishedOnly} title="Hanya rapor yang sudah terbit" testID="reportCards.publishedOnly">
+              Rapor yang masih dikerjakan wali kelas belum ditampilkan.
+            </PublishedOnlyNotice>
+            {cards.length === 0 ? (
+              <Empty
+                icon="FileBadge"
+                title="Belum ada rapor"
+                description={publishedOnly ? "Rapor akan muncul di sini setelah wali kelas menerbitkannya." : "Belum ada rapor yang tercatat."}
+                testID="reportCards.empty"
+              />
+            ) : (
+              <>
+                <View style={{ gap: spacing.md, marginBottom: spacing.lg }}>
+                  {cards.map((card, i) => (
+                    <ReportCardView key={textOf(at(card, "id")) ?? `#${i}`} card={card} />
+                  ))}
+                </View>
+                <Notice tone="info" title="Rapor lengkap">
+                  Rincian nilai per mata pelajaran dan versi cetaknya ada di portal web dengan akun yang sama.
+                </Notice>
+              </>
+            )}
+          </>
+        );
+      }}
+    </PageState>
   );
 }
 

@@ -13,10 +13,9 @@ import { useSession } from "@/lib/session";
 import { useAction } from "@/lib/useAction";
 import { useApi } from "@/lib/useApi";
 import { spacing, touch, useColors } from "@/theme";
-import { Body, Caption, Card, ConfirmSheet, Empty, Heading, Notice, Press, Row, Screen } from "@/ui";
+import { Body, Caption, Card, ConfirmSheet, Empty, Heading, PageState, Press, Row } from "@/ui";
 import { NavIcon } from "@/ui/NavIcon";
 
-import { LoadingPage } from "./LoadingPage";
 import {
   deleteSlotLabel,
   deleteSlotMessage,
@@ -38,7 +37,8 @@ export function ScheduleScreen() {
   const [today] = useState(() => weekdayOf(new Date()));
   const { session } = useSession();
   const mayDelete = can(session, DELETE_SLOT_PERMISSION);
-  const { data, error, loading, refetch } = useApi<unknown>("/academic/schedules");
+  const load = useApi<unknown>("/academic/schedules");
+  const { refetch } = load;
 
   const [chosen, setChosen] = useState<{ id: string; slot: unknown } | null>(null);
   const removal = useAction(async (id: string) => {
@@ -64,45 +64,48 @@ export function ScheduleScreen() {
     setRemovalError(null);
   };
 
-  if (loading) return <LoadingPage label="Memuat jadwal…" testID="schedule.loading" />;
-
-  const slots = listOf(data);
   return (
-    <Screen testID="schedule">
-      {error ? <Notice tone="danger" testID="schedule.error">{error}</Notice> : null}
-      {slots.length === 0 ? (
-        <Empty icon="CalendarDays" title="Belum ada jadwal" description="Jadwal muncul setelah sekolah menyusunnya untuk kelas Anda." testID="schedule.empty" />
-      ) : (
-        scheduleDays(slots).map((day) => (
-          <View key={day.day} style={{ marginBottom: spacing.xl, gap: spacing.sm }} testID={`schedule.day.${day.day}`}>
-            <Row gap={spacing.sm}>
-              <Heading>{day.name}</Heading>
-              {day.day === today ? (
-                <View style={{ width: 6, height: 6, borderRadius: 3, backgroundColor: colors.primary }} testID="schedule.today" />
-              ) : null}
-            </Row>
-            {day.slots.length === 0 ? (
-              <Caption>Tidak ada pelajaran.</Caption>
+    <PageState load={load} testID="schedule" loadingLabel="Memuat jadwal…">
+      {(data) => {
+        const slots = listOf(data);
+        return (
+          <>
+            {slots.length === 0 ? (
+              <Empty icon="CalendarDays" title="Belum ada jadwal" description="Jadwal muncul setelah sekolah menyusunnya untuk kelas Anda." testID="schedule.empty" />
             ) : (
-              day.slots.map((slot, i) => (
-                <SlotCard key={textOf(at(slot, "id")) ?? `#${i}`} slot={slot} onDelete={mayDelete ? ask : null} />
+              scheduleDays(slots).map((day) => (
+                <View key={day.day} style={{ marginBottom: spacing.xl, gap: spacing.sm }} testID={`schedule.day.${day.day}`}>
+                  <Row gap={spacing.sm}>
+                    <Heading>{day.name}</Heading>
+                    {day.day === today ? (
+                      <View style={{ width: 6, height: 6, borderRadius: 3, backgroundColor: colors.primary }} testID="schedule.today" />
+                    ) : null}
+                  </Row>
+                  {day.slots.length === 0 ? (
+                    <Caption>Tidak ada pelajaran.</Caption>
+                  ) : (
+                    day.slots.map((slot, i) => (
+                      <SlotCard key={textOf(at(slot, "id")) ?? `#${i}`} slot={slot} onDelete={mayDelete ? ask : null} />
+                    ))
+                  )}
+                </View>
               ))
             )}
-          </View>
-        ))
-      )}
-      <ConfirmSheet
-        visible={chosen !== null}
-        onClose={closeSheet}
-        title={chosen ? deleteSlotTitle(chosen.slot) : ""}
-        message={chosen ? deleteSlotMessage(chosen.slot) : undefined}
-        confirmLabel="Hapus"
-        busy={removal.busy}
-        error={removal.error}
-        onConfirm={confirm}
-        testID="schedule.confirm"
-      />
-    </Screen>
+            <ConfirmSheet
+              visible={chosen !== null}
+              onClose={closeSheet}
+              title={chosen ? deleteSlotTitle(chosen.slot) : ""}
+              message={chosen ? deleteSlotMessage(chosen.slot) : undefined}
+              confirmLabel="Hapus"
+              busy={removal.busy}
+              error={removal.error}
+              onConfirm={confirm}
+              testID="schedule.confirm"
+            />
+          </>
+        );
+      }}
+    </PageState>
   );
 }
 

@@ -98,16 +98,23 @@ describe("the academic summary", () => {
 
 describe("a failed load", () => {
   test.each([
-    ["exams", <ExamsScreen key="x" />, "/exams", "exams.empty"],
-    ["grades", <GradesScreen key="x" />, "/grades", "grades.empty"],
-    ["report cards", <ReportCardScreen key="x" />, "/report-cards", "reportCards.empty"],
-    ["materials", <MaterialsScreen key="x" />, "/materials", "materials.empty"],
-    ["timetable", <ScheduleScreen key="x" />, "/academic/schedules", "schedule.empty"],
-    ["assignments", <AssignmentsScreen key="x" />, "/assignments", "assignments.empty"],
-  ])("of %s shows its text above the empty panel", async (_, ui, path, empty) => {
+    ["exams", <ExamsScreen key="x" />, "/exams", "exams", "exams.stats"],
+    ["grades", <GradesScreen key="x" />, "/grades", "grades", "grades.stats"],
+    ["report cards", <ReportCardScreen key="x" />, "/report-cards", "reportCards", /^reportCards\.card\./],
+    ["materials", <MaterialsScreen key="x" />, "/materials", "materials", /^materials\.subject\./],
+    ["timetable", <ScheduleScreen key="x" />, "/academic/schedules", "schedule", /^schedule\.day\./],
+    ["assignments", <AssignmentsScreen key="x" />, "/assignments", "assignments", "assignments.stats"],
+  ])("of %s shows its text and Coba lagi, no empty panel and no figure; the retry shows the answer", async (_, ui, path, id, answered) => {
     handle.demo.state.faults.push({ kind: "status", status: 500, path, times: 1 });
-    await show("budi@demo.sch.id", ui, empty, { session: true });
-    expect(screen.getByText("Gangguan buatan dari server demo.")).toBeTruthy();
+    await show("budi@demo.sch.id", ui, `${id}.error`, { session: true });
+    expect(screen.getByTestId(`${id}.error`)).toHaveTextContent("Gangguan buatan dari server demo.");
+    expect(screen.getByTestId(`${id}.error.panel.retry`)).toHaveTextContent("Coba lagi");
+    expect(screen.queryByTestId(`${id}.empty`)).toBeNull();
+    expect(screen.queryByTestId(`${id}.stats`)).toBeNull();
+    await fireEvent.press(screen.getByTestId(`${id}.error.panel.retry`));
+    await waitFor(() => expect(screen.getAllByTestId(answered).length).toBeGreaterThan(0));
+    expect(screen.queryByTestId(`${id}.error`)).toBeNull();
+    expect(screen.queryByTestId(`${id}.empty`)).toBeNull();
   });
 
   test("of the summary shows the notice alone", async () => {

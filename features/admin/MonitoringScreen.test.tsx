@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from "@testing-library/react-native";
+import { act, fireEvent, screen } from "@testing-library/react-native";
 
 import { healthRecord } from "@/demo-backend/routes/systemHealth";
 import { USERS } from "@/demo-backend/seed";
@@ -51,10 +51,12 @@ test("pull-to-refresh loads afresh and shows the loading view meanwhile", async 
   expect(healthLoads()).toBe(2);
 });
 
-test("a failed load shows only its message, without pull-to-refresh", async () => {
+test("a failed load shows its message and Coba lagi, no figures; the retry shows the report", async () => {
   server.demo.state.faults.push({ kind: "status", status: 500, code: "BOOM", path: "/system/health", times: 1 });
   await showMonitoring("monitoring.error");
   expect(screen.getByTestId("monitoring.error")).toHaveTextContent("Gangguan buatan dari server demo.");
-  expect(screen.getByTestId("monitoring").props.refreshControl).toBeUndefined();
-  await waitFor(() => expect(screen.queryByTestId("monitoring.status")).toBeNull());
+  expect(screen.queryByTestId("monitoring.status")).toBeNull();
+  expect(screen.queryByTestId("monitoring.tiles")).toBeNull();
+  await fireEvent.press(screen.getByTestId("monitoring.error.panel.retry"));
+  await screen.findByTestId("monitoring.status");
 });

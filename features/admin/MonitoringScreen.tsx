@@ -7,7 +7,7 @@ import { View } from "react-native";
 
 import { useApi } from "@/lib/useApi";
 import { spacing } from "@/theme";
-import { Badge, Caption, Card, CardHeader, DataRow, Grid, Loading, Notice, Screen, StatCard } from "@/ui";
+import { Badge, Caption, Card, CardHeader, DataRow, Grid, Notice, PageState, StatCard } from "@/ui";
 
 import {
   apiErrorsText,
@@ -24,30 +24,28 @@ import {
 const NO_REPORT = "Server tidak mengirim laporan kesehatan sistem.";
 
 export function MonitoringScreen() {
-  const { data, error, loading, refetch } = useApi<unknown>("/system/health");
+  const load = useApi<unknown>("/system/health");
+  return (
+    <PageState load={load} testID="monitoring" loadingTestID="monitoring.loading" onRefresh={load.refetch}>
+      {(data) => {
+        const report = healthReportOf(data);
+        return report ? (
+          <HealthView report={report} />
+        ) : (
+          <Notice tone="danger" testID="monitoring.error">
+            {NO_REPORT}
+          </Notice>
+        );
+      }}
+    </PageState>
+  );
+}
 
-  if (loading) {
-    return (
-      <Screen scroll={false} testID="monitoring">
-        <Loading testID="monitoring.loading" />
-      </Screen>
-    );
-  }
-  const report = error === null ? healthReportOf(data) : null;
-  if (!report) {
-    return (
-      <Screen testID="monitoring">
-        <Notice tone="danger" testID="monitoring.error">
-          {error ?? NO_REPORT}
-        </Notice>
-      </Screen>
-    );
-  }
-
+function HealthView({ report }: { readonly report: NonNullable<ReturnType<typeof healthReportOf>> }) {
   const badge = healthBadge(report.status);
   const { counters } = report;
   return (
-    <Screen onRefresh={refetch} testID="monitoring">
+    <>
       {report.maintenance.active ? (
         <Notice tone="warning" title="Mode pemeliharaan aktif" testID="monitoring.maintenance">
           {maintenanceText(report.maintenance)}
@@ -78,6 +76,6 @@ export function MonitoringScreen() {
       <Caption style={{ marginTop: spacing.lg }}>
         Angka di atas dibatasi lingkup akun Anda. Akun platform melihat seluruh instalasi; akun sekolah hanya sekolahnya sendiri.
       </Caption>
-    </Screen>
+    </>
   );
 }

@@ -11,7 +11,7 @@ import type { Obj } from "@/lib/read";
 import { useAction } from "@/lib/useAction";
 import { useApi } from "@/lib/useApi";
 import { spacing } from "@/theme";
-import { Badge, Button, Caption, Card, CardHeader, Empty, ListCard, ListRow, Loading, Notice, Screen, Table, type TableColumn } from "@/ui";
+import { Badge, Button, Caption, Card, CardHeader, Empty, ListCard, ListRow, Notice, PageState, Screen, Table, type TableColumn } from "@/ui";
 
 import {
   cellOf,
@@ -86,57 +86,44 @@ export function ReportsScreen() {
 
   if (result) return <ResultView result={result} onBack={() => setResult(null)} />;
 
-  if (list.loading) {
-    return (
-      <Screen scroll={false} testID="reports">
-        <Loading testID="reports.loading" />
-      </Screen>
-    );
-  }
-  if (list.error !== null) {
-    return (
-      <Screen testID="reports">
-        <Notice tone="danger" testID="reports.error">
-          {list.error}
-        </Notice>
-      </Screen>
-    );
-  }
-
   const press = (definition: ReportDefinition) => {
     if (definitionPressable(definition, runningId)) void run.run(definition.id);
   };
   return (
-    <Screen onRefresh={list.refetch} testID="reports">
-      {run.error ? (
-        <Notice tone="danger" testID="reports.run-error">
-          {run.error}
-        </Notice>
-      ) : null}
-      {definitions.length === 0 ? (
-        <Empty icon="FileChartColumn" title="Belum ada laporan" description="Laporan disusun di Control Panel > Laporan > Report Builder." testID="reports.empty" />
-      ) : (
+    <PageState load={list} testID="reports" onRefresh={list.refetch}>
+      {() => (
         <>
-          <Caption style={{ marginBottom: spacing.sm }}>Ketuk sebuah laporan untuk menjalankannya.</Caption>
-          <ListCard>
-            {definitions.map((definition) => {
-              const badge = definitionBadge(definition, runningId);
-              return (
-                <ListRow
-                  key={definition.id}
-                  title={definition.name}
-                  subtitle={definition.description}
-                  meta={definition.sourceName}
-                  right={badge ? <Badge label={badge} variant="muted" /> : undefined}
-                  onPress={definitionPressable(definition, runningId) ? () => press(definition) : undefined}
-                  testID={`reports.definition.${definition.id}`}
-                />
-              );
-            })}
-          </ListCard>
+          {run.error ? (
+            <Notice tone="danger" testID="reports.run-error">
+              {run.error}
+            </Notice>
+          ) : null}
+          {definitions.length === 0 ? (
+            <Empty icon="FileChartColumn" title="Belum ada laporan" description="Laporan disusun di Control Panel > Laporan > Report Builder." testID="reports.empty" />
+          ) : (
+            <>
+              <Caption style={{ marginBottom: spacing.sm }}>Ketuk sebuah laporan untuk menjalankannya.</Caption>
+              <ListCard>
+                {definitions.map((definition) => {
+                  const badge = definitionBadge(definition, runningId);
+                  return (
+                    <ListRow
+                      key={definition.id}
+                      title={definition.name}
+                      subtitle={definition.description}
+                      meta={definition.sourceName}
+                      right={badge ? <Badge label={badge} variant="muted" /> : undefined}
+                      onPress={definitionPressable(definition, runningId) ? () => press(definition) : undefined}
+                      testID={`reports.definition.${definition.id}`}
+                    />
+                  );
+                })}
+              </ListCard>
         </>
       )}
       <Caption style={{ marginTop: spacing.lg }}>Menyusun laporan baru, mengatur kolom, dan mengekspor ke berkas dilakukan di versi web.</Caption>
-    </Screen>
+        </>
+      )}
+    </PageState>
   );
 }

@@ -129,11 +129,13 @@ test("a card per student in the server's order, with the rate badge and the coun
   expect(screen.getByTestId("attendance.marking")).toBeTruthy();
 });
 
-test("a failed load shows its message above an empty recap", async () => {
+test("a failed load shows its message and Coba lagi, no rate and no empty recap; the retry shows the recap", async () => {
   demo.state.faults.push({ kind: "status", status: 500, path: "/attendance/summary", times: 1 });
   await openRecap();
   expect(screen.getByTestId("attendance.error")).toHaveTextContent("Gangguan buatan dari server demo.");
-  expect(screen.getByTestId("attendance.overall.rate")).toHaveTextContent("—");
-  expect(screen.getByTestId("attendance.empty")).toBeTruthy();
+  expect(screen.queryByTestId("attendance.overall")).toBeNull();
+  expect(screen.queryByTestId("attendance.empty")).toBeNull();
   expect(screen.queryByTestId("attendance.marking")).toBeNull();
+  await fireEvent.press(screen.getByTestId("attendance.error.panel.retry"));
+  await waitFor(() => expect(screen.getByTestId("attendance.overall.rate")).not.toHaveTextContent("—"));
 });

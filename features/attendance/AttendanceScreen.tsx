@@ -8,7 +8,7 @@ import { useMemo, useState } from "react";
 import { useApi } from "@/lib/useApi";
 import { openScreen } from "@/navigation/screenRoute";
 import { spacing } from "@/theme";
-import { Badge, Button, Caption, Card, CardHeader, Empty, Heading, Loading, Notice, Screen, Title } from "@/ui";
+import { Badge, Button, Caption, Card, CardHeader, Empty, Heading, PageState, Title } from "@/ui";
 
 import { readRecap, type RecapStudent } from "./attendanceAnswers";
 import { countLines, isoDay, presentRate, rateText, rateVariant } from "./attendanceRules";
@@ -19,48 +19,39 @@ export const MARKING_CAPTION = 'Satu daftar hadir per kelas per hari. Semua sisw
 
 export function AttendanceScreen() {
   const [range] = useState(() => ({ from: isoDay(-30), to: isoDay(0) }));
-  const { data, error, loading } = useApi("/attendance/summary", { query: range });
-  const recap = useMemo(() => readRecap(data), [data]);
-
-  if (loading) {
-    return (
-      <Screen scroll={false} testID={ID}>
-        <Loading label="Memuat kehadiran…" testID={`${ID}.loading`} />
-      </Screen>
-    );
-  }
+  const load = useApi("/attendance/summary", { query: range });
+  const recap = useMemo(() => readRecap(load.data), [load.data]);
 
   return (
-    <Screen testID={ID}>
-      {error !== null ? (
-        <Notice tone="danger" testID={`${ID}.error`}>
-          {error}
-        </Notice>
-      ) : null}
-      <Card style={{ marginBottom: spacing.md }} testID={`${ID}.overall`}>
-        <Caption>Tingkat kehadiran · 30 hari terakhir</Caption>
-        <Title testID={`${ID}.overall.rate`}>{rateText(presentRate(recap.totals))}</Title>
-        {countLines(recap.totals).map((line) => (
-          <Caption key={line}>{line}</Caption>
-        ))}
-      </Card>
-      {recap.students.length === 0 ? (
-        <Empty icon="CalendarCheck" title="Belum ada data kehadiran" description="Rekap muncul setelah presensi kelas mulai diambil." testID={`${ID}.empty`} />
-      ) : (
-        recap.students.map((entry) => <StudentCard key={entry.student.id} entry={entry} />)
+    <PageState load={load} testID={ID} loadingLabel="Memuat kehadiran…">
+      {() => (
+        <>
+          <Card style={{ marginBottom: spacing.md }} testID={`${ID}.overall`}>
+            <Caption>Tingkat kehadiran · 30 hari terakhir</Caption>
+            <Title testID={`${ID}.overall.rate`}>{rateText(presentRate(recap.totals))}</Title>
+            {countLines(recap.totals).map((line) => (
+              <Caption key={line}>{line}</Caption>
+            ))}
+          </Card>
+          {recap.students.length === 0 ? (
+            <Empty icon="CalendarCheck" title="Belum ada data kehadiran" description="Rekap muncul setelah presensi kelas mulai diambil." testID={`${ID}.empty`} />
+          ) : (
+            recap.students.map((entry) => <StudentCard key={entry.student.id} entry={entry} />)
+          )}
+          {recap.canMark ? (
+            <Card testID={`${ID}.marking`}>
+              <Heading>Presensi kelas</Heading>
+              <Caption style={{ marginTop: spacing.xxs, marginBottom: spacing.md }}>{MARKING_CAPTION}</Caption>
+              <Button
+                label="Buka presensi kelas"
+                onPress={() => openScreen({ screen: "attendance-session", label: "Presensi Kelas" })}
+                testID={`${ID}.openRegister`}
+              />
+            </Card>
+          ) : null}
+        </>
       )}
-      {recap.canMark ? (
-        <Card testID={`${ID}.marking`}>
-          <Heading>Presensi kelas</Heading>
-          <Caption style={{ marginTop: spacing.xxs, marginBottom: spacing.md }}>{MARKING_CAPTION}</Caption>
-          <Button
-            label="Buka presensi kelas"
-            onPress={() => openScreen({ screen: "attendance-session", label: "Presensi Kelas" })}
-            testID={`${ID}.openRegister`}
-          />
-        </Card>
-      ) : null}
-    </Screen>
+    </PageState>
   );
 }
 

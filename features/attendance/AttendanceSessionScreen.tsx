@@ -32,6 +32,7 @@ import {
   Heading,
   InView,
   ListCard,
+  LoadFailure,
   Loading,
   Notice,
   OptionSheet,
@@ -259,13 +260,7 @@ export function AttendanceSessionScreen() {
       return <Empty icon="School" title="Pilih kelas lebih dulu" description="Daftar hadir dibuka per kelas, untuk satu tanggal." testID={`${ID}.noClass`} />;
     }
     if (lookup.loading || loaded.loading) return <Loading label="Memuat daftar hadir…" testID={`${ID}.loading`} />;
-    if (lookup.error !== null) {
-      return (
-        <Notice tone="danger" testID={`${ID}.lookupError`}>
-          {lookup.error}
-        </Notice>
-      );
-    }
+    if (lookup.error !== null) return <LoadFailure error={lookup.error} onRetry={lookup.refetch} testID={`${ID}.lookupError`} />;
     if (registerId === null) {
       return (
         <Card testID={`${ID}.none`}>
@@ -280,10 +275,11 @@ export function AttendanceSessionScreen() {
         </Card>
       );
     }
+    if (!register && loaded.error !== null) return <LoadFailure error={loaded.error} onRetry={loaded.refetch} testID={`${ID}.registerError`} />;
     if (!register) {
       return (
         <Notice tone="danger" testID={`${ID}.registerError`}>
-          {loaded.error ?? "Daftar hadir tidak dapat dimuat."}
+          Daftar hadir tidak dapat dimuat.
         </Notice>
       );
     }
@@ -328,11 +324,7 @@ export function AttendanceSessionScreen() {
 
   return (
     <Screen avoidKeyboard testID={ID}>
-      {classes.error !== null ? (
-        <Notice tone="danger" testID={`${ID}.classesError`}>
-          {classes.error}
-        </Notice>
-      ) : null}
+      {classes.error !== null ? <LoadFailure error={classes.error} onRetry={classes.refetch} testID={`${ID}.classesError`} /> : null}
       <Card style={{ marginBottom: spacing.md }}>
         <PickerField
           label="Kelas"

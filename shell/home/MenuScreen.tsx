@@ -2,7 +2,7 @@ import { useState, type ReactNode } from "react";
 
 import { useEntryOpener } from "@/navigation/useEntryOpener";
 import { usePortalNavigation } from "@/navigation/NavigationProvider";
-import { Caption, Empty, ErrorState, Field, Gap, Loading, Notice, Overline, Screen } from "@/ui";
+import { Caption, Empty, ErrorState, Field, Gap, Notice, Overline, PageLoading, Screen } from "@/ui";
 
 import { filterMenu } from "./filterMenu";
 import { groupBySection } from "./groupBySection";
@@ -27,9 +27,7 @@ export function MenuScreen() {
 
   if (loading && entries.length === 0) {
     return (
-      <Screen scroll={false} testID="menu.loading">
-        <Loading label="Memuat menu…" />
-      </Screen>
+      <PageLoading label="Memuat menu…" pageTestID="menu.loading" />
     );
   }
 

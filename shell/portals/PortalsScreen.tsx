@@ -12,7 +12,7 @@ import { portalStart, SignedOutRedirect, useStartAfresh } from "@/navigation/fre
 import { openScreen } from "@/navigation/screenRoute";
 import { ImpersonationBanner } from "@/shell/chrome/ImpersonationBanner";
 import { spacing, useTheme } from "@/theme";
-import { Badge, Button, Caption, Empty, Field, Gap, Loading, Notice, Row, Screen, Subtitle, Title } from "@/ui";
+import { Badge, Button, Caption, Empty, Field, Gap, Notice, PageLoading, Row, Screen, Subtitle, Title } from "@/ui";
 
 import { greetingTitle, schoolCaption } from "./greeting";
 import { PortalCard } from "./PortalCard";
@@ -86,9 +86,7 @@ function PortalPicker() {
 
   if (loading) {
     return (
-      <Screen scroll={false} testID="portals">
-        <Loading />
-      </Screen>
+      <PageLoading pageTestID="portals" />
     );
   }
   if (!session) return <SignedOutRedirect />;
@@ -109,9 +107,7 @@ function PortalPicker() {
   }
   if (portals === null || autoRunning) {
     return (
-      <Screen scroll={false} testID="portals">
-        <Loading label="Memuat portal…" />
-      </Screen>
+      <PageLoading label="Memuat portal…" pageTestID="portals" />
     );
   }
 

@@ -4,7 +4,7 @@
  * list exactly as it was without loading it again. The player closes, too, when the screen stops
  * being the one shown.
  */
-import { useCallback, useMemo, useState, type ReactNode } from "react";
+import { useCallback, useMemo, useState } from "react";
 import { StyleSheet, View } from "react-native";
 
 import { count } from "@/catalogue/listSpec";
@@ -12,7 +12,7 @@ import { useApi } from "@/lib/useApi";
 import { useOnScreenLeave } from "@/navigation/screenShown";
 import { useDebouncedText } from "@/lib/useDebouncedText";
 import { spacing, toneColor, useColors } from "@/theme";
-import { Badge, Body, Empty, Field, Grid, ListCard, ListRow, Loading, Notice, Screen, StatCard } from "@/ui";
+import { Badge, Body, Empty, Field, Grid, ListCard, ListRow, LoadBody, Screen, StatCard } from "@/ui";
 import { NavIcon } from "@/ui/NavIcon";
 
 import { CameraPlayer } from "./CameraPlayer";
@@ -34,7 +34,8 @@ export function KameraScreen() {
   const [typed, setTyped] = useState("");
   const search = useDebouncedText(typed, CAMERA_SEARCH_DEBOUNCE_MS);
   const query = useMemo(() => cameraQuery(search), [search]);
-  const { data, error, loading, refetch } = useApi(CAMERAS_PATH, { query });
+  const load = useApi(CAMERAS_PATH, { query });
+  const { data, error, loading, refetch } = load;
   const cameras = useMemo(() => camerasOf(data), [data]);
   const [watching, setWatching] = useState<CctvCamera | null>(null);
   const closePlayer = useCallback(() => setWatching(null), []);
@@ -50,35 +51,29 @@ export function KameraScreen() {
   if (watching !== null) return <CameraPlayer camera={watching} onClose={closePlayer} />;
 
   const tiles = answered ? cameraTiles(cameras) : null;
-  let body: ReactNode;
-  if (loading) {
-    body = <Loading label={CAMERA_TEXTS.loading} testID="kamera.loading" />;
-  } else if (error !== null) {
-    body = (
-      <Notice tone="danger" testID="kamera.error">
-        {error}
-      </Notice>
-    );
-  } else {
-    body = (
-      <>
-        {cameras.length === 0 ? (
-          <Empty icon="VideoOff" title={CAMERA_TEXTS.emptyTitle} description={CAMERA_TEXTS.emptyDescription} testID="kamera.empty" />
-        ) : (
-          <View style={styles.block}>
-            <ListCard testID="kamera.list">
-              {cameras.map((camera) => (
-                <CameraRow key={camera.id} camera={camera} onOpen={setWatching} />
-              ))}
-            </ListCard>
-          </View>
-        )}
-        <Body muted testID="kamera.footnote">
-          {CAMERA_TEXTS.footnote}
-        </Body>
-      </>
-    );
-  }
+  // The search field above stays, with its text and focus, while the list below loads or fails.
+  const body = (
+    <LoadBody load={load} loadingLabel={CAMERA_TEXTS.loading} loadingTestID="kamera.loading" errorTestID="kamera.error">
+      {() => (
+        <>
+          {cameras.length === 0 ? (
+            <Empty icon="VideoOff" title={CAMERA_TEXTS.emptyTitle} description={CAMERA_TEXTS.emptyDescription} testID="kamera.empty" />
+          ) : (
+            <View style={styles.block}>
+              <ListCard testID="kamera.list">
+                {cameras.map((camera) => (
+                  <CameraRow key={camera.id} camera={camera} onOpen={setWatching} />
+                ))}
+              </ListCard>
+            </View>
+          )}
+          <Body muted testID="kamera.footnote">
+            {CAMERA_TEXTS.footnote}
+          </Body>
+        </>
+      )}
+    </LoadBody>
+  );
 
   // One page in every state, the field in one place of it: while a search loads, the loading view
   // stands below the field, which keeps its text and its focus.

@@ -15,7 +15,7 @@ import { formatDateTime } from "@/lib/dates";
 import { member, stringOf } from "@/lib/read";
 import { useAction } from "@/lib/useAction";
 import { spacing, useColors } from "@/theme";
-import { Badge, Body, Button, Caption, Card, CardHeader, ConfirmSheet, DataRow, Divider, Gap, Notice, Press, Screen } from "@/ui";
+import { Badge, Body, Button, Caption, Card, CardHeader, ConfirmSheet, DataRow, Divider, Gap, Notice, PageState, Press, Screen } from "@/ui";
 import { NavIcon } from "@/ui/NavIcon";
 
 import {
@@ -36,7 +36,6 @@ import type { BiometricStatus, DeviceCredential } from "./biometricStatus";
 import { ConsentLine } from "./ConsentLine";
 import { DeviceEnrollment } from "./DeviceEnrollment";
 import { FaceEnrollment } from "./FaceEnrollment";
-import { StatusPlaceholder } from "./StatusPlaceholder";
 import { useBiometricStatus } from "./useBiometricStatus";
 
 async function remove(target: RemovalTarget): Promise<string> {
@@ -69,7 +68,12 @@ export function BiometricScreen() {
     removal.setError(null);
   }, [removal]);
 
-  if (error !== null || !status) return <StatusPlaceholder error={error} testID="biometric" />;
+  if (error !== null || !status) {
+    // Until the status is there the page has nothing of its own: the loading view, or the failure.
+    return (
+      <PageState load={{ data: null, error, loading: error === null, refetch }} testID="biometric.status" errorTestID="biometric.loadError" />
+    );
+  }
 
   const sheet = target ? removalSheet(target) : null;
   return (

@@ -11,7 +11,7 @@ import { useState } from "react";
 import { formatDateTime } from "@/lib/dates";
 import { useAction } from "@/lib/useAction";
 import { passkey } from "@/platform/passkey";
-import { Badge, Body, Button, Caption, Card, CardHeader, DataRow, Gap, Grid, InView, Loading, Notice, Screen, StatCard } from "@/ui";
+import { Badge, Body, Button, Caption, Card, CardHeader, DataRow, Gap, Grid, InView, Loading, Notice, PageState, Screen, StatCard } from "@/ui";
 
 import { checkInRoute, factorsLabel } from "./biometricVocabulary";
 import type { BiometricStatus } from "./biometricStatus";
@@ -19,7 +19,6 @@ import { runCheckIn, type CheckInKind, type CheckInProblem, type CheckInResult }
 import { areaText, incompleteText, readinessOf, readyTile, statusBadgeVariant } from "./checkInRows";
 import { failureText, PRIVACY_NOTICE } from "./faceFailure";
 import { useBiometricStatus } from "./useBiometricStatus";
-import { StatusPlaceholder } from "./StatusPlaceholder";
 import { useFaceCapture } from "./useFaceCapture";
 
 export function CheckInScreen() {
@@ -77,7 +76,12 @@ type PageProps = {
 };
 
 function CheckInPage({ status, error, onRefresh, step, result, problem, onStart }: PageProps) {
-  if (error !== null || !status) return <StatusPlaceholder error={error} loadingLabel="Memuat aturan absensi…" testID="checkIn" />;
+  if (error !== null || !status) {
+    // Until the status is there the page has nothing of its own: the loading view, or the failure.
+    return (
+      <PageState load={{ data: null, error, loading: error === null, refetch: onRefresh }} testID="checkIn.status" loadingLabel="Memuat aturan absensi…" errorTestID="checkIn.loadError" />
+    );
+  }
   if (checkInRoute(status) === "none") {
     return (
       <Screen>

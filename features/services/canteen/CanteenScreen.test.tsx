@@ -233,11 +233,29 @@ describe("ordering", () => {
     expect(screen.queryByText("tanpa id")).toBeNull();
   });
 
-  test('a failed menu load shows its message over "Kantin belum buka", with wallet and orders as usual', async () => {
-    demoBackend.demo.state.faults.push({ kind: "status", status: 503, code: "DOWN", path: "/canteen/products" });
+  test('a failed menu load shows its message and "Coba lagi", not "Kantin belum buka"; the retry brings the menu', async () => {
+    demoBackend.demo.state.faults.push({ kind: "status", status: 503, code: "DOWN", path: "/canteen/products", times: 1 });
     await demoBackend.openSignedIn("budi@demo.sch.id", <CanteenScreen />);
     await waitFor(() => expect(byId("canteen.products.error")).toHaveTextContent("Gangguan buatan dari server demo."));
-    expect(byId("canteen.menu.empty")).toHaveTextContent(/Kantin belum buka/);
+    expect(byId("canteen.products.error.panel.retry")).toHaveTextContent("Coba lagi");
+    expect(screen.queryByTestId("canteen.menu.empty")).toBeNull();
+    expect(screen.queryByText(/Kantin belum buka|Belum ada pesanan|Rp0/)).toBeNull();
+    await fireEvent.press(byId("canteen.products.error.panel.retry"));
+    await waitFor(() => expect(byId("canteen.wallet.balance")).toHaveTextContent("Rp150.000"));
+    await waitFor(() => expect(screen.getAllByTestId(/^canteen\.orders\.od-/).length).toBeGreaterThan(0));
+    expect(screen.queryByTestId("canteen.products.error")).toBeNull();
+  });
+
+  test.each([
+    ["wallet", "/wallet", "canteen.wallet.error"],
+    ["orders", "/canteen/orders", "canteen.orders.error"],
+  ])("a failed %s load beside the menu shows its failure and Coba lagi in its place, no balance or empty text", async (_, path, errorId) => {
+    demoBackend.demo.state.faults.push({ kind: "status", status: 503, code: "DOWN", path, times: 1 });
+    await demoBackend.openSignedIn("budi@demo.sch.id", <CanteenScreen />);
+    await waitFor(() => expect(byId(errorId)).toHaveTextContent("Gangguan buatan dari server demo."));
+    await waitFor(() => expect(screen.getAllByTestId(/^canteen\.product\.[^.]+$/).length).toBeGreaterThan(0));
+    expect(screen.queryByText(/Belum ada pesanan|Rp0/)).toBeNull();
+    await fireEvent.press(byId(`${errorId}.panel.retry`));
     await waitFor(() => expect(byId("canteen.wallet.balance")).toHaveTextContent("Rp150.000"));
     await waitFor(() => expect(screen.getAllByTestId(/^canteen\.orders\.od-/).length).toBeGreaterThan(0));
   });

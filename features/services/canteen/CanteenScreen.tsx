@@ -19,7 +19,7 @@ import { sendUnderHeldKey, useKeyAccount, type KeyHolder } from "@/lib/sentKeys"
 import { useAction } from "@/lib/useAction";
 import { useApi } from "@/lib/useApi";
 import { spacing } from "@/theme";
-import { Badge, Body, Button, Caption, Card, Chip, Empty, Gap, Heading, Loading, Notice, Row, Screen, Stepper, Title } from "@/ui";
+import { Badge, Body, Button, Caption, Card, Chip, Empty, Gap, Heading, LoadBody, LoadFailure, Notice, PageState, Row, Stepper, Title } from "@/ui";
 
 import { QrPayloadCard } from "../QrPanel";
 import { firstWallet } from "../wallet";
@@ -99,63 +99,60 @@ export function CanteenScreen() {
     products.refetch();
   };
 
-  if (products.loading && productList.length === 0) {
-    return (
-      <Screen scroll={false} testID="canteen">
-        <Loading label="Memuat menu kantin…" />
-      </Screen>
-    );
-  }
-
   return (
-    <Screen testID="canteen">
-      {products.error ? (
-        <Notice tone="danger" testID="canteen.products.error">
-          {products.error}
-        </Notice>
-      ) : null}
-      {ordering.error ? (
-        <Notice tone="danger" testID="canteen.order.error">
-          {ordering.error}
-        </Notice>
-      ) : null}
-      {result ? <ResultCard result={result} /> : null}
-      {wallet ? (
-        <Card testID="canteen.wallet">
-          <Caption>Saldo dompet</Caption>
-          <Title testID="canteen.wallet.balance">{moneyText(wallet.balance)}</Title>
-          {frozen ? (
-            <>
-              <Gap size="sm" />
-              <Notice tone="warning" testID="canteen.wallet.frozen">
-                Dompet sedang dibekukan. Bayar dengan QRIS atau hubungi petugas.
-              </Notice>
-            </>
+    <PageState load={products} testID="canteen" loadingLabel="Memuat menu kantin…" loadingTestID="loading" errorTestID="canteen.products.error">
+      {() => (
+        <>
+          {ordering.error ? (
+            <Notice tone="danger" testID="canteen.order.error">
+              {ordering.error}
+            </Notice>
           ) : null}
-        </Card>
-      ) : null}
-      <Gap size="md" />
-      <PayCodeSection frozen={frozen} />
-      <Gap size="xl" />
-      <Heading>Menu hari ini</Heading>
-      <Gap size="sm" />
-      {productList.length === 0 ? (
-        <Empty icon="Store" title="Kantin belum buka" description="Belum ada menu yang tersedia untuk dipesan saat ini." testID="canteen.menu.empty" />
-      ) : (
-        productList.map((product) => <ProductCard key={product.id} product={product} count={cart.get(product.id) ?? 0} onStep={step} />)
+          {result ? <ResultCard result={result} /> : null}
+          {wallets.error !== null ? (
+            <LoadFailure error={wallets.error} onRetry={wallets.refetch} testID="canteen.wallet.error" />
+          ) : wallet ? (
+            <Card testID="canteen.wallet">
+              <Caption>Saldo dompet</Caption>
+              <Title testID="canteen.wallet.balance">{moneyText(wallet.balance)}</Title>
+              {frozen ? (
+                <>
+                  <Gap size="sm" />
+                  <Notice tone="warning" testID="canteen.wallet.frozen">
+                    Dompet sedang dibekukan. Bayar dengan QRIS atau hubungi petugas.
+                  </Notice>
+                </>
+              ) : null}
+            </Card>
+          ) : null}
+          <Gap size="md" />
+          <PayCodeSection frozen={frozen} />
+          <Gap size="xl" />
+          <Heading>Menu hari ini</Heading>
+          <Gap size="sm" />
+          {productList.length === 0 ? (
+            <Empty icon="Store" title="Kantin belum buka" description="Belum ada menu yang tersedia untuk dipesan saat ini." testID="canteen.menu.empty" />
+          ) : (
+            productList.map((product) => <ProductCard key={product.id} product={product} count={cart.get(product.id) ?? 0} onStep={step} />)
+          )}
+          {lines.length > 0 ? (
+            <CartCard lines={lines} method={method} onMethod={setMethod} busy={ordering.busy} label={ordering.label("Pesan sekarang")} onOrder={() => void order()} />
+          ) : null}
+          <Gap size="xl" />
+          <Heading>Pesanan terakhir</Heading>
+          <Gap size="sm" />
+          <LoadBody load={orders} loadingTestID="canteen.orders.loading" errorTestID="canteen.orders.error">
+            {() =>
+              recent.length === 0 ? (
+                <Empty icon="ShoppingBag" title="Belum ada pesanan" description="Pesanan Anda akan muncul di sini." testID="canteen.orders.empty" />
+              ) : (
+                recent.map((item) => <RecentOrder key={item.id} order={item} />)
+              )
+            }
+          </LoadBody>
+        </>
       )}
-      {lines.length > 0 ? (
-        <CartCard lines={lines} method={method} onMethod={setMethod} busy={ordering.busy} label={ordering.label("Pesan sekarang")} onOrder={() => void order()} />
-      ) : null}
-      <Gap size="xl" />
-      <Heading>Pesanan terakhir</Heading>
-      <Gap size="sm" />
-      {recent.length === 0 ? (
-        <Empty icon="ShoppingBag" title="Belum ada pesanan" description="Pesanan Anda akan muncul di sini." testID="canteen.orders.empty" />
-      ) : (
-        recent.map((item) => <RecentOrder key={item.id} order={item} />)
-      )}
-    </Screen>
+    </PageState>
   );
 }
 

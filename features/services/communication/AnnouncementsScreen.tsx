@@ -10,7 +10,7 @@ import { formatDate, relativeTime } from "@/lib/dates";
 import { member } from "@/lib/read";
 import { useApi } from "@/lib/useApi";
 import { spacing } from "@/theme";
-import { Badge, Body, Button, Caption, Card, Empty, Heading, Loading, Notice, Row, Screen } from "@/ui";
+import { Badge, Body, Button, Caption, Card, Empty, Heading, PageState, Row } from "@/ui";
 
 import { announcementTime, orderedAnnouncements, type Announcement } from "./announcementOrder";
 import { ComposeSheet } from "./ComposeSheet";
@@ -20,44 +20,36 @@ const LIST_QUERY = { perPage: 50 };
 export function AnnouncementsScreen() {
   const [openedAt] = useState(() => Date.now());
   const [composing, setComposing] = useState(false);
-  const { data, meta, error, loading, refetch } = useApi<unknown>("/announcements", { query: LIST_QUERY });
-  const announcements = useMemo(() => orderedAnnouncements(data), [data]);
-  const canPublish = member(meta, "canPublish") === true;
-
-  if (loading) {
-    return (
-      <Screen scroll={false} testID="announcements">
-        <Loading label="Memuat pengumuman…" testID="announcements.loading" />
-      </Screen>
-    );
-  }
+  const load = useApi<unknown>("/announcements", { query: LIST_QUERY });
+  const { refetch } = load;
+  const announcements = useMemo(() => orderedAnnouncements(load.data), [load.data]);
+  const canPublish = member(load.meta, "canPublish") === true;
 
   return (
-    <Screen testID="announcements">
-      {error ? (
-        <Notice tone="danger" testID="announcements.error">
-          {error}
-        </Notice>
-      ) : null}
-      {canPublish ? (
-        <View style={styles.compose}>
-          <Button label="Tulis pengumuman" onPress={() => setComposing(true)} testID="announcements.write" />
-        </View>
-      ) : null}
-      <ComposeSheet
-        visible={composing}
-        onClose={() => setComposing(false)}
-        onSaved={() => {
-          setComposing(false);
-          refetch();
-        }}
-      />
-      {announcements.length === 0 ? (
-        <Empty icon="Megaphone" title="Belum ada pengumuman" description="Pengumuman dari sekolah akan muncul di sini." testID="announcements.empty" />
-      ) : (
-        announcements.map((item) => <AnnouncementCard key={item.id} item={item} now={openedAt} />)
+    <PageState load={load} testID="announcements" loadingLabel="Memuat pengumuman…">
+      {() => (
+        <>
+          {canPublish ? (
+            <View style={styles.compose}>
+              <Button label="Tulis pengumuman" onPress={() => setComposing(true)} testID="announcements.write" />
+            </View>
+          ) : null}
+          <ComposeSheet
+            visible={composing}
+            onClose={() => setComposing(false)}
+            onSaved={() => {
+              setComposing(false);
+              refetch();
+            }}
+          />
+          {announcements.length === 0 ? (
+            <Empty icon="Megaphone" title="Belum ada pengumuman" description="Pengumuman dari sekolah akan muncul di sini." testID="announcements.empty" />
+          ) : (
+            announcements.map((item) => <AnnouncementCard key={item.id} item={item} now={openedAt} />)
+          )}
+        </>
       )}
-    </Screen>
+    </PageState>
   );
 }
 

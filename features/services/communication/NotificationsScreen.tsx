@@ -11,7 +11,7 @@ import { relativeTime } from "@/lib/dates";
 import { useAction } from "@/lib/useAction";
 import { useApi } from "@/lib/useApi";
 import { spacing } from "@/theme";
-import { Badge, Body, Button, Caption, Card, Empty, Heading, Loading, Notice, Row, Screen } from "@/ui";
+import { Badge, Body, Button, Caption, Card, Empty, Heading, Notice, PageState, Row } from "@/ui";
 
 import { markReadPayload, readNotifications, unreadCountOf, type NotificationItem } from "./notificationRecords";
 
@@ -19,9 +19,10 @@ const LIST_QUERY = { perPage: 50 };
 
 export function NotificationsScreen() {
   const [openedAt] = useState(() => Date.now());
-  const { data, meta, error, loading, refetch } = useApi<unknown>("/notifications", { query: LIST_QUERY });
-  const notifications = useMemo(() => readNotifications(data), [data]);
-  const unread = unreadCountOf(meta);
+  const load = useApi<unknown>("/notifications", { query: LIST_QUERY });
+  const { refetch } = load;
+  const notifications = useMemo(() => readNotifications(load.data), [load.data]);
+  const unread = unreadCountOf(load.meta);
   const mark = useAction((ids?: readonly string[]) => api.patch("/notifications", markReadPayload(ids)));
 
   const markRead = async (ids?: readonly string[]) => {
@@ -29,45 +30,36 @@ export function NotificationsScreen() {
     if (result.status === "done") refetch();
   };
 
-  if (loading) {
-    return (
-      <Screen scroll={false} testID="notifications">
-        <Loading label="Memuat notifikasi…" testID="notifications.loading" />
-      </Screen>
-    );
-  }
-
   return (
-    <Screen testID="notifications">
-      {error ? (
-        <Notice tone="danger" testID="notifications.error">
-          {error}
-        </Notice>
-      ) : null}
-      {mark.error ? (
-        <Notice tone="danger" testID="notifications.markError">
-          {mark.error}
-        </Notice>
-      ) : null}
-      {unread > 0 ? (
-        <View style={styles.markAll}>
-          <Button
-            label={`Tandai ${unread} notifikasi sudah dibaca`}
-            tone="ghost"
-            busy={mark.busy}
-            onPress={() => void markRead()}
-            testID="notifications.markAll"
-          />
-        </View>
-      ) : null}
-      {notifications.length === 0 ? (
-        <Empty icon="BellOff" title="Tidak ada notifikasi" description="Pemberitahuan dari sekolah akan muncul di sini." testID="notifications.empty" />
-      ) : (
-        notifications.map((item) => (
-          <NotificationCard key={item.id} item={item} now={openedAt} onMark={(id) => void markRead([id])} />
-        ))
+    <PageState load={load} testID="notifications" loadingLabel="Memuat notifikasi…">
+      {() => (
+        <>
+          {mark.error ? (
+            <Notice tone="danger" testID="notifications.markError">
+              {mark.error}
+            </Notice>
+          ) : null}
+          {unread > 0 ? (
+            <View style={styles.markAll}>
+              <Button
+                label={`Tandai ${unread} notifikasi sudah dibaca`}
+                tone="ghost"
+                busy={mark.busy}
+                onPress={() => void markRead()}
+                testID="notifications.markAll"
+              />
+            </View>
+          ) : null}
+          {notifications.length === 0 ? (
+            <Empty icon="BellOff" title="Tidak ada notifikasi" description="Pemberitahuan dari sekolah akan muncul di sini." testID="notifications.empty" />
+          ) : (
+            notifications.map((item) => (
+              <NotificationCard key={item.id} item={item} now={openedAt} onMark={(id) => void markRead([id])} />
+            ))
+          )}
+        </>
       )}
-    </Screen>
+    </PageState>
   );
 }
 

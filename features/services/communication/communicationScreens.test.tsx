@@ -153,7 +153,7 @@ describe("NotificationsScreen", () => {
     expect(screen.getByTestId(`notifications.item.${firstUnread}.new`)).toBeTruthy();
   });
 
-  test("a failed load shows its notice, reads as empty and hides mark-all", async () => {
+  test("a failed load shows its notice and Coba lagi, no empty text and no mark-all", async () => {
     await login({ identifier: "budi@demo.sch.id", password: "Demo#2026" });
     backend.demo.state.faults.push({ kind: "status", status: 500, code: "BOOM", path: "/notifications", times: 1 });
     await render(
@@ -162,7 +162,10 @@ describe("NotificationsScreen", () => {
       </SafeAreaProvider>,
     );
     await screen.findByTestId("notifications.error");
-    expect(screen.getByTestId("notifications.empty")).toBeTruthy();
+    expect(screen.queryByTestId("notifications.empty")).toBeNull();
     expect(screen.queryByTestId("notifications.markAll")).toBeNull();
+    await fireEvent.press(screen.getByTestId("notifications.error.panel.retry"));
+    await waitFor(() => expect(screen.getAllByTestId(/^notifications\.item\.[^.]+$/).length).toBeGreaterThan(0));
+    expect(screen.queryByTestId("notifications.error")).toBeNull();
   });
 });

@@ -12,7 +12,7 @@ import { formatCurrency } from "@/lib/money";
 import { useAction } from "@/lib/useAction";
 import { useApi } from "@/lib/useApi";
 import { spacing, useColors } from "@/theme";
-import { Badge, Body, Button, Caption, Card, CardHeader, DataRow, Empty, Gap, Heading, InView, ListCard, ListRow, Loading, MultiOptionSheet, Notice, PickerField, Row, Screen } from "@/ui";
+import { Badge, Body, Button, Caption, Card, CardHeader, DataRow, Empty, Gap, Heading, InView, ListCard, ListRow, loadPhase, MultiOptionSheet, Notice, PageState, PickerField, Row, Screen } from "@/ui";
 import { TimeButton } from "@/ui/TimeButton";
 
 import { IconPress } from "../IconPress";
@@ -56,22 +56,9 @@ export function ParentalControlsScreen() {
   const students = useMemo(() => readStudentSummaries(list.data), [list.data]);
   const [picked, setPicked] = useState<StudentSummary | null>(null);
 
-  if (list.error) {
-    return (
-      <Screen testID="controls">
-        <Notice tone="danger" testID="controls.error">
-          {list.error}
-        </Notice>
-      </Screen>
-    );
-  }
-  if (list.loading && students.length === 0) {
-    return (
-      <Screen scroll={false} testID="controls">
-        <Loading label="Memuat data anak…" testID="controls.loading" />
-      </Screen>
-    );
-  }
+  // The page stands for the list's loading and failure only; the list, a child's controls or the
+  // empty text come from its answer.
+  if (loadPhase(list).phase !== "answered") return <PageState load={list} testID="controls" loadingLabel="Memuat data anak…" />;
   if (students.length === 0) {
     return (
       <Screen scroll={false} testID="controls">
@@ -131,21 +118,8 @@ export function ChildControls({ child, onBack }: ChildControlsProps) {
     setEdited(response.mine ?? EMPTY_CONTROLS);
   }
 
-  if (controls.error) {
-    return (
-      <Screen testID="controls">
-        <Notice tone="danger" testID="controls.error">
-          {controls.error}
-        </Notice>
-      </Screen>
-    );
-  }
-  if (!response || !edited || !taken) {
-    return (
-      <Screen scroll={false} testID="controls">
-        <Loading testID="controls.loading" />
-      </Screen>
-    );
+  if (controls.error !== null || !response || !edited || !taken) {
+    return <PageState load={{ ...controls, data: null, loading: controls.error === null }} testID="controls" />;
   }
 
   const mine = response.mine ?? EMPTY_CONTROLS;

@@ -3,34 +3,18 @@ import { useMemo } from "react";
 
 import { formatCurrency, moneyText } from "@/lib/money";
 import { useApi } from "@/lib/useApi";
-import { Card, CardHeader, Caption, DataRow, distinctLabels, Gap, Grid, Loading, Notice, Progress, Screen, StatCard, BarChart, BarList } from "@/ui";
+import { BarChart, BarList, Caption, Card, CardHeader, DataRow, distinctLabels, Gap, Grid, PageState, Progress, StatCard } from "@/ui";
 
 import { chartAmount, collectionRateTone, monthLabel, readFinanceSummary, type FinanceSummary } from "./financeRecords";
 
 export function FinanceSummaryScreen() {
-  const { data, error, loading, refetch } = useApi<unknown>("/finance/summary");
-  const summary = useMemo(() => readFinanceSummary(data), [data]);
-
-  if (error) {
-    return (
-      <Screen testID="finance">
-        <Notice tone="danger" testID="finance.error">
-          {error}
-        </Notice>
-      </Screen>
-    );
-  }
-  if (!summary) {
-    return (
-      <Screen scroll={false} testID="finance">
-        <Loading />
-      </Screen>
-    );
-  }
+  const load = useApi<unknown>("/finance/summary");
+  const summary = useMemo(() => readFinanceSummary(load.data), [load.data]);
+  // An answer that is no summary keeps the loading view, as it did before it reached the piece.
   return (
-    <Screen onRefresh={refetch} refreshing={loading} testID="finance">
-      <SummaryContent summary={summary} />
-    </Screen>
+    <PageState load={summary ? load : { ...load, data: null, loading: load.error === null }} testID="finance" loadingTestID="loading" onRefresh={load.refetch}>
+      {() => (summary ? <SummaryContent summary={summary} /> : null)}
+    </PageState>
   );
 }
 

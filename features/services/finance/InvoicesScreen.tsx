@@ -11,7 +11,7 @@ import { formatCents, moneyText } from "@/lib/money";
 import { useAction } from "@/lib/useAction";
 import { useApi } from "@/lib/useApi";
 import { spacing } from "@/theme";
-import { Badge, Body, Button, Caption, Card, Empty, Gap, Heading, InView, Loading, Notice, Row, Screen, Title } from "@/ui";
+import { Badge, Body, Button, Caption, Card, Empty, Gap, Heading, InView, Notice, PageState, Row, Title } from "@/ui";
 
 import { QrPayloadCard } from "../QrPanel";
 import {
@@ -41,8 +41,8 @@ async function requestCode(invoiceId: string): Promise<PaymentCode> {
 }
 
 export function InvoicesScreen() {
-  const { data, error, loading } = useApi<unknown>("/finance/invoices", { query: INVOICES_QUERY });
-  const invoices = useMemo(() => readInvoices(data), [data]);
+  const load = useApi<unknown>("/finance/invoices", { query: INVOICES_QUERY });
+  const invoices = useMemo(() => readInvoices(load.data), [load.data]);
   const [code, setCode] = useState<PaymentCode | null>(null);
   const paying = useAction(requestCode);
   const payingId = paying.pending?.[0] ?? null;
@@ -52,50 +52,41 @@ export function InvoicesScreen() {
     if (outcome.status === "done") setCode(outcome.value);
   };
 
-  if (loading) {
-    return (
-      <Screen scroll={false} testID="invoices">
-        <Loading label="Memuat tagihan…" />
-      </Screen>
-    );
-  }
-
   return (
-    <Screen testID="invoices">
-      {error ? (
-        <Notice tone="danger" testID="invoices.error">
-          {error}
-        </Notice>
-      ) : null}
-      {paying.error ? (
-        <InView>
-          <Notice tone="danger" testID="invoices.pay.error">
-            {paying.error}
-          </Notice>
-        </InView>
-      ) : null}
-      <Card testID="invoices.total">
-        <Caption>Total belum dibayar</Caption>
-        <Title testID="invoices.total.amount">{formatCents(outstandingTotalCents(invoices))}</Title>
-        <Caption testID="invoices.total.count">{`${invoices.length} tagihan`}</Caption>
-      </Card>
-      <Gap size="md" />
-      {code ? (
-        // Each new code is brought into view: the invoice paid may lie far below it.
-        <InView when={code}>
-          <PaymentCodeCard code={code} onClose={() => setCode(null)} />
-        </InView>
-      ) : null}
-      <Heading>Tagihan</Heading>
-      <Gap size="sm" />
-      {invoices.length === 0 ? (
-        <Empty icon="ReceiptText" title="Tidak ada tagihan" description="Tagihan SPP dan biaya lain akan muncul di sini." testID="invoices.empty" />
-      ) : (
-        invoices.map((invoice) => (
-          <InvoiceCard key={invoice.id} invoice={invoice} busy={paying.busy} mine={payingId === invoice.id} onPay={() => void pay(invoice.id)} />
-        ))
+    <PageState load={load} testID="invoices" loadingLabel="Memuat tagihan…" loadingTestID="loading">
+      {() => (
+        <>
+          {paying.error ? (
+            <InView>
+              <Notice tone="danger" testID="invoices.pay.error">
+                {paying.error}
+              </Notice>
+            </InView>
+          ) : null}
+          <Card testID="invoices.total">
+            <Caption>Total belum dibayar</Caption>
+            <Title testID="invoices.total.amount">{formatCents(outstandingTotalCents(invoices))}</Title>
+            <Caption testID="invoices.total.count">{`${invoices.length} tagihan`}</Caption>
+          </Card>
+          <Gap size="md" />
+          {code ? (
+            // Each new code is brought into view: the invoice paid may lie far below it.
+            <InView when={code}>
+              <PaymentCodeCard code={code} onClose={() => setCode(null)} />
+            </InView>
+          ) : null}
+          <Heading>Tagihan</Heading>
+          <Gap size="sm" />
+          {invoices.length === 0 ? (
+            <Empty icon="ReceiptText" title="Tidak ada tagihan" description="Tagihan SPP dan biaya lain akan muncul di sini." testID="invoices.empty" />
+          ) : (
+            invoices.map((invoice) => (
+              <InvoiceCard key={invoice.id} invoice={invoice} busy={paying.busy} mine={payingId === invoice.id} onPay={() => void pay(invoice.id)} />
+            ))
+          )}
+        </>
       )}
-    </Screen>
+    </PageState>
   );
 }
 

@@ -7,38 +7,29 @@ import { useMemo } from "react";
 import { moneyText } from "@/lib/money";
 import { useApi } from "@/lib/useApi";
 import { spacing } from "@/theme";
-import { Badge, Body, Caption, Card, Empty, Loading, Notice, Row, Screen, Title } from "@/ui";
+import { Badge, Body, Caption, Card, Empty, Notice, PageState, Row, Title } from "@/ui";
 
 import { readWallets, type Wallet } from "../wallet";
 
 export function WalletScreen() {
-  const { data, error, loading } = useApi<unknown>("/wallet");
-  const wallets = useMemo(() => readWallets(data), [data]);
-
-  if (loading) {
-    return (
-      <Screen scroll={false} testID="wallets">
-        <Loading label="Memuat dompet…" />
-      </Screen>
-    );
-  }
+  const load = useApi<unknown>("/wallet");
+  const wallets = useMemo(() => readWallets(load.data), [load.data]);
 
   return (
-    <Screen testID="wallets">
-      {error ? (
-        <Notice tone="danger" testID="wallets.error">
-          {error}
-        </Notice>
-      ) : null}
-      {wallets.length === 0 ? (
-        <Empty icon="Wallet" title="Belum ada dompet" description="Dompet dibuat otomatis saat pertama kali bertransaksi di kantin." testID="wallets.empty" />
-      ) : (
-        wallets.map((wallet, index) => <WalletCard key={wallet.id || `wallet-${index}`} wallet={wallet} testID={`wallets.item.${wallet.id || index}`} />)
+    <PageState load={load} testID="wallets" loadingLabel="Memuat dompet…" loadingTestID="loading">
+      {() => (
+        <>
+          {wallets.length === 0 ? (
+            <Empty icon="Wallet" title="Belum ada dompet" description="Dompet dibuat otomatis saat pertama kali bertransaksi di kantin." testID="wallets.empty" />
+          ) : (
+            wallets.map((wallet, index) => <WalletCard key={wallet.id || `wallet-${index}`} wallet={wallet} testID={`wallets.item.${wallet.id || index}`} />)
+          )}
+          <Notice tone="info" title="Saldo hanya dapat dilihat di sini" testID="wallets.info">
+            Pengisian saldo dan penyesuaian dilakukan lewat portal web atau petugas sekolah. Seluruh perubahan tercatat di buku besar yang tidak dapat diubah.
+          </Notice>
+        </>
       )}
-      <Notice tone="info" title="Saldo hanya dapat dilihat di sini" testID="wallets.info">
-        Pengisian saldo dan penyesuaian dilakukan lewat portal web atau petugas sekolah. Seluruh perubahan tercatat di buku besar yang tidak dapat diubah.
-      </Notice>
-    </Screen>
+    </PageState>
   );
 }
 

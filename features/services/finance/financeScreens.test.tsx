@@ -121,13 +121,16 @@ describe("invoices", () => {
     expect(byId("invoices.code.notice")).toHaveTextContent(/^Tunjukkan kode ini di aplikasi pembayaran Anda\./);
   });
 
-  test("a failed load shows its message over an empty list and a zero total", async () => {
-    demoBackend.demo.state.faults.push({ kind: "status", status: 500, code: "BOOM", path: "/finance/invoices" });
-    await openInvoices();
-    expect(byId("invoices.error")).toHaveTextContent("Gangguan buatan dari server demo.");
-    expect(byId("invoices.empty")).toHaveTextContent(/Tidak ada tagihan/);
-    expect(byId("invoices.total.amount")).toHaveTextContent("Rp0");
-    expect(byId("invoices.total.count")).toHaveTextContent("0 tagihan");
+  test("a failed load shows its message and Coba lagi, no empty list and no total; the retry shows the invoices", async () => {
+    demoBackend.demo.state.faults.push({ kind: "status", status: 500, code: "BOOM", path: "/finance/invoices", times: 1 });
+    await demoBackend.open("siti@demo.sch.id", <InvoicesScreen />);
+    await waitFor(() => expect(byId("invoices.error")).toHaveTextContent("Gangguan buatan dari server demo."));
+    expect(screen.queryByTestId("invoices.empty")).toBeNull();
+    expect(screen.queryByTestId("invoices.total")).toBeNull();
+    expect(screen.queryByText(/Rp0|Tidak ada tagihan/)).toBeNull();
+    await fireEvent.press(byId("invoices.error.panel.retry"));
+    await waitFor(() => expect(byId("invoices.total.amount")).toHaveTextContent("Rp1.855.000"));
+    expect(byId("invoices.total.count")).toHaveTextContent("15 tagihan");
   });
 });
 

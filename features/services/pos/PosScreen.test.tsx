@@ -91,11 +91,16 @@ describe("the student search", () => {
     await waitFor(() => expect(byId("pos.search.hint")).toBeTruthy());
   });
 
-  test("a failed search shows its message in place of the hits", async () => {
+  test("a failed search shows its message and Coba lagi in place of the hits, the field kept; the retry finds the student", async () => {
     await openTill();
     demoBackend.demo.state.faults.push({ kind: "status", status: 500, code: "BOOM", path: "/students", times: 1 });
     await fireEvent.changeText(byId("pos.search"), "budi");
     await waitFor(() => expect(byId("pos.search.error")).toHaveTextContent("Gangguan buatan dari server demo."));
+    expect(screen.queryByTestId("pos.search.empty")).toBeNull();
+    expect(byId("pos.search").props.value).toBe("budi");
+    await fireEvent.press(byId("pos.search.error.panel.retry"));
+    await waitFor(() => expect(byId("pos.search.student.st-1")).toBeTruthy());
+    expect(byId("pos.search").props.value).toBe("budi");
   });
 });
 

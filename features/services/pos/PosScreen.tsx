@@ -22,7 +22,7 @@ import { useApi } from "@/lib/useApi";
 import { useDebouncedText } from "@/lib/useDebouncedText";
 import { SEARCH_DEBOUNCE_MS } from "@/records/listQuery";
 import { spacing } from "@/theme";
-import { Badge, Body, Button, Caption, Card, CardHeader, Empty, ErrorState, Field, Gap, Heading, ListCard, ListRow, Loading, Notice, Row, Screen, SegmentedControl, Title } from "@/ui";
+import { Badge, Body, Button, Caption, Card, CardHeader, Empty, ErrorState, Field, Gap, Heading, ListCard, ListRow, LoadBody, Loading, Notice, Row, Screen, SegmentedControl, Title } from "@/ui";
 
 import {
   isPaymentMethod,
@@ -274,21 +274,19 @@ function StudentSearch({ typed, query, onType, onPick }: StudentSearchProps) {
   const found = useApi<unknown>(searching ? "/students" : null, { query: searchQuery });
   const students = useMemo(() => readStudents(found.data), [found.data]);
 
-  let below;
-  if (!searching) below = <Caption testID="pos.search.hint">Ketik minimal dua huruf untuk mencari.</Caption>;
-  else if (found.error) below = <Notice tone="danger" testID="pos.search.error">{found.error}</Notice>;
-  else if (found.loading) below = <Loading label="Mencari…" testID="pos.search.loading" />;
-  else if (students.length === 0) {
-    below = (
-      <Empty
-        icon="UserSearch"
-        title="Tidak ada siswa yang cocok"
-        description={`Tidak ada siswa bernama atau ber-NIS "${query}".`}
-        testID="pos.search.empty"
-      />
-    );
-  } else {
-    below = (
+  // The field above keeps its text and its focus while the results below load or fail.
+  const results = () => {
+    if (students.length === 0) {
+      return (
+        <Empty
+          icon="UserSearch"
+          title="Tidak ada siswa yang cocok"
+          description={`Tidak ada siswa bernama atau ber-NIS "${query}".`}
+          testID="pos.search.empty"
+        />
+      );
+    }
+    return (
       <ListCard testID="pos.search.results">
         {students.map((student) => (
           <ListRow
@@ -302,7 +300,14 @@ function StudentSearch({ typed, query, onType, onPick }: StudentSearchProps) {
         ))}
       </ListCard>
     );
-  }
+  };
+  const below = searching ? (
+    <LoadBody load={found} loadingLabel="Mencari…" loadingTestID="pos.search.loading" errorTestID="pos.search.error">
+      {results}
+    </LoadBody>
+  ) : (
+    <Caption testID="pos.search.hint">Ketik minimal dua huruf untuk mencari.</Caption>
+  );
 
   return (
     <>

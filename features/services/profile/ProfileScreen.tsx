@@ -15,7 +15,7 @@ import { useSession } from "@/lib/session";
 import { useApi } from "@/lib/useApi";
 import { openScreen } from "@/navigation/screenRoute";
 import { spacing, useColors, useThemeControl, withAlpha } from "@/theme";
-import { Badge, Body, Caption, Card, Heading, ListCard, Loading, Notice, Overline, Row, Screen } from "@/ui";
+import { Badge, Body, Caption, Card, Heading, ListCard, LoadFailure, Loading, Notice, Overline, PageLoading, Row, Screen } from "@/ui";
 import { appVersion } from "@/platform/appVersion";
 
 import { InfoRow } from "./InfoRow";
@@ -43,9 +43,7 @@ export function ProfileScreen() {
 
   if (students.loading && !session) {
     return (
-      <Screen scroll={false} testID="profile">
-        <Loading label="Memuat profil…" testID="profile.loading" />
-      </Screen>
+      <PageLoading label="Memuat profil…" testID="profile.loading" pageTestID="profile" />
     );
   }
 
@@ -56,11 +54,7 @@ export function ProfileScreen() {
 
   return (
     <Screen testID="profile">
-      {students.error ? (
-        <Notice tone="danger" testID="profile.error">
-          {students.error}
-        </Notice>
-      ) : null}
+      {students.error ? <LoadFailure error={students.error} onRetry={students.refetch} testID="profile.error" /> : null}
 
       <AccountCard />
 

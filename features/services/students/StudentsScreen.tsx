@@ -13,7 +13,7 @@ import { formatDate } from "@/lib/dates";
 import { can } from "@/lib/permissions";
 import { useSession } from "@/lib/session";
 import { spacing, useColors } from "@/theme";
-import { Badge, Body, Caption, Card, DataRow, Empty, Heading, Loading, Notice, Row, Screen } from "@/ui";
+import { Badge, Body, Caption, Card, DataRow, Empty, Heading, PageState, Row } from "@/ui";
 
 import { IconPress } from "../IconPress";
 import { StudentAccountSheet } from "./StudentAccountSheet";
@@ -32,18 +32,9 @@ export function StudentsScreen() {
 
   return (
     <>
-      {list.loading ? (
-        <Screen scroll={false} testID="students">
-          <Loading label="Memuat data siswa…" testID="students.loading" />
-        </Screen>
-      ) : (
-        <Screen testID="students">
-          {list.error ? (
-            <Notice tone="danger" testID="students.error">
-              {list.error}
-            </Notice>
-          ) : null}
-          {groups.length === 0 ? (
+      <PageState load={list} testID="students" loadingLabel="Memuat data siswa…">
+        {() =>
+          groups.length === 0 ? (
             <Empty icon="Database" title="Belum ada data" description="Tidak ada siswa dalam cakupan akses Anda." testID="students.empty" />
           ) : (
             groups.map((group) => (
@@ -60,9 +51,9 @@ export function StudentsScreen() {
                 ))}
               </Card>
             ))
-          )}
-        </Screen>
-      )}
+          )
+        }
+      </PageState>
       {chosen ? <StudentAccountSheet key={chosen.id} student={chosen} onClose={() => setChosen(null)} onCreated={list.refetch} /> : null}
     </>
   );
