@@ -41,6 +41,8 @@ export function loadPhase<T>(load: PageLoad<T>): LoadPhase<T> {
 }
 
 export type LoadFailureProps = {
+  /** The notice's title, where the page names what failed to load. */
+  readonly title?: string;
   readonly error: string;
   readonly onRetry: () => void;
   readonly retrying?: boolean;
@@ -49,10 +51,10 @@ export type LoadFailureProps = {
 };
 
 /** A load that failed with nothing to show: what went wrong, and "Coba lagi". */
-export function LoadFailure({ error, onRetry, retrying = false, testID }: LoadFailureProps) {
+export function LoadFailure({ title, error, onRetry, retrying = false, testID }: LoadFailureProps) {
   return (
     <>
-      <Notice tone="danger" testID={testID}>
+      <Notice tone="danger" title={title} testID={testID}>
         {error}
       </Notice>
       <ErrorState onRetry={onRetry} retrying={retrying} testID={`${testID}.panel`} />

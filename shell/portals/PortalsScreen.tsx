@@ -12,7 +12,7 @@ import { portalStart, SignedOutRedirect, useStartAfresh } from "@/navigation/fre
 import { openScreen } from "@/navigation/screenRoute";
 import { ImpersonationBanner } from "@/shell/chrome/ImpersonationBanner";
 import { spacing, useTheme } from "@/theme";
-import { Badge, Button, Caption, Empty, Field, Gap, Notice, PageLoading, Row, Screen, Subtitle, Title } from "@/ui";
+import { Badge, Button, Caption, Empty, Field, Gap, LoadFailure, Notice, PageLoading, Row, Screen, Subtitle, Title } from "@/ui";
 
 import { greetingTitle, schoolCaption } from "./greeting";
 import { PortalCard } from "./PortalCard";
@@ -42,9 +42,12 @@ function PortalPicker() {
   // Once per opening, as soon as someone is signed in (without a session this screen leaves).
   const [listWanted, setListWanted] = useState(false);
   if (session && !listWanted) setListWanted(true);
-  const { current: listed } = useKeyedLoad(listWanted ? "portals" : null, fetchPortals);
+  const { current: listed, reload: reloadPortals } = useKeyedLoad(listWanted ? "portals" : null, fetchPortals);
   const portals = listed?.ok ? listed.value : null;
   const loadError = listed && !listed.ok ? errorMessage(listed.error) : null;
+  // A retry is under way while the failure it was started from is still the one in force.
+  const [retriedFrom, setRetriedFrom] = useState<typeof listed>(null);
+  const retrying = listed !== null && retriedFrom === listed;
 
   // A switch that went through stays busy: the picker is on its way out.
   const switching = useAction((key: string) => switchPortal(key), { afterDone: () => "busy" });
@@ -98,9 +101,16 @@ function PortalPicker() {
   if (loadError !== null) {
     return (
       <Screen testID="portals">
-        <Notice tone="danger" title="Gagal memuat portal" testID="portals.loadError">
-          {loadError}
-        </Notice>
+        <LoadFailure
+          title="Gagal memuat portal"
+          error={loadError}
+          onRetry={() => {
+            setRetriedFrom(listed);
+            reloadPortals();
+          }}
+          retrying={retrying}
+          testID="portals.loadError"
+        />
         {exit}
       </Screen>
     );

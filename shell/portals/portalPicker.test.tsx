@@ -119,9 +119,9 @@ test("no portal at all: the empty panel, and still the way out (and the control 
   expect(screen.getByTestId("portals.controlPanel")).toBeTruthy();
 });
 
-test("portals that cannot be loaded show the failure and the way out", async () => {
+test("portals that cannot be loaded show the failure, the way out and Coba lagi, which lists them", async () => {
   demo.state.faults.push({ kind: "status", status: 500, code: "BROKEN", path: "/auth/portals", times: 1 });
-  portals = [];
+  portals = [portal(1), portal(2)];
   configureApi({ baseUrl: mockConfig.baseUrl });
   memory.values.clear();
   await login({ identifier: "budi@demo.sch.id", password: "Demo#2026" });
@@ -137,6 +137,12 @@ test("portals that cannot be loaded show the failure and the way out", async () 
   await act(async () => releaseRead());
   expect(await screen.findByTestId("portals.loadError")).toHaveTextContent("Gagal memuat portalGangguan buatan dari server demo.");
   expect(screen.getByTestId("portals.signOut")).toBeTruthy();
+  expect(screen.queryByTestId(/^portals\.card\./)).toBeNull();
+
+  await fireEvent.press(screen.getByTestId("portals.loadError.panel.retry"));
+  await screen.findByTestId("portals.count");
+  expect(screen.getAllByTestId(/^portals\.card\./)).toHaveLength(2);
+  expect(screen.queryByTestId("portals.loadError")).toBeNull();
 });
 
 test("after a restart in the middle of an impersonation the picker shows its banner, whose Hentikan stops it and opens the picker afresh", async () => {
