@@ -26,12 +26,11 @@ export function CpBackupScreen() {
   };
 
   return (
-    <PageState load={load} testID="cp.backup" onRefresh={load.refetch}>
+    <PageState load={load} testID="cp.backup" onRefresh={load.refetch} above={<ActionNotices error={create.error} success={success} testID="cp.backup" />}>
       {(data) => {
         const listing = backupListing(data);
         return (
           <>
-            <ActionNotices error={create.error} success={success} testID="cp.backup" />
             {listing.canCreate ? (
               <>
                 <Button label="Buat backup sekarang" onPress={() => void start()} busy={create.busy} testID="cp.backup.create" />

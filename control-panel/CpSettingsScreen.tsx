@@ -113,15 +113,10 @@ function Editor({ item, text, onText, error, busy, onSave, onCancel }: EditorPro
   );
 }
 
-function SettingsList({ items, success, onEdit }: { readonly items: readonly ConfigItem[]; readonly success: string | null; readonly onEdit: (item: ConfigItem) => void }) {
+function SettingsList({ items, onEdit }: { readonly items: readonly ConfigItem[]; readonly onEdit: (item: ConfigItem) => void }) {
   const groups = useMemo(() => settingsGroups(items), [items]);
   return (
     <>
-      {success ? (
-        <Notice tone="success" testID="settings.success">
-          {success}
-        </Notice>
-      ) : null}
       {groups.length === 0 ? (
         <Empty
           icon="SlidersHorizontal"
@@ -185,7 +180,20 @@ export function CpSettingsScreen({ spec }: { readonly spec: ControlPanelRoute })
   };
 
   return (
-    <PageState load={load} testID="settings" onRefresh={load.refetch} loadingLabel="Memuat pengaturan…" refreshEnabled={editing === null}>
+    <PageState
+      load={load}
+      testID="settings"
+      onRefresh={load.refetch}
+      loadingLabel="Memuat pengaturan…"
+      refreshEnabled={editing === null}
+      above={
+        success && !editing ? (
+          <Notice tone="success" testID="settings.success">
+            {success}
+          </Notice>
+        ) : null
+      }
+    >
       {() =>
         editing ? (
           <Editor
@@ -198,7 +206,7 @@ export function CpSettingsScreen({ spec }: { readonly spec: ControlPanelRoute })
             onCancel={closeEditor}
           />
         ) : (
-          <SettingsList items={items} success={success} onEdit={openEditor} />
+          <SettingsList items={items} onEdit={openEditor} />
         )
       }
     </PageState>

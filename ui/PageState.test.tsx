@@ -54,6 +54,19 @@ describe("PageState", () => {
     expect(given.refetch).toHaveBeenCalledTimes(1);
   });
 
+  test.each([
+    ["answered", load({ data: ["Budi"] }), true],
+    ["failed", load({ error: "Permintaan gagal (500)." }), true],
+    ["loading", load({ loading: true }), false],
+  ])("what a press produced stays above the states once the page is %s", async (_, given, shown) => {
+    await render(
+      <PageState load={given} testID="page" above={<Text testID="page.saved">Tersimpan</Text>}>
+        {rows}
+      </PageState>,
+    );
+    expect(screen.queryByTestId("page.saved") !== null).toBe(shown);
+  });
+
   test("a failed reload keeps the rows on screen", async () => {
     await render(<PageState load={load({ data: ["Budi"], error: "Tidak ada jaringan." })} testID="page">{rows}</PageState>);
     expect(screen.getByText("Budi")).toBeOnTheScreen();

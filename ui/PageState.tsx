@@ -118,6 +118,12 @@ export type PageStateProps<T> = {
   /** False while the page shows something a reload would throw away (an open editor). */
   readonly refreshEnabled?: boolean;
   readonly avoidKeyboard?: boolean;
+  /**
+   * What a press on the page produced (a saved notice, an order's result): drawn above the load's
+   * states once the page is past its loading view, so a reload that fails after the press does not
+   * take its outcome out of view.
+   */
+  readonly above?: ReactNode;
   /** Absent for a page drawn elsewhere once answered: this one stands only for its loading and failure. */
   readonly children?: (data: T | null, meta: unknown) => ReactNode;
 };
@@ -132,6 +138,7 @@ export function PageState<T>({
   onRefresh,
   refreshEnabled = true,
   avoidKeyboard = false,
+  above = null,
   children,
 }: PageStateProps<T>) {
   const state = loadPhase(load);
@@ -139,6 +146,7 @@ export function PageState<T>({
   if (state.phase === "loading") return <PageLoading label={loadingLabel} testID={loadingTestID} pageTestID={`${testID}.loadingPage`} />;
   return (
     <Screen onRefresh={onRefresh} refreshEnabled={refreshEnabled} refreshing={false} avoidKeyboard={avoidKeyboard} testID={testID}>
+      {above}
       <LoadBody load={load} loadingTestID={loadingTestID} errorTestID={errorTestID}>
         {children ?? (() => null)}
       </LoadBody>

@@ -246,6 +246,20 @@ describe("ordering", () => {
     expect(screen.queryByTestId("canteen.products.error")).toBeNull();
   });
 
+  test("an order whose menu reload fails keeps its result, the wallet and the orders in view, with the menu's failure in its place", async () => {
+    await openCanteen();
+    await press("canteen.product.pr-1.plus");
+    demoBackend.demo.state.faults.push({ kind: "status", status: 503, code: "DOWN", path: "/canteen/products", times: 1 });
+    await press("canteen.order");
+    await waitFor(() => expect(byId("canteen.products.error")).toHaveTextContent("Gangguan buatan dari server demo."));
+    expect(byId("canteen.result.summary")).toBeTruthy();
+    expect(byId("canteen.wallet.balance")).toBeTruthy();
+    expect(screen.queryByText("Kantin belum buka")).toBeNull();
+    await fireEvent.press(byId("canteen.products.error.panel.retry"));
+    await waitFor(() => expect(screen.getAllByTestId(/^canteen\.product\.[^.]+$/).length).toBeGreaterThan(0));
+    expect(byId("canteen.result.summary")).toBeTruthy();
+  });
+
   test.each([
     ["wallet", "/wallet", "canteen.wallet.error"],
     ["orders", "/canteen/orders", "canteen.orders.error"],

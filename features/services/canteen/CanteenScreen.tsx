@@ -19,7 +19,7 @@ import { sendUnderHeldKey, useKeyAccount, type KeyHolder } from "@/lib/sentKeys"
 import { useAction } from "@/lib/useAction";
 import { useApi } from "@/lib/useApi";
 import { spacing } from "@/theme";
-import { Badge, Body, Button, Caption, Card, Chip, Empty, Gap, Heading, LoadBody, LoadFailure, Notice, PageState, Row, Stepper, Title } from "@/ui";
+import { Badge, Body, Button, Caption, Card, Chip, Empty, Gap, Heading, LoadBody, LoadFailure, loadPhase, Notice, PageLoading, Row, Screen, Stepper, Title } from "@/ui";
 
 import { QrPayloadCard } from "../QrPanel";
 import { firstWallet } from "../wallet";
@@ -99,10 +99,12 @@ export function CanteenScreen() {
     products.refetch();
   };
 
+  // Only the first products, and their reload after an order, hold the page to its loading view;
+  // a failed product load takes the menu's place, and the order's outcome, the wallet, the pay code
+  // and the recent orders stay in view.
+  if (loadPhase(products).phase === "loading") return <PageLoading label="Memuat menu kantin…" testID="loading" pageTestID="canteen.loadingPage" />;
   return (
-    <PageState load={products} testID="canteen" loadingLabel="Memuat menu kantin…" loadingTestID="loading" errorTestID="canteen.products.error">
-      {() => (
-        <>
+    <Screen testID="canteen">
           {ordering.error ? (
             <Notice tone="danger" testID="canteen.order.error">
               {ordering.error}
@@ -130,11 +132,15 @@ export function CanteenScreen() {
           <Gap size="xl" />
           <Heading>Menu hari ini</Heading>
           <Gap size="sm" />
-          {productList.length === 0 ? (
-            <Empty icon="Store" title="Kantin belum buka" description="Belum ada menu yang tersedia untuk dipesan saat ini." testID="canteen.menu.empty" />
-          ) : (
-            productList.map((product) => <ProductCard key={product.id} product={product} count={cart.get(product.id) ?? 0} onStep={step} />)
-          )}
+          <LoadBody load={products} loadingTestID="canteen.products.loading" errorTestID="canteen.products.error">
+            {() =>
+              productList.length === 0 ? (
+                <Empty icon="Store" title="Kantin belum buka" description="Belum ada menu yang tersedia untuk dipesan saat ini." testID="canteen.menu.empty" />
+              ) : (
+                productList.map((product) => <ProductCard key={product.id} product={product} count={cart.get(product.id) ?? 0} onStep={step} />)
+              )
+            }
+          </LoadBody>
           {lines.length > 0 ? (
             <CartCard lines={lines} method={method} onMethod={setMethod} busy={ordering.busy} label={ordering.label("Pesan sekarang")} onOrder={() => void order()} />
           ) : null}
@@ -150,9 +156,7 @@ export function CanteenScreen() {
               )
             }
           </LoadBody>
-        </>
-      )}
-    </PageState>
+    </Screen>
   );
 }
 
