@@ -72,6 +72,23 @@ test("a limit typed key by key through 20.000,50 and a window: the exact body, t
   expect(byId("controls.save")).toBeDisabled();
 });
 
+test("a save whose reload fails keeps 'Setelan Anda tersimpan.' in view above the failure; Coba lagi brings the saved row", async () => {
+  await openBudi();
+  await fireEvent(byId("controls.paused"), "valueChange", true);
+  // The first fault is taken by the save itself (a no-op), the second by the reload after it.
+  demoBackend.demo.state.faults.push(
+    { kind: "delay", ms: 0, path: "/students/st-1/controls", times: 1 },
+    { kind: "status", status: 503, code: "DOWN", path: "/students/st-1/controls", times: 1 },
+  );
+  await press("controls.save");
+  await waitFor(() => expect(byId("controls.error")).toHaveTextContent("Gangguan buatan dari server demo."));
+  expect(byId("controls.saved")).toHaveTextContent("Setelan Anda tersimpan.");
+  await press("controls.error.panel.retry");
+  await waitFor(() => expect(byId("controls.editor")).toBeTruthy());
+  expect(byId("controls.paused").props.value).toBe(true);
+  expect(byId("controls.saved")).toBeTruthy();
+});
+
 test("a limit that is no amount, or too long, is refused under the button and stays as typed; only a cleared field means no limit", async () => {
   await openBudi();
   await fireEvent(byId("controls.paused"), "valueChange", true);

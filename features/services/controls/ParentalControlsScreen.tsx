@@ -119,7 +119,20 @@ export function ChildControls({ child, onBack }: ChildControlsProps) {
   }
 
   if (controls.error !== null || !response || !edited || !taken) {
-    return <PageState load={{ ...controls, data: null, loading: controls.error === null }} testID="controls" />;
+    return (
+      <PageState
+        load={{ ...controls, data: null, loading: controls.error === null }}
+        testID="controls"
+        // A save whose reload failed: what it did stays in view above the failure.
+        above={
+          saved ? (
+            <Notice tone="success" testID="controls.saved">
+              Setelan Anda tersimpan.
+            </Notice>
+          ) : null
+        }
+      />
+    );
   }
 
   const mine = response.mine ?? EMPTY_CONTROLS;
