@@ -204,6 +204,20 @@ describe("removal", () => {
     expect(byId("biometric.removed")).toBeTruthy();
   });
 
+  test("a removal whose status reload fails keeps its success text in view above the failure", async () => {
+    enrolPhone();
+    await open();
+    // The removal takes the first fault (a no-op), the status reload after it the second.
+    demo.state.faults.push(
+      { kind: "delay", ms: 0, path: "/attendance/biometric/devices/", times: 1 },
+      { kind: "status", status: 503, code: "DOWN", path: "/attendance/biometric", times: 1 },
+    );
+    await fireEvent.press(byId("biometric.device.remove.cred-1"));
+    await fireEvent.press(await screen.findByTestId("biometric.removal.confirm"));
+    await waitFor(() => expect(byId("biometric.loadError")).toHaveTextContent("Gangguan buatan dari server demo."));
+    expect(byId("biometric.removed")).toHaveTextContent("Perangkat dicabut. HP itu tidak bisa dipakai absen lagi.");
+  });
+
   test("a failed removal keeps the sheet open with the error in the sheet; closing it forgets the error", async () => {
     enrolPhone(null);
     await open();

@@ -71,7 +71,19 @@ export function BiometricScreen() {
   if (error !== null || !status) {
     // Until the status is there the page has nothing of its own: the loading view, or the failure.
     return (
-      <PageState load={{ data: null, error, loading: error === null, refetch }} testID="biometric.status" errorTestID="biometric.loadError" />
+      <PageState
+        load={{ data: null, error, loading: error === null, refetch }}
+        testID="biometric.status"
+        errorTestID="biometric.loadError"
+        // A removal whose reload failed: what it did stays in view above the failure.
+        above={
+          removed ? (
+            <Notice tone="success" testID="biometric.removed">
+              {removed}
+            </Notice>
+          ) : null
+        }
+      />
     );
   }
 
