@@ -6,6 +6,7 @@
 import { useCallback, useLayoutEffect, useRef, useState } from "react";
 
 import { apiRequest, errorMessage, type ApiResult, type Query, type RequestOptions } from "./apiClient";
+import { ApiError } from "./apiError";
 import { useKeyedLoad } from "./keyedLoad";
 
 export type UseApiOptions = Omit<RequestOptions, "method" | "body" | "signal"> & { query?: Query };
@@ -14,6 +15,8 @@ export type UseApiResult<T = unknown> = {
   data: T | null;
   meta: unknown;
   error: string | null;
+  /** The HTTP status that refused the load (a 404, say); null without one (no answer, or none wanted). */
+  errorStatus?: number | null;
   loading: boolean;
   refetch: () => void;
 };
@@ -40,7 +43,10 @@ export function useApi<T = unknown>(path: string | null | undefined, options: Us
   const { current } = useKeyedLoad(key, (signal) => get(path ?? "", signal));
   const refetch = useCallback(() => setCounter((n) => n + 1), []);
 
-  if (current === null) return { data: null, meta: undefined, error: null, loading: !!path, refetch };
-  if (!current.ok) return { data: null, meta: undefined, error: errorMessage(current.error), loading: false, refetch };
-  return { data: (current.value.data ?? null) as T | null, meta: current.value.meta, error: null, loading: false, refetch };
+  if (current === null) return { data: null, meta: undefined, error: null, errorStatus: null, loading: !!path, refetch };
+  if (!current.ok) {
+    const errorStatus = current.error instanceof ApiError && current.error.status > 0 ? current.error.status : null;
+    return { data: null, meta: undefined, error: errorMessage(current.error), errorStatus, loading: false, refetch };
+  }
+  return { data: (current.value.data ?? null) as T | null, meta: current.value.meta, error: null, errorStatus: null, loading: false, refetch };
 }

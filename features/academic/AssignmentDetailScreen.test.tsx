@@ -241,6 +241,19 @@ describe("other roles and missing assignments", () => {
     expect(calls(handle.demo)).toEqual([]);
   });
 
+  test.each([
+    ["a server error", { kind: "status", status: 500, code: "BOOM" }, "Gangguan buatan dari server demo."],
+    ["a body that is not JSON", { kind: "notJson200" }, "Permintaan gagal (200)."],
+  ] as const)("%s on the first load: the failure and Coba lagi, never the not-found panel; the retry shows the task", async (_, fault, text) => {
+    handle.demo.state.faults.push({ ...fault, path: "/assignments/as-2/submissions", times: 1 } as never);
+    await open("budi@demo.sch.id", "as-2");
+    await waitFor(() => expect(screen.getByTestId("assignment.loadError")).toHaveTextContent(text));
+    expect(screen.queryByText("Tugas tidak ditemukan")).toBeNull();
+    await fireEvent.press(screen.getByTestId("assignment.loadError.panel.retry"));
+    await waitFor(() => expect(screen.getByTestId("assignment.student")).toBeTruthy());
+    expect(screen.queryByTestId("assignment.loadError")).toBeNull();
+  });
+
   test("an id out of scope: the not-found panel with the server's text; an odd id travels as one segment", async () => {
     await open("budi@demo.sch.id", "as-6/../x");
     expect(screen.getByTestId("assignment.missing.panel")).toHaveTextContent(/Tugas tidak ditemukan/);

@@ -16,7 +16,7 @@ import { timeText } from "@/catalogue/listRowHelpers";
 import { at, textOf } from "@/lib/read";
 import { useApi } from "@/lib/useApi";
 import { spacing } from "@/theme";
-import { Badge, Body, Button, Caption, Card, DataRow, Empty, Field, Heading, InView, Notice, PageLoading, RETRY_LABEL, Row, Screen } from "@/ui";
+import { Badge, Body, Button, Caption, Card, DataRow, Empty, Field, Heading, InView, Notice, PageLoading, PageState, RETRY_LABEL, Row, Screen } from "@/ui";
 
 import {
   detailDueLine,
@@ -66,6 +66,11 @@ export function AssignmentDetailScreen({ assignmentId }: AssignmentDetailScreenP
   const actions = useAnswerActions(assignmentId, answer, { view: load.refetch, files: files.refetch });
 
   if (load.loading) return <PageLoading label="Memuat tugas…" testID="assignment.loading" />;
+  // A refusal (403, 404) is the server's answer that the task is not there for this account; any
+  // other failure establishes nothing, so it reads as the failure, with "Coba lagi".
+  if (!view && load.error !== null && !isRefusal(load.errorStatus)) {
+    return <PageState load={load} testID="assignment" errorTestID="assignment.loadError" />;
+  }
   if (!view) {
     return (
       <Screen scroll={false} testID="assignment.missing">
@@ -91,6 +96,10 @@ export function AssignmentDetailScreen({ assignmentId }: AssignmentDetailScreenP
       onRetry={load.refetch}
     />
   );
+}
+
+function isRefusal(status: number | null | undefined): boolean {
+  return status === 403 || status === 404;
 }
 
 function titleOf(assignment: unknown): string {

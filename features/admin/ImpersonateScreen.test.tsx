@@ -82,14 +82,19 @@ describe("the search", () => {
     expect(userSearches()).toHaveLength(1);
   });
 
-  test("a failed search shows its message; typing again searches again", async () => {
+  test("a failed search shows its message and Coba lagi, which searches again; typing again searches again", async () => {
     await showScreen();
-    server.demo.state.faults.push({ kind: "status", status: 500, code: "BOOM", path: "/users", times: 1 });
+    server.demo.state.faults.push({ kind: "status", status: 500, code: "BOOM", path: "/users", times: 2 });
     await search("agus");
     expect(await screen.findByTestId("impersonate.search-error")).toHaveTextContent("Gangguan buatan dari server demo.");
+    expect(screen.queryByTestId("impersonate.empty")).toBeNull();
     await search("agus p");
+    await waitFor(() => expect(userSearches()).toHaveLength(2));
+    expect(await screen.findByTestId("impersonate.search-error")).toBeTruthy();
+    await fireEvent.press(screen.getByTestId("impersonate.search-error.panel.retry"));
     await screen.findByTestId("impersonate.user.u-guru");
-    expect(userSearches()).toHaveLength(2);
+    expect(screen.getByTestId("impersonate.search")).toHaveProp("value", "agus p");
+    expect(userSearches()).toHaveLength(3);
   });
 });
 

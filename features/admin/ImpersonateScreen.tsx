@@ -14,7 +14,7 @@ import { useAction } from "@/lib/useAction";
 import { useApi } from "@/lib/useApi";
 import { useDebouncedText } from "@/lib/useDebouncedText";
 import { spacing } from "@/theme";
-import { Badge, Body, Button, Caption, Card, CardHeader, Empty, Field, ListCard, ListRow, Loading, Notice, Screen } from "@/ui";
+import { Badge, Body, Button, Caption, Card, CardHeader, Empty, Field, ListCard, ListRow, LoadFailure, Loading, Notice, Screen } from "@/ui";
 
 import {
   impersonationPayload,
@@ -137,11 +137,7 @@ export function ImpersonateScreen() {
         testID="impersonate.search"
       />
       {view === "short" ? <Caption testID="impersonate.hint">Ketik minimal dua huruf untuk mencari.</Caption> : null}
-      {view === "failed" ? (
-        <Notice tone="danger" testID="impersonate.search-error">
-          {search.error}
-        </Notice>
-      ) : null}
+      {view === "failed" && search.error !== null ? <LoadFailure error={search.error} onRetry={search.refetch} testID="impersonate.search-error" /> : null}
       {view === "searching" ? <Loading label="Mencari…" testID="impersonate.searching" /> : null}
       {view === "none" ? (
         <Empty icon="UserSearch" title="Tidak ada pengguna yang cocok" description={noMatchText(applied)} testID="impersonate.empty" />
