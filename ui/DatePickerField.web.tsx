@@ -3,7 +3,7 @@ import { Text, View } from "react-native";
 
 import { radius, spacing, touch, typography, useColors } from "@/theme";
 
-import { Caption } from "./Caption";
+import { FieldNote } from "./FieldNote";
 import type { DatePickerFieldProps } from "./datePickerFieldProps";
 
 const DAY = /^(\d{4})-(\d{2})-(\d{2})$/;
@@ -40,13 +40,7 @@ export function DatePickerField({ label, hint, error, display, onPick, testID }:
           fontFamily: "inherit",
         },
       })}
-      {error ? (
-        <Text style={[typography.caption, { color: colors.destructive, marginTop: spacing.xs }]} testID={testID ? `${testID}.error` : undefined}>
-          {error}
-        </Text>
-      ) : hint ? (
-        <Caption style={{ marginTop: spacing.xs }}>{hint}</Caption>
-      ) : null}
+      <FieldNote error={error} hint={hint} testID={testID} />
     </View>
   );
 }

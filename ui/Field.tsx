@@ -3,6 +3,7 @@ import { Text, TextInput, View, type TextInputProps } from "react-native";
 
 import { radius, spacing, touch, typography, useColors } from "@/theme";
 
+import { FieldNote } from "./FieldNote";
 export type FieldProps = TextInputProps & {
   readonly label?: string;
   readonly hint?: string;
@@ -49,13 +50,7 @@ export function Field({ label, hint, error, style, onFocus, onBlur, testID, acce
           style,
         ]}
       />
-      {error ? (
-        <Text style={[typography.caption, { color: colors.destructive, marginTop: spacing.xs }]} testID={testID ? `${testID}.error` : undefined}>
-          {error}
-        </Text>
-      ) : hint ? (
-        <Text style={[typography.caption, { color: colors.mutedForeground, marginTop: spacing.xs }]}>{hint}</Text>
-      ) : null}
+      <FieldNote error={error} hint={hint} testID={testID} />
     </View>
   );
 }

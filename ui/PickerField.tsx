@@ -2,7 +2,7 @@ import { Pressable, Text, View } from "react-native";
 
 import { radius, spacing, touch, typography, useColors } from "@/theme";
 
-import { Caption } from "./Caption";
+import { FieldNote } from "./FieldNote";
 import { NavIcon } from "./NavIcon";
 
 export type PickerFieldProps = {
@@ -49,13 +49,7 @@ export function PickerField({ label, hint, error, display, placeholder, icon = "
         </View>
         <NavIcon name={icon} size={18} muted />
       </Pressable>
-      {error ? (
-        <Text style={[typography.caption, { color: colors.destructive, marginTop: spacing.xs }]} testID={testID ? `${testID}.error` : undefined}>
-          {error}
-        </Text>
-      ) : hint ? (
-        <Caption style={{ marginTop: spacing.xs }}>{hint}</Caption>
-      ) : null}
+      <FieldNote error={error} hint={hint} testID={testID} />
     </View>
   );
 }

@@ -12,6 +12,7 @@ import { spacing } from "@/theme";
 import { Badge, Body, Caption, Card, Empty, Heading, Notice, PageState, Row } from "@/ui";
 
 import { assignmentCounts, byDueTime, DUE_BADGES, dueState, listDueLine, subjectLine, teacherLine } from "./assignmentRules";
+import { PublishedOnlyNotice } from "./PublishedOnlyNotice";
 import { StatTiles } from "./StatTiles";
 
 const QUERY = { perPage: 100 };
@@ -27,11 +28,9 @@ export function AssignmentsScreen() {
         const counts = assignmentCounts(items, now);
         return (
           <>
-            {publishedOnly ? (
-              <Notice tone="info" title="Hanya tugas yang sudah terbit" testID="assignments.publishedOnly">
-                Tugas yang masih disiapkan guru belum muncul di sini.
-              </Notice>
-            ) : null}
+            <PublishedOnlyNotice shown={publishedOnly} title="Hanya tugas yang sudah terbit" testID="assignments.publishedOnly">
+              Tugas yang masih disiapkan guru belum muncul di sini.
+            </PublishedOnlyNotice>
             {items.length === 0 ? (
               <Empty
                 icon="ClipboardList"
