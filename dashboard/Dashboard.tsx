@@ -4,13 +4,14 @@
  * after the key changed, or after the dashboard is gone, is dropped. It has no page container of
  * its own; the host puts it inside one.
  */
-import { useState, type ReactNode } from "react";
+import { useEffect, useState, type ReactNode } from "react";
 import { View } from "react-native";
 
 import { errorMessage } from "@/lib/apiClient";
 import { useKeyedLoad } from "@/lib/keyedLoad";
 import { spacing } from "@/theme";
 import { Caption, Card, Empty, Gap, Grid, Notice, Row } from "@/ui";
+import { preloadKitPiecesWhenIdle } from "@/ui/lazyPieces";
 import { NavIcon } from "@/ui/NavIcon";
 import { Reveal } from "@/ui/Reveal";
 
@@ -87,6 +88,11 @@ export function Dashboard({ portalKey, onOpenRoute, afterSummary }: DashboardPro
     fetchDashboard(portalKey, signal),
   );
   const answered = latest !== null;
+  // The kit's charts and sheets, for what opens next: fetched once the first answer is drawn, so
+  // that their code does not hold back the dashboard (a widget that draws a chart fetches it itself).
+  useEffect(() => {
+    if (answered) preloadKitPiecesWhenIdle();
+  }, [answered]);
   const error = current !== null && !current.ok ? errorMessage(current.error) : null;
   const data: DashboardData | null = lastSuccess?.value ?? null;
 

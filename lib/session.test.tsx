@@ -153,6 +153,23 @@ describe("SessionProvider", () => {
     expect(result.current.session?.activePortalKey).toBe("homeroom");
   });
 
+  test("a reload that brings the session shown keeps it; one the server changed replaces it", async () => {
+    await login({ identifier: "agus@demo.sch.id", password: "Demo#2026" });
+    const { result } = await renderSession();
+    await waitFor(() => expect(result.current.session?.activePortalKey).toBe("teacher"));
+    const shown = result.current.session;
+    await act(() => result.current.reload());
+    expect(paths(demo).filter((p) => p === "GET /auth/me").length).toBeGreaterThanOrEqual(2);
+    // Nothing changed on the server: the signed-in screens need not draw again.
+    expect(result.current.session).toBe(shown);
+
+    const held = [...demo.state.sessions.values()].find((s) => s.accessToken === getAccessToken())!;
+    held.activePortalKey = "homeroom";
+    await act(() => result.current.reload());
+    expect(result.current.session?.activePortalKey).toBe("homeroom");
+    expect(result.current.session).not.toBe(shown);
+  });
+
   test("useSession outside the provider is a developer error", async () => {
     jest.spyOn(console, "error").mockImplementation(() => {});
     await expect(async () => renderHook(() => useSession())).rejects.toThrow("useSession must be used inside <SessionProvider>.");

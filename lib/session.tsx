@@ -27,6 +27,12 @@ export type SessionLoad = { session: Session | null; failure?: unknown };
 
 const SessionContext = createContext<SessionState | null>(null);
 
+// An answer equal to the session shown keeps it, so that a reload that changes nothing (the one after
+// a portal switch, on a start with a stored session) does not draw every signed-in screen again.
+function sameSession(a: Session | null, b: Session | null): boolean {
+  return a === b || (a !== null && b !== null && JSON.stringify(a) === JSON.stringify(b));
+}
+
 type SessionProviderProps = {
   baseUrl: string;
   children: ReactNode;
@@ -64,7 +70,7 @@ export function SessionProvider({ baseUrl, children, onStoredSession }: SessionP
     const current = loads.begin();
     const settle = (next: Session | null, failure?: unknown): SessionLoad => {
       if (current()) {
-        setSession(next);
+        setSession((shown) => (sameSession(shown, next) ? shown : next));
         setLoading(false);
       }
       return { session: next, failure };

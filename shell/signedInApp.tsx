@@ -2,17 +2,18 @@
  * The signed-in group arrives on demand: sign-in, the password change and the portal picker draw
  * with only their own code, the kit, the client and the session, and the rest (the tabs, home,
  * the dashboard and its widgets, the menu, the screen router with the catalogue's tables, the
- * record screens and the control panel, the whole icon set, the kit's drawings and sheets) is
- * fetched later, on the web as chunks of their own. It starts arriving as soon as it is likely to
- * be needed (`preloadSignedInApp`): a stored session at start-up, the first keystroke on the
- * sign-in form. Each route below draws the busy marker while its code arrives and the crash panel
- * when it cannot; the next opening fetches it afresh.
+ * record screens and the control panel, the whole icon set) is fetched later, on the web as chunks
+ * of their own. It starts arriving as soon as it is likely to be needed (`preloadSignedInApp`): a
+ * stored session at start-up, the first keystroke on the sign-in form. The kit's drawings and
+ * sheets follow once the dashboard has its first answer or a routed screen is there
+ * (`preloadKitPiecesWhenIdle`). Each route below draws the busy marker while its code arrives and
+ * the crash panel when it cannot; the next opening fetches it afresh.
  */
 import { Suspense, type ComponentType } from "react";
 
+import { whenIdle } from "@/lib/whenIdle";
 import { onDemand, type OnDemandComponent } from "@/navigation/onDemand";
 import { loadIconSet } from "@/ui/icons";
-import { preloadKitPieces } from "@/ui/lazyPieces";
 import { PageLoading } from "@/ui";
 
 import { ScreenBoundary } from "./router/ScreenBoundary";
@@ -61,7 +62,7 @@ let running = false;
 // Cancels the run that is waiting for its moment.
 let scheduled: (() => void) | null = null;
 
-/** Runs the group's code (fetching what is not here yet), then fetches the icons and the kit's pieces. */
+/** Runs the group's code (fetching what is not here yet), then fetches the icon set. */
 function runGroup(): void {
   scheduled?.();
   scheduled = null;
@@ -69,7 +70,6 @@ function runGroup(): void {
   running = true;
   const rest = () => {
     loadIconSet().catch(() => {});
-    preloadKitPieces().catch(() => {});
   };
   Promise.all(Object.values(groupRoutes).map((route) => route.preload())).then(rest, () => {
     // Fetched again by the next call, or by the route that draws.
@@ -79,8 +79,8 @@ function runGroup(): void {
 }
 
 /**
- * Starts fetching the signed-in group's code, the icon set and the kit's on-demand pieces; once
- * here they draw without a busy frame. What fails is fetched again when drawn. Safe to call often.
+ * Starts fetching the signed-in group's code and the icon set; once here they draw without a busy
+ * frame. What fails is fetched again when drawn. Safe to call often.
  *
  * The group's code is fetched at once but run at the first idle moment: running it is one long
  * task, and on a stored session's start it would hold back the answers of the session's restore.
@@ -91,11 +91,10 @@ export function preloadSignedInApp(options: { soon?: boolean } = {}): void {
   if (running || (scheduled && !options.soon)) return;
   __prefetchImport("./signedInGroup");
   scheduled?.();
-  if (!options.soon && typeof requestIdleCallback === "function") {
-    const handle = requestIdleCallback(runGroup, { timeout: 200 });
-    scheduled = () => cancelIdleCallback(handle);
-  } else {
+  if (options.soon) {
     const handle = setTimeout(runGroup, 0);
     scheduled = () => clearTimeout(handle);
+  } else {
+    scheduled = whenIdle(runGroup);
   }
 }

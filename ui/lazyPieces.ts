@@ -3,6 +3,8 @@
 import { createElement, useEffect, useState } from "react";
 import { View } from "react-native";
 
+import { whenIdle } from "@/lib/whenIdle";
+
 import type { QrCodeProps } from "@/platform/qrCode";
 
 import type { BarChartProps, BarListProps, DonutChartProps, LineChartProps, ProgressProps } from "./charts";
@@ -45,8 +47,24 @@ export const ConfirmSheet = onDemandPiece<ConfirmSheetProps>(() => sheets().then
 export const OptionSheet = onDemandPiece<OptionSheetProps>(() => sheets().then((m) => m.OptionSheet));
 export const MultiOptionSheet = onDemandPiece<MultiOptionSheetProps>(() => sheets().then((m) => m.MultiOptionSheet));
 
-/** Fetches every piece's code (after sign-in, so the first chart or sheet draws at once). */
+/** Fetches every piece's code, so that the first chart or sheet draws at once. */
 export function preloadKitPieces(): Promise<void> {
   const pieces = [BarChart, BarList, DonutChart, LineChart, Progress, ChartLegend, QrCode, Sheet, ConfirmSheet, OptionSheet, MultiOptionSheet];
   return Promise.all(pieces.map((piece) => piece.preload())).then(() => {});
+}
+
+let preloadAsked = false;
+
+/**
+ * `preloadKitPieces` at the next idle moment, once (again after a failed fetch): for a screen that
+ * has drawn what the user waited for and may next draw a chart or a sheet.
+ */
+export function preloadKitPiecesWhenIdle(): void {
+  if (preloadAsked) return;
+  preloadAsked = true;
+  whenIdle(() =>
+    preloadKitPieces().catch(() => {
+      preloadAsked = false;
+    }),
+  );
 }

@@ -4,7 +4,7 @@
  * with the page header handed to the screen's page container.
  */
 import { Stack, useLocalSearchParams } from "expo-router";
-import { Suspense, useMemo } from "react";
+import { Suspense, useEffect, useMemo } from "react";
 
 import { resolveRoute } from "@/catalogue/resolveRoute";
 import { readScreenRouteParams, type RawRouteParams } from "@/navigation/screenRoute";
@@ -12,6 +12,7 @@ import { BackButton } from "@/shell/chrome/BackButton";
 import { FORM_SCREEN, rowSheetFor, SCREEN_TABLE } from "@/shell/composition";
 import { RowSheetsProvider } from "@/records/rowSheets";
 import { Loading, PageHeader } from "@/ui";
+import { preloadKitPiecesWhenIdle } from "@/ui/lazyPieces";
 import { ScreenHeaderProvider, type ScreenHeaderRender } from "@/ui/screenHeader";
 
 import { MissingScreen } from "./MissingScreen";
@@ -36,6 +37,9 @@ function useResolvedRoute(route: string, portal: string) {
 
 export function ScreenRouter() {
   const params = readScreenRouteParams(useLocalSearchParams() as RawRouteParams);
+  // A screen opened straight away (a reload on it, a link) has no dashboard to wait for: the
+  // kit's charts and sheets come once it is here.
+  useEffect(() => preloadKitPiecesWhenIdle(), []);
   // The route is resolved once, and again only when the route or the portal changes; the shown
   // screen and the page header both read this resolution.
   const resolved = useResolvedRoute(params.route, params.portal);

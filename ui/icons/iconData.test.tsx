@@ -4,9 +4,9 @@ import type { ComponentType } from "react";
 
 import { lucideVersion, readLucideIcons, type PackageIcon } from "@/scripts/lucidePackageIcons";
 
-import { ICON_SET_VERSION, ICON_TABLE } from "./iconData";
+import { ICON_LINES, ICON_SET_VERSION } from "./iconData";
 import { resolveIcon } from "./resolveIcon";
-import { ICON_TABLE as START_TABLE } from "./startIconData";
+import { ICON_LINES as START_LINES } from "./startIconData";
 import { START_ICON_NAMES } from "./startIconNames";
 import { lookupIcon } from "./iconTable";
 
@@ -17,6 +17,10 @@ const sortedAttributes = (attributes: Readonly<Record<string, unknown>>) =>
   Object.fromEntries(Object.entries(attributes).filter(([name]) => name !== "key").sort(([a], [b]) => a.localeCompare(b)));
 const comparable = (node: PackageIcon["node"]) => JSON.stringify(node.map(([tag, attributes]) => [tag, sortedAttributes(attributes)]));
 
+const ICON_TABLE = ICON_LINES.split("\n");
+const START_TABLE = START_LINES.split("\n");
+const ownName = (line: string) => line.split("=")[0].split(",")[0];
+
 test("the table was generated from the installed icon package", () => {
   expect(ICON_SET_VERSION).toBe(lucideVersion());
   expect(ICON_TABLE.length).toBe(icons.length);
@@ -26,6 +30,25 @@ test("the first screens' table holds exactly their icons, each line as in the wh
   expect(START_TABLE.length).toBe(START_ICON_NAMES.length);
   for (const line of START_TABLE) expect(ICON_TABLE).toContain(line);
   for (const name of START_ICON_NAMES) expect(START_TABLE.some((line) => line.split("=")[0].split(",").includes(name))).toBe(true);
+});
+
+// The lookup halves the table by own name; a line out of order would hide its icon and others.
+test.each([
+  ["the whole set", ICON_TABLE],
+  ["the first screens' table", START_TABLE],
+])("%s is in strictly rising order of own names", (_, lines) => {
+  const out = lines.slice(1).filter((line, i) => !(ownName(lines[i]) < ownName(line)));
+  expect(out).toEqual([]);
+});
+
+test("every name the package exports an icon under finds that icon, its other names too", () => {
+  const wrong = icons.flatMap((icon) =>
+    icon.exportNames.filter((name) => {
+      const entry = lookupIcon(name);
+      return entry === null || entry === "pending" || entry.name !== pascal(icon.name);
+    }),
+  );
+  expect(wrong).toEqual([]);
 });
 
 test("every icon's decoded drawing equals the package's own node data", () => {

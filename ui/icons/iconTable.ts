@@ -11,18 +11,56 @@
  * lacks is neither drawn nor known to be absent: it reads "pending".
  */
 import { decodeIconNode, type IconNode } from "./iconNode";
-import { ICON_TABLE as START_TABLE } from "./startIconData";
+import { ICON_LINES as START_LINES } from "./startIconData";
 
 const ENTRY_SEPARATOR = "=";
+const NAME_SEPARATOR = ",";
 
-type IconTable = { readonly lines: readonly string[]; readonly indexByName: Map<string, number> };
+// A table's lines are in the order of their icons' own names (the generator sorts them), so an
+// own name is found by halving; the other names an icon goes by are indexed only when a name is
+// not found that way.
+type IconTable = { readonly lines: readonly string[]; otherNames?: Map<string, number> };
 
-function tableOf(lines: readonly string[]): IconTable {
-  const indexByName = new Map<string, number>();
-  lines.forEach((entry, i) => {
-    for (const name of entry.slice(0, entry.indexOf(ENTRY_SEPARATOR)).split(",")) indexByName.set(name, i);
-  });
-  return { lines, indexByName };
+function tableOf(text: string): IconTable {
+  return { lines: text.split("\n") };
+}
+
+function ownNameAt(lines: readonly string[], index: number): string {
+  const entry = lines[index];
+  const end = entry.indexOf(ENTRY_SEPARATOR);
+  const comma = entry.indexOf(NAME_SEPARATOR);
+  return entry.slice(0, comma >= 0 && comma < end ? comma : end);
+}
+
+function byOwnName(table: IconTable, name: string): number | undefined {
+  let low = 0;
+  let high = table.lines.length - 1;
+  while (low <= high) {
+    const middle = (low + high) >>> 1;
+    const own = ownNameAt(table.lines, middle);
+    if (own === name) return middle;
+    if (own < name) low = middle + 1;
+    else high = middle - 1;
+  }
+  return undefined;
+}
+
+function byOtherName(table: IconTable, name: string): number | undefined {
+  if (!table.otherNames) {
+    const names = new Map<string, number>();
+    table.lines.forEach((entry, i) => {
+      const end = entry.indexOf(ENTRY_SEPARATOR);
+      const comma = entry.indexOf(NAME_SEPARATOR);
+      if (comma < 0 || comma > end) return;
+      for (const other of entry.slice(comma + 1, end).split(NAME_SEPARATOR)) names.set(other, i);
+    });
+    table.otherNames = names;
+  }
+  return table.otherNames.get(name);
+}
+
+function find(table: IconTable, name: string): number | undefined {
+  return byOwnName(table, name) ?? byOtherName(table, name);
 }
 
 /** One icon of a table: its own name (e.g. "ChartColumn" for "BarChart3") and its drawing. */
@@ -34,22 +72,19 @@ let loading: Promise<void> | undefined;
 const listeners = new Set<() => void>();
 
 function indexIn(table: IconTable, exportName: string): number | undefined {
-  const names = table.indexByName;
-  const direct = names.get(exportName);
+  const direct = find(table, exportName);
   if (direct !== undefined) return direct;
   if (exportName.endsWith("Icon")) {
-    const base = names.get(exportName.slice(0, -"Icon".length));
+    const base = find(table, exportName.slice(0, -"Icon".length));
     if (base !== undefined) return base;
   }
-  if (exportName.startsWith("Lucide")) return names.get(exportName.slice("Lucide".length));
+  if (exportName.startsWith("Lucide")) return find(table, exportName.slice("Lucide".length));
   return undefined;
 }
 
 function entryAt(table: IconTable, index: number): IconEntry {
   const entry = table.lines[index];
-  const end = entry.indexOf(ENTRY_SEPARATOR);
-  const comma = entry.indexOf(",");
-  return { name: entry.slice(0, comma >= 0 && comma < end ? comma : end), node: decodeIconNode(entry.slice(end + 1)) };
+  return { name: ownNameAt(table.lines, index), node: decodeIconNode(entry.slice(entry.indexOf(ENTRY_SEPARATOR) + 1)) };
 }
 
 /**
@@ -62,7 +97,7 @@ export function lookupIcon(exportName: string): IconEntry | null | "pending" {
     const index = indexIn(wholeSet, exportName);
     return index === undefined ? null : entryAt(wholeSet, index);
   }
-  startTable ??= tableOf(START_TABLE);
+  startTable ??= tableOf(START_LINES);
   const index = indexIn(startTable, exportName);
   return index === undefined ? "pending" : entryAt(startTable, index);
 }
@@ -75,8 +110,8 @@ export function iconSetLoaded(): boolean {
 /** Fetches the whole set once; a failed fetch is tried again by the next call. */
 export function loadIconSet(): Promise<void> {
   loading ??= import("./iconData").then(
-    ({ ICON_TABLE }) => {
-      wholeSet = tableOf(ICON_TABLE);
+    ({ ICON_LINES }) => {
+      wholeSet = tableOf(ICON_LINES);
       for (const listener of [...listeners]) listener();
     },
     (error: unknown) => {
