@@ -8,9 +8,9 @@
 import assert from "node:assert/strict";
 import { test } from "node:test";
 
-import type { Page } from "playwright-core";
+import type { Page, Route } from "playwright-core";
 
-import { harnessPerFile, signIn, waitForHome } from "./harness";
+import { harnessPerFile, signIn, until, waitForGone, waitForHome } from "./harness";
 
 const h = harnessPerFile();
 
@@ -107,5 +107,29 @@ test("a chunk that cannot be fetched shows the crash panel; once online, the nex
   await page.getByTestId("menu.tile.st.grades").click();
   await page.getByTestId("grades.stats").last().waitFor();
   assert.equal(await page.getByTestId("screen.crash").count(), 0);
+  await context.close();
+});
+
+test("a chart whose drawing is still on its way keeps its place: the card under it does not move when it arrives", async () => {
+  const { context, page } = await h.newPage();
+  // The drawings' chunk is held until the dashboard's widgets have drawn their figures.
+  const held: Route[] = [];
+  let holding = true;
+  await page.route(/svgPieces-[0-9a-f]+\.js$/, (route) => (holding ? held.push(route) : route.continue()));
+  await page.goto("/");
+  await signIn(page, "admin@demo.sch.id");
+  await page.getByTestId("portals.card.principal").click();
+  const card = page.locator('[data-testid^="widget."]', { hasText: "Tren Kehadiran" }).first();
+  await card.locator('[data-testid$=".pending"]').first().waitFor();
+  await until("the drawings' chunk asked for", async () => held.length > 0);
+  const before = await card.boundingBox();
+
+  holding = false;
+  for (const route of held) await route.continue();
+  await card.locator("svg path").first().waitFor();
+  await waitForGone(card.locator('[data-testid$=".pending"]'));
+  const after = await card.boundingBox();
+  assert.ok(before && after);
+  assert.ok(Math.abs(after.height - before.height) <= 1, `card ${before.height} px high while the chart arrived, ${after.height} px after`);
   await context.close();
 });

@@ -1,5 +1,5 @@
 // The kit's pieces that only signed-in screens draw, each fetched on first draw (onDemandPiece).
-// One chunk for the drawings (charts and the QR symbol) and one for the sheets.
+// One chunk for the drawings on react-native-svg (charts and the QR symbol) and one for the sheets.
 import { createElement, useEffect, useState } from "react";
 import { View } from "react-native";
 
@@ -7,7 +7,11 @@ import { whenIdle } from "@/lib/whenIdle";
 
 import type { QrCodeProps } from "@/platform/qrCode";
 
-import type { BarChartProps, BarListProps, DonutChartProps, LineChartProps, ProgressProps } from "./charts";
+import type { BarChartProps, DonutChartProps, LineChartProps } from "./charts";
+import { BarList } from "./charts/BarList";
+import { ChartLegend } from "./charts/ChartLegend";
+import { barChartPlace, donutChartPlace, lineChartPlace } from "./charts/chartPlaces";
+import { Progress } from "./charts/Progress";
 import { onDemandPiece } from "./onDemandPiece";
 import type { ConfirmSheetProps } from "./sheets/ConfirmSheet";
 import type { MultiOptionSheetProps } from "./sheets/MultiOptionSheet";
@@ -18,12 +22,12 @@ let drawings: typeof import("./svgPieces") | undefined;
 const charts = () => import("./svgPieces").then((m) => (drawings = m));
 const sheets = () => import("./sheetPieces");
 
-export const BarChart = onDemandPiece<BarChartProps>(() => charts().then((m) => m.BarChart));
-export const BarList = onDemandPiece<BarListProps>(() => charts().then((m) => m.BarList));
-export const DonutChart = onDemandPiece<DonutChartProps>(() => charts().then((m) => m.DonutChart));
-export const LineChart = onDemandPiece<LineChartProps>(() => charts().then((m) => m.LineChart));
-export const Progress = onDemandPiece<ProgressProps>(() => charts().then((m) => m.Progress));
-export const ChartLegend = onDemandPiece<Parameters<typeof import("./charts").ChartLegend>[0]>(() => charts().then((m) => m.ChartLegend));
+// Each chart keeps its place while its drawing arrives, so the card under it does not move; the
+// bar lists, progress bars and legends draw with plain views and come with the kit.
+export const BarChart = onDemandPiece<BarChartProps>(() => charts().then((m) => m.BarChart), barChartPlace);
+export const DonutChart = onDemandPiece<DonutChartProps>(() => charts().then((m) => m.DonutChart), donutChartPlace);
+export const LineChart = onDemandPiece<LineChartProps>(() => charts().then((m) => m.LineChart), lineChartPlace);
+export { BarList, ChartLegend, Progress };
 // The symbol's square is kept while it arrives, so the payload below it does not jump.
 export const QrCode = onDemandPiece<QrCodeProps>(
   () => charts().then((m) => m.QrCode),
@@ -49,7 +53,7 @@ export const MultiOptionSheet = onDemandPiece<MultiOptionSheetProps>(() => sheet
 
 /** Fetches every piece's code, so that the first chart or sheet draws at once. */
 export function preloadKitPieces(): Promise<void> {
-  const pieces = [BarChart, BarList, DonutChart, LineChart, Progress, ChartLegend, QrCode, Sheet, ConfirmSheet, OptionSheet, MultiOptionSheet];
+  const pieces = [BarChart, DonutChart, LineChart, QrCode, Sheet, ConfirmSheet, OptionSheet, MultiOptionSheet];
   return Promise.all(pieces.map((piece) => piece.preload())).then(() => {});
 }
 

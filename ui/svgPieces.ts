@@ -1,5 +1,5 @@
 // The kit's drawings on react-native-svg, in one chunk (lazyPieces.ts): the charts and the QR
 // symbol with its encoder's fit check. On the web nothing else draws with it (the icons draw plain <svg>), so the library
 // itself arrives with this chunk and not before the sign-in form.
-export { BarChart, BarList, ChartLegend, DonutChart, LineChart, Progress } from "./charts";
+export { BarChart, DonutChart, LineChart } from "./charts";
 export { QrCode, qrSymbolFits } from "@/platform/qrCode";

@@ -1,13 +1,9 @@
-import { StyleSheet, Text, View } from "react-native";
-
 import { Circle, Path, Svg } from "@/platform/svg";
-import { spacing, useColors } from "@/theme";
+import { useColors } from "@/theme";
 
-import { Caption } from "../Caption";
 import { chartColor } from "./chartColor";
-import { formatChartNumber } from "./chartNumber";
 import { DONUT_CENTER, DONUT_RADIUS, DONUT_SIZE, DONUT_THICKNESS, donutArcs } from "./donutLayout";
-import { LegendEntry } from "./LegendEntry";
+import { DonutFrame } from "./DonutFrame";
 import type { ChartItem } from "./types";
 
 export type DonutChartProps = {
@@ -22,8 +18,12 @@ export function DonutChart({ slices, centerValue, centerLabel, testID = "chart.d
   const colors = useColors();
   const ring = { cx: DONUT_CENTER, cy: DONUT_CENTER, r: DONUT_RADIUS, strokeWidth: DONUT_THICKNESS, fill: "none" } as const;
   return (
-    <View testID={testID} style={styles.column}>
-      <View style={styles.ring}>
+    <DonutFrame
+      slices={slices}
+      centerValue={centerValue}
+      centerLabel={centerLabel}
+      testID={testID}
+      ring={
         <Svg width={DONUT_SIZE} height={DONUT_SIZE}>
           <Circle {...ring} stroke={colors.muted} testID={`${testID}.track`} />
           {donutArcs(slices).map((arc) => {
@@ -43,33 +43,7 @@ export function DonutChart({ slices, centerValue, centerLabel, testID = "chart.d
             );
           })}
         </Svg>
-        {centerValue ? (
-          <View style={styles.center} pointerEvents="none">
-            <Text style={[styles.value, { color: colors.foreground }]} numberOfLines={1}>
-              {centerValue}
-            </Text>
-            {centerLabel ? <Caption numberOfLines={1}>{centerLabel}</Caption> : null}
-          </View>
-        ) : null}
-      </View>
-      <View style={styles.legend} testID={`${testID}.legend`}>
-        {slices.map((slice, i) => (
-          <LegendEntry
-            key={slice.label}
-            color={chartColor(colors, slice.tone, i)}
-            text={`${slice.label} ${formatChartNumber(slice.value)}`}
-            testID={`${testID}.legend.${i}`}
-          />
-        ))}
-      </View>
-    </View>
+      }
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  column: { alignItems: "center" },
-  ring: { width: DONUT_SIZE, height: DONUT_SIZE },
-  center: { position: "absolute", top: 0, right: 0, bottom: 0, left: 0, alignItems: "center", justifyContent: "center" },
-  value: { fontSize: 22, fontWeight: "700", fontVariant: ["tabular-nums"] },
-  legend: { flexDirection: "row", flexWrap: "wrap", justifyContent: "center", gap: spacing.md, marginTop: spacing.md },
-});

@@ -1,7 +1,7 @@
 import { formatChartNumber } from "./chartNumber";
+import { CHART_HEIGHT } from "./chartSizes";
 
-/** Bar and line charts are this high. */
-export const CHART_HEIGHT = 180;
+export { CHART_HEIGHT };
 
 export type ChartBox = {
   readonly left: number;

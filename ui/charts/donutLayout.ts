@@ -1,7 +1,8 @@
+import { DONUT_SIZE } from "./chartSizes";
 import { coord } from "./coord";
 import type { ChartItem } from "./types";
 
-export const DONUT_SIZE = 150;
+export { DONUT_SIZE };
 export const DONUT_THICKNESS = 22;
 export const DONUT_CENTER = DONUT_SIZE / 2;
 export const DONUT_RADIUS = (DONUT_SIZE - DONUT_THICKNESS) / 2;
