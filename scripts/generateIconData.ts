@@ -66,7 +66,7 @@ export function iconNamesOf(icon: PackageIcon): string[] {
 }
 
 /** Orders lines by the icon's own name, comparing code units as the lookup does. */
-export function byOwnName(a: string, b: string): number {
+function byOwnName(a: string, b: string): number {
   const [x, y] = [ownNameOf(a), ownNameOf(b)];
   return x < y ? -1 : x > y ? 1 : 0;
 }

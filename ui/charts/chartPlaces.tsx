@@ -14,7 +14,7 @@ import { DonutFrame } from "./DonutFrame";
 import type { LineChartProps } from "./LineChart";
 
 /** A bar or line chart's place: its canvas's height, then its legend and its unit, as drawn. */
-export function CartesianChartPlace({ series, suffix, testID }: Pick<LineChartProps, "series" | "suffix"> & { readonly testID: string }) {
+function CartesianChartPlace({ series, suffix, testID }: Pick<LineChartProps, "series" | "suffix"> & { readonly testID: string }) {
   return (
     <View testID={`${testID}.pending`}>
       <View style={{ height: CHART_HEIGHT }} />

@@ -25,11 +25,15 @@ function tableOf(text: string): IconTable {
   return { lines: text.split("\n") };
 }
 
-function ownNameAt(lines: readonly string[], index: number): string {
-  const entry = lines[index];
+// Where a line's names end, and where its own name does (before its other names, if any).
+function namesOf(entry: string): { readonly end: number; readonly ownEnd: number } {
   const end = entry.indexOf(ENTRY_SEPARATOR);
   const comma = entry.indexOf(NAME_SEPARATOR);
-  return entry.slice(0, comma >= 0 && comma < end ? comma : end);
+  return { end, ownEnd: comma >= 0 && comma < end ? comma : end };
+}
+
+function ownNameAt(lines: readonly string[], index: number): string {
+  return lines[index].slice(0, namesOf(lines[index]).ownEnd);
 }
 
 function byOwnName(table: IconTable, name: string): number | undefined {
@@ -49,10 +53,9 @@ function byOtherName(table: IconTable, name: string): number | undefined {
   if (!table.otherNames) {
     const names = new Map<string, number>();
     table.lines.forEach((entry, i) => {
-      const end = entry.indexOf(ENTRY_SEPARATOR);
-      const comma = entry.indexOf(NAME_SEPARATOR);
-      if (comma < 0 || comma > end) return;
-      for (const other of entry.slice(comma + 1, end).split(NAME_SEPARATOR)) names.set(other, i);
+      const { end, ownEnd } = namesOf(entry);
+      if (ownEnd === end) return;
+      for (const other of entry.slice(ownEnd + 1, end).split(NAME_SEPARATOR)) names.set(other, i);
     });
     table.otherNames = names;
   }
