@@ -11,11 +11,22 @@ const WRONG_CREDENTIALS = "Email/username/NIS atau kata sandi salah.";
 describe("start", () => {
   test("a cold start without a stored session lands on sign-in and asks the server nothing", async () => {
     const { context, page } = await h.newPage();
+    // Whatever the landing page draws on its way counts: the sign-in form is to be the first.
+    await page.addInitScript(() => {
+      new MutationObserver(() => {
+        if (document.querySelector('[data-testid="landing"]')) (window as { landingShown?: boolean }).landingShown = true;
+      }).observe(document, { subtree: true, childList: true });
+    });
     await page.goto("/");
     await page.getByTestId("login.identifier").waitFor();
     assert.equal(new URL(page.url()).pathname, "/login");
     assert.equal(await page.getByText("Selamat Datang").count(), 1);
+    // The start stands on the form itself: nothing drawn before it, nothing for Back to return to.
+    assert.equal(await page.evaluate(() => (window as { landingShown?: boolean }).landingShown ?? false), false);
+    await waitForChallengeToken(page);
     assert.deepEqual(apiCalls(await h.requests()), []);
+    await page.goBack();
+    assert.equal(page.url(), "about:blank");
     await context.close();
   });
 

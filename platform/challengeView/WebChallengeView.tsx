@@ -1,4 +1,4 @@
-import { createElement, useEffect, useRef } from "react";
+import { createElement, useEffect, useRef, useState, type RefObject } from "react";
 import { View } from "react-native";
 
 import { acceptsWindowMessage, sameOrigin } from "./challengeOrigin";
@@ -9,10 +9,38 @@ import type { ChallengeViewProps } from "./types";
 // (a sandboxed frame without it posts from the opaque origin "null").
 const SANDBOX = "allow-scripts allow-same-origin";
 
+// A frame's page can run on the app's own thread (same site, or a browser that keeps sites
+// together, as phones do): the frame is put in only once the screen around it has been drawn, so
+// the sign-in form never waits for the challenge page's scripts. A hidden tab draws no frames; the
+// timer puts it in there.
+const AT_THE_LATEST_MS = 250;
+
+function afterNextFrame(run: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const once = () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(fallback);
+    clearTimeout(timer);
+    run();
+  };
+  // The frame callback runs before that frame is drawn; the task after it, once it has been.
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(once, 0);
+  });
+  const fallback = setTimeout(once, AT_THE_LATEST_MS);
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(fallback);
+    clearTimeout(timer);
+  };
+}
+
 /** The browser twin: an iframe whose `message` events count only from its own window and origin. */
 export function WebChallengeView({ pageUrl, onMessage, onLoadFailed, style, testID }: ChallengeViewProps) {
   const frame = useRef<HTMLIFrameElement | null>(null);
   const latest = useRef({ onMessage, onLoadFailed });
+  const [framed, setFramed] = useState(false);
+  useEffect(() => afterNextFrame(() => setFramed(true)), []);
   useEffect(() => {
     latest.current = { onMessage, onLoadFailed };
   });
@@ -45,16 +73,27 @@ export function WebChallengeView({ pageUrl, onMessage, onLoadFailed, style, test
 
   return (
     <View style={style} testID={testID}>
-      {createElement("iframe", {
-        ref: frame,
-        src: pageUrl,
-        title: "Verifikasi keamanan",
-        sandbox: SANDBOX,
-        referrerPolicy: "strict-origin",
-        onError: () => latest.current.onLoadFailed(),
-        style: { border: 0, width: "100%", height: "100%", background: "transparent", colorScheme: "normal" },
-        "data-testid": testID ? `${testID}.frame` : undefined,
-      })}
+      {framed && <ChallengeFrame frameRef={frame} pageUrl={pageUrl} onError={() => latest.current.onLoadFailed()} testID={testID} />}
     </View>
   );
+}
+
+type ChallengeFrameProps = {
+  frameRef: RefObject<HTMLIFrameElement | null>;
+  pageUrl: string;
+  onError: () => void;
+  testID?: string;
+};
+
+function ChallengeFrame({ frameRef, pageUrl, onError, testID }: ChallengeFrameProps) {
+  return createElement("iframe", {
+    ref: frameRef,
+    src: pageUrl,
+    title: "Verifikasi keamanan",
+    sandbox: SANDBOX,
+    referrerPolicy: "strict-origin",
+    onError,
+    style: { border: 0, width: "100%", height: "100%", background: "transparent", colorScheme: "normal" },
+    "data-testid": testID ? `${testID}.frame` : undefined,
+  });
 }

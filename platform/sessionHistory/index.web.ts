@@ -68,11 +68,15 @@ function follow(): HistoryFence {
   return followed;
 }
 
-export const sessionHistory = {
+export const sessionHistory: SessionHistory = {
   follow: () => {
     if (typeof window !== "undefined") follow();
   },
   startAfresh: () => {
     if (typeof window !== "undefined") follow().startAfresh();
   },
-} satisfies SessionHistory;
+  beginAt: (path) => {
+    if (typeof window === "undefined" || window.location.pathname !== "/") return;
+    window.history.replaceState(window.history.state, "", path);
+  },
+};

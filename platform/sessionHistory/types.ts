@@ -8,4 +8,9 @@ export type SessionHistory = {
   follow(): void;
   /** Marks a fresh start: no page recorded so far is to be shown again by Back. */
   startAfresh(): void;
+  /**
+   * Called at start-up before the router reads where the app stands: a start on the landing page
+   * ("/") stands on `path` instead, as if the landing had already replaced itself with it.
+   */
+  beginAt(path: string): void;
 };
