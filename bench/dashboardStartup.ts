@@ -131,6 +131,10 @@ async function serve(name: string, root: string, port: number): Promise<Build> {
   return { name, baseUrl: demo.baseUrl, times: [], close: () => demo.close() };
 }
 
+function mean(values: readonly number[]): number {
+  return values.reduce((sum, value) => sum + value, 0) / values.length;
+}
+
 function median(values: readonly number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)];
@@ -156,7 +160,15 @@ async function main() {
   }
   console.log("");
   const network = LATENCY_MS > 0 ? `, ${LATENCY_MS} ms more per request` : "";
-  for (const build of builds) console.log(`${build.name}: account ${ACCOUNT}, ${ROUNDS} rounds${network}: median ${median(build.times).toFixed(0)} ms`);
+  for (const build of builds) console.log(`${build.name}: account ${ACCOUNT}, ${ROUNDS} rounds${network}: median ${median(build.times).toFixed(0)} ms (mean ${mean(build.times).toFixed(1)})`);
+  if (builds.length === 2) {
+    // Round by round: a difference of a millisecond or two in the medians can be the machine's;
+    // one build quicker in most rounds is not.
+    const [mine, other] = builds;
+    const quicker = mine.times.filter((ms, i) => ms < other.times[i]).length;
+    const slower = mine.times.filter((ms, i) => ms > other.times[i]).length;
+    console.log(`${mine.name} was the quicker in ${quicker} of ${ROUNDS} rounds and the slower in ${slower}`);
+  }
   console.log("");
   const repeated = print("requests of the first round, start to dashboard drawn:", firstRoad);
   console.log(repeated === 0 ? "  no endpoint was asked twice" : `  ${repeated} endpoint(s) asked more than once`);
