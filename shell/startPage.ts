@@ -7,10 +7,4 @@
 import { knownSignedOut } from "@/lib/tokenStore";
 import { sessionHistory } from "@/platform/sessionHistory";
 
-export const SIGN_IN_PATH = "/login";
-
-export function settleStartPage(): void {
-  if (knownSignedOut()) sessionHistory.beginAt(SIGN_IN_PATH);
-}
-
-settleStartPage();
+if (knownSignedOut()) sessionHistory.beginAt("/login");
