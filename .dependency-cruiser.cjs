@@ -8,7 +8,7 @@
  *
  * Within the screens' layer the control panel and each feature stand apart (a feature reaches no
  * other feature's folder), and records/, the generic lists and forms they all use, names none of
- * them. shell/composition.ts is the one module that names every feature.
+ * them. shell/composition/ (its screens and its widgets) is the one place that names the features.
  *
  * platform/ holds the adapters of the device's native modules and is the only folder importing
  * them. testing/ and the test files serve the tests only; demo-backend/, e2e/ and bench/ stand
@@ -125,9 +125,9 @@ module.exports = {
     },
     {
       name: "one-composition-root",
-      comment: "Only shell/composition.ts names the features; no other route or shell file imports one.",
+      comment: "Only the composition root (shell/composition/) names the features; no other route or shell file imports one.",
       severity: "error",
-      from: { path: "^(app|shell)/", pathNot: `^shell/composition\\.ts$|${TESTS}` },
+      from: { path: "^(app|shell)/", pathNot: `^shell/composition/|${TESTS}` },
       to: { path: "^features/" },
     },
   ],

@@ -175,6 +175,21 @@ describe("loading", () => {
   });
 
   test.each([
+    { outcome: "an answer", fault: null },
+    { outcome: "a failure", fault: { kind: "html500", path: "/dashboard", times: 1 } as const },
+  ])("the host hears of the first load's end once, after $outcome and not before", async ({ fault }) => {
+    delays.set("p", 200);
+    if (fault) harness.demo.state.faults.push(fault);
+    const firstAnswer = jest.fn();
+    await render(<Dashboard portalKey="p" onFirstAnswer={firstAnswer} />);
+    expect(firstAnswer).not.toHaveBeenCalled();
+    await waitFor(() => expect(screen.queryByTestId("dashboard.loading")).toBeNull());
+    expect(firstAnswer).toHaveBeenCalledTimes(1);
+    await settle(50);
+    expect(firstAnswer).toHaveBeenCalledTimes(1);
+  });
+
+  test.each([
     { portal: undefined, query: {} },
     { portal: "", query: {} },
     { portal: "teacher", query: { portal: "teacher" } },

@@ -78,7 +78,7 @@ function After({ children }: { readonly children: ReactNode }) {
   return <View testID="dashboard.after">{children}</View>;
 }
 
-export function Dashboard({ portalKey, onOpenRoute, afterSummary }: DashboardProps) {
+export function Dashboard({ portalKey, onOpenRoute, afterSummary, onFirstAnswer }: DashboardProps) {
   const registry = useWidgetRegistry();
   // Every new key is a load of its own, also a return to a key whose earlier load failed, so a
   // new key clears the notice at once; the widgets of the last answer stay until the next one.
@@ -91,8 +91,10 @@ export function Dashboard({ portalKey, onOpenRoute, afterSummary }: DashboardPro
   // The kit's charts and sheets, for what opens next: fetched once the first answer is drawn, so
   // that their code does not hold back the dashboard (a widget that draws a chart fetches it itself).
   useEffect(() => {
-    if (answered) preloadKitPiecesWhenIdle();
-  }, [answered]);
+    if (!answered) return;
+    preloadKitPiecesWhenIdle();
+    onFirstAnswer?.();
+  }, [answered, onFirstAnswer]);
   const error = current !== null && !current.ok ? errorMessage(current.error) : null;
   const data: DashboardData | null = lastSuccess?.value ?? null;
 

@@ -51,6 +51,8 @@ export type DashboardProps = {
   readonly onOpenRoute?: OpenRoute;
   /** Placed after the first tile group, or first when the dashboard does not begin with tiles. */
   readonly afterSummary?: ReactNode;
+  /** Called once the first answer or failure is in (what the host fetches next may start then). */
+  readonly onFirstAnswer?: () => void;
 };
 
 /** What `useWidgetData` returns. `loading` is true only before the first answer or failure. */

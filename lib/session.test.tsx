@@ -7,9 +7,10 @@ import { createDemoServer, type DemoServer } from "@/demo-backend/server";
 import type { createMemoryStore } from "@/platform/secureStore/memory";
 import { withRealFetch } from "@/testing/realFetch";
 
+import { configureApi } from "./apiClient";
 import { login, MISSING_TOKEN_MESSAGE, type Session } from "./auth";
 import { can } from "./permissions";
-import { SessionProvider, useSession } from "./session";
+import { beginSessionRestore, SessionProvider, useSession } from "./session";
 import { getAccessToken, setAccessToken } from "./tokenStore";
 
 const { memory } = jest.requireMock("@/platform/secureStore") as { memory: ReturnType<typeof createMemoryStore> };
@@ -168,6 +169,69 @@ describe("SessionProvider", () => {
     await act(() => result.current.reload());
     expect(result.current.session?.activePortalKey).toBe("homeroom");
     expect(result.current.session).not.toBe(shown);
+  });
+
+  describe("a restore begun before the first draw", () => {
+    async function storedSession(identifier: string) {
+      configureApi({ baseUrl: base });
+      await login({ identifier, password: "Demo#2026" });
+      setAccessToken(null); // as after a restart: the access token lives in memory only
+      demo.state.log.length = 0;
+    }
+
+    test("its requests go out before the provider draws, which takes it over without asking again", async () => {
+      await storedSession("agus@demo.sch.id");
+      beginSessionRestore(base);
+      await waitFor(() => expect(paths(demo)).toEqual(["GET /auth/me", "POST /auth/refresh", "GET /auth/me"]));
+
+      const found = jest.fn();
+      const wrapper = ({ children }: { children: ReactNode }) => (
+        <SessionProvider baseUrl={base} onStoredSession={found}>
+          {children}
+        </SessionProvider>
+      );
+      const { result } = await renderHook(() => useSession(), { wrapper });
+      await waitFor(() => expect(result.current.loading).toBe(false));
+      expect(result.current.session?.user.name).toBe("Agus Prasetyo");
+      expect(found).toHaveBeenCalledTimes(1);
+      expect(paths(demo)).toEqual(["GET /auth/me", "POST /auth/refresh", "GET /auth/me"]);
+
+      // It is taken once: a later reload asks the server again.
+      await act(() => result.current.reload());
+      expect(paths(demo).slice(3)).toEqual(["GET /auth/me"]);
+    });
+
+    test("a refused refresh settles signed out and forgets the stored token", async () => {
+      await storedSession("admin");
+      // Ended on the server meanwhile (another device signed out everywhere).
+      demo.state.byRefresh.clear();
+      beginSessionRestore(base);
+      const { result } = await renderSession();
+      await waitFor(() => expect(result.current.loading).toBe(false));
+      expect(result.current.session).toBeNull();
+      expect(paths(demo)).toEqual(["GET /auth/me", "POST /auth/refresh"]);
+      expect(memory.values.has("kestrova.refresh")).toBe(false);
+    });
+
+    test("a sign-out while it is on its way is not undone by its answer", async () => {
+      await storedSession("admin");
+      demo.state.faults.push({ kind: "delay", ms: 300, path: "/auth/me", times: 2 });
+      beginSessionRestore(base);
+      const { result } = await renderSession();
+      await act(() => result.current.signOut());
+      await act(() => new Promise((done) => setTimeout(done, 700)));
+      expect(result.current.session).toBeNull();
+      expect(result.current.loading).toBe(false);
+      expect(paths(demo)).toContain("POST /auth/logout");
+    });
+
+    test("without a stored token it asks nothing", async () => {
+      beginSessionRestore(base);
+      const { result } = await renderSession();
+      await waitFor(() => expect(result.current.loading).toBe(false));
+      expect(result.current.session).toBeNull();
+      expect(paths(demo)).toEqual([]);
+    });
   });
 
   test("useSession outside the provider is a developer error", async () => {

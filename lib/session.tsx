@@ -33,6 +33,43 @@ function sameSession(a: Session | null, b: Session | null): boolean {
   return a === b || (a !== null && b !== null && JSON.stringify(a) === JSON.stringify(b));
 }
 
+// A restore: whether a refresh token is stored, and the session it loaded.
+type Restore = { readonly found: Promise<boolean>; readonly loaded: Promise<SessionLoad> };
+// One begun before the provider drew, until the provider's first load takes it.
+let early: Restore | null = null;
+
+async function storedRefreshToken(): Promise<string | null> {
+  try {
+    return await getRefreshToken();
+  } catch {
+    return null;
+  }
+}
+
+function restore(): Restore {
+  const token = storedRefreshToken();
+  const loaded = token.then(async (refreshToken): Promise<SessionLoad> => {
+    if (!refreshToken) return { session: null };
+    try {
+      return { session: sessionOf(await fetchSession()) };
+    } catch (failure) {
+      return { session: null, failure };
+    }
+  });
+  return { found: token.then((refreshToken) => refreshToken !== null), loaded };
+}
+
+/**
+ * Starts restoring a stored session before the first draw (the app's entry calls it), so that its
+ * requests are on their way while the app draws; the provider's first load takes it over instead
+ * of starting its own. Does nothing where the storage tells at once that nobody is signed in.
+ */
+export function beginSessionRestore(baseUrl: string): void {
+  if (early !== null || knownSignedOut()) return;
+  configureApi({ baseUrl, onSignedOut: () => setAccessToken(null) });
+  early = restore();
+}
+
 type SessionProviderProps = {
   baseUrl: string;
   children: ReactNode;
@@ -75,19 +112,12 @@ export function SessionProvider({ baseUrl, children, onStoredSession }: SessionP
       }
       return { session: next, failure };
     };
-    let refreshToken: string | null;
-    try {
-      refreshToken = await getRefreshToken();
-    } catch {
-      refreshToken = null;
-    }
-    if (!refreshToken) return settle(null);
-    storedSessionFound.current?.();
-    try {
-      return settle(sessionOf(await fetchSession()));
-    } catch (error) {
-      return settle(null, error);
-    }
+    // The first load takes over a restore begun at start-up; every later one asks afresh.
+    const load = early ?? restore();
+    early = null;
+    if (await load.found) storedSessionFound.current?.();
+    const { session: next, failure } = await load.loaded;
+    return settle(next, failure);
   }, [loads]);
 
   // Never rejects: a storage failure while the tokens are forgotten must not keep the user signed in

@@ -11,7 +11,7 @@ import { BelowImpersonationBanner } from "@/shell/chrome/BelowImpersonationBanne
 import { ImpersonationBanner } from "@/shell/chrome/ImpersonationBanner";
 import { PortalTabBar } from "@/shell/chrome/PortalTabBar";
 import { NavigationProvider } from "@/navigation/NavigationProvider";
-import { WIDGET_REGISTRY } from "@/shell/composition";
+import { WIDGET_REGISTRY } from "@/shell/composition/widgets";
 import { useTheme } from "@/theme";
 import { PageLoading } from "@/ui";
 

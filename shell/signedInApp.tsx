@@ -4,7 +4,10 @@
  * the dashboard and its widgets, the menu, the screen router with the catalogue's tables, the
  * record screens and the control panel, the whole icon set) is fetched later, on the web as chunks
  * of their own. It starts arriving as soon as it is likely to be needed (`preloadSignedInApp`): a
- * stored session at start-up, the first keystroke on the sign-in form. The kit's drawings and
+ * stored session at start-up, the first keystroke on the sign-in form. Of its code, only what the
+ * first dashboard draws with runs then; the screen router's, its stack's and the profile tab's
+ * modules (the screens' table and all it names) run once home has its first answer
+ * (`preloadSignedInScreensWhenIdle`) or when one of them is opened first. The kit's drawings and
  * sheets follow once the dashboard has its first answer or a routed screen is there
  * (`preloadKitPiecesWhenIdle`). Each route below draws the busy marker while its code arrives and
  * the crash panel when it cannot; the next opening fetches it afresh.
@@ -25,13 +28,17 @@ const groupRoutes = {
   layout: onDemand(() => group().then((m) => m.AppLayout)),
   home: onDemand(() => group().then((m) => m.Home)),
   menu: onDemand(() => group().then((m) => m.MenuScreen)),
-  stack: onDemand(() => group().then((m) => m.ScreenStack)),
-  router: onDemand(() => group().then((m) => m.ScreenRouter)),
+  stack: onDemand(() => group().then((m) => m.screenGroup().ScreenStack)),
+  router: onDemand(() => group().then((m) => m.screenGroup().ScreenRouter)),
   // The profile tab is the menu's profile screen; its own code is fetched when it is opened.
-  profile: onDemand(() => group().then((m) => m.ProfileTab)),
+  profile: onDemand(() => group().then((m) => m.screenGroup().ProfileTab)),
 } satisfies Record<string, OnDemandComponent<object>>;
 
-function routeOf(Route: ComponentType<object>, testID: string): ComponentType<object> {
+// What the first dashboard draws with; the screens' modules run later (`preloadSignedInScreensWhenIdle`).
+const firstDrawRoutes = [groupRoutes.layout, groupRoutes.home, groupRoutes.menu];
+const screenRoutes = [groupRoutes.stack, groupRoutes.router, groupRoutes.profile];
+
+function routeOf<P extends object>(Route: ComponentType<P>, testID: string, props = {} as P): ComponentType<object> {
   function OnDemandRoute() {
     return (
       <ScreenBoundary>
@@ -40,7 +47,7 @@ function routeOf(Route: ComponentType<object>, testID: string): ComponentType<ob
             <PageLoading pageTestID={testID} />
           }
         >
-          <Route />
+          <Route {...props} />
         </Suspense>
       </ScreenBoundary>
     );
@@ -49,7 +56,8 @@ function routeOf(Route: ComponentType<object>, testID: string): ComponentType<ob
 }
 
 export const AppLayoutRoute = routeOf(groupRoutes.layout, "app.loading");
-export const HomeRoute = routeOf(groupRoutes.home, "screen.loading");
+// Home tells when its dashboard has its first answer: the screens' modules may run from then on.
+export const HomeRoute = routeOf(groupRoutes.home, "screen.loading", { onFirstAnswer: preloadSignedInScreensWhenIdle });
 export const MenuRoute = routeOf(groupRoutes.menu, "screen.loading");
 export const ProfileRoute = routeOf(groupRoutes.profile, "screen.loading");
 export const ScreenStackRoute = routeOf(groupRoutes.stack, "screen.loading");
@@ -71,7 +79,7 @@ function runGroup(): void {
   const rest = () => {
     loadIconSet().catch(() => {});
   };
-  Promise.all(Object.values(groupRoutes).map((route) => route.preload())).then(rest, () => {
+  Promise.all(firstDrawRoutes.map((route) => route.preload())).then(rest, () => {
     // Fetched again by the next call, or by the route that draws.
     running = false;
     rest();
@@ -97,4 +105,22 @@ export function preloadSignedInApp(options: { soon?: boolean } = {}): void {
   } else {
     scheduled = whenIdle(runGroup);
   }
+}
+
+let screensScheduled = false;
+
+/**
+ * Runs the modules of the group's screens (the screen router with the screens' table, its stack,
+ * the profile tab) at the next idle moment, so that the first opening draws without a busy frame.
+ * Called once home has its first answer: running them before would hold back the first dashboard.
+ * What fails is fetched again when opened.
+ */
+export function preloadSignedInScreensWhenIdle(): void {
+  if (screensScheduled) return;
+  screensScheduled = true;
+  whenIdle(() => {
+    Promise.all(screenRoutes.map((route) => route.preload())).catch(() => {
+      screensScheduled = false;
+    });
+  });
 }

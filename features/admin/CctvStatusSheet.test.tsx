@@ -9,7 +9,7 @@ import { SessionProvider } from "@/lib/session";
 import { setAccessToken } from "@/lib/tokenStore";
 import type { RowSheetProps } from "@/records/rowSheets";
 import type { createMemoryStore } from "@/platform/secureStore/memory";
-import { rowSheetFor, ROW_SHEETS } from "@/shell/composition";
+import { rowSheetFor, ROW_SHEETS } from "@/shell/composition/screens";
 import { withRealFetch } from "@/testing/realFetch";
 import { idleReal, untilReal, fakeClockWithRealIo } from "@/testing/realIo";
 import { darkPalette } from "@/theme";

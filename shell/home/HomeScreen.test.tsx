@@ -10,7 +10,7 @@ import { EARLY_MONDAY_ON_DEVICE, setDeviceClock } from "@/testing/deviceClock";
 import { withRealFetch } from "@/testing/realFetch";
 import { entries, renderSignedIn, startDemo, testMenu } from "@/testing/signedIn";
 
-import { WIDGET_REGISTRY } from "../composition";
+import { WIDGET_REGISTRY } from "@/shell/composition/widgets";
 import { Home } from "./HomeScreen";
 
 jest.mock("react-native-safe-area-context", () => require("react-native-safe-area-context/jest/mock").default);

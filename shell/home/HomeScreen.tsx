@@ -49,8 +49,11 @@ function HomeMenuBlock({ open }: { readonly open: OpenEntry }) {
   );
 }
 
-/** The home tab: greeting, the portal's dashboard with the menu tiles, pull-to-refresh. */
-export function Home() {
+/**
+ * The home tab: greeting, the portal's dashboard with the menu tiles, pull-to-refresh.
+ * `onFirstAnswer` is called once the dashboard has its first answer or failure.
+ */
+export function Home({ onFirstAnswer }: { readonly onFirstAnswer?: () => void } = {}) {
   const navigation = usePortalNavigation();
   const { refreshing, pulse } = useRefreshIndicator();
   // Each pull gives the dashboard a new identity, so it and every widget start afresh.
@@ -76,7 +79,13 @@ export function Home() {
           {notice}
         </Notice>
       ) : null}
-      <Dashboard key={generation} portalKey={navigation.portalKey} onOpenRoute={open} afterSummary={<HomeMenuBlock open={open} />} />
+      <Dashboard
+        key={generation}
+        portalKey={navigation.portalKey}
+        onOpenRoute={open}
+        afterSummary={<HomeMenuBlock open={open} />}
+        onFirstAnswer={onFirstAnswer}
+      />
     </Screen>
   );
 }

@@ -94,8 +94,8 @@ function MockExams() {
     </Screen>
   );
 }
-jest.mock("@/shell/composition", () => {
-  const actual = jest.requireActual("@/shell/composition");
+jest.mock("@/shell/composition/screens", () => {
+  const actual = jest.requireActual("@/shell/composition/screens");
   const { screenRow } = jest.requireActual("@/navigation/screenRows");
   const { onDemand } = jest.requireActual("@/navigation/onDemand");
   const table = {

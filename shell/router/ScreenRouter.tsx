@@ -9,7 +9,7 @@ import { Suspense, useEffect, useMemo } from "react";
 import { resolveRoute } from "@/catalogue/resolveRoute";
 import { readScreenRouteParams, type RawRouteParams } from "@/navigation/screenRoute";
 import { BackButton } from "@/shell/chrome/BackButton";
-import { FORM_SCREEN, rowSheetFor, SCREEN_TABLE } from "@/shell/composition";
+import { FORM_SCREEN, rowSheetFor, SCREEN_TABLE } from "@/shell/composition/screens";
 import { RowSheetsProvider } from "@/records/rowSheets";
 import { Loading, PageHeader } from "@/ui";
 import { preloadKitPiecesWhenIdle } from "@/ui/lazyPieces";

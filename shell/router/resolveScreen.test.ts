@@ -8,7 +8,7 @@ import * as pageHeaders from "@/catalogue/pageHeaders";
 import { resolveRoute } from "@/catalogue/resolveRoute";
 import type { ScreenKey } from "@/catalogue/screenKeys";
 import { readScreenRouteParams, type RawRouteParams } from "@/navigation/screenRoute";
-import { SCREEN_TABLE } from "@/shell/composition";
+import { SCREEN_TABLE } from "@/shell/composition/screens";
 
 import { resolveScreen, screenIdentity, type ScreenAvailability } from "./resolveScreen";
 import { availabilityOf } from "./screenRegistry";

@@ -2,7 +2,7 @@ import { IMPLEMENTED_SCREENS } from "@/catalogue/screenKeys";
 import { RECORD_ROWS } from "@/records/rows";
 import { joinRows, screenRow, type ScreenRows, type ScreenTable } from "@/navigation/screenRows";
 
-import { SCREEN_TABLE } from "./composition";
+import { SCREEN_TABLE } from "./screens";
 
 function Stub() {
   return null;

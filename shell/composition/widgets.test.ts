@@ -1,6 +1,6 @@
 import { WIDGET_KEYS, widgetEntryOf } from "@/dashboard";
 
-import { WIDGET_REGISTRY, WIDGET_ROWS } from "./composition";
+import { WIDGET_REGISTRY, WIDGET_ROWS } from "./widgets";
 
 test("the registry knows only widget keys, each once", () => {
   expect(new Set(WIDGET_KEYS).size).toBe(WIDGET_KEYS.length);
