@@ -17,10 +17,13 @@ const AT_THE_LATEST_MS = 250;
 
 function afterNextFrame(run: () => void): () => void {
   let timer: ReturnType<typeof setTimeout> | undefined;
-  const once = () => {
+  const cancel = () => {
     cancelAnimationFrame(frame);
     clearTimeout(fallback);
     clearTimeout(timer);
+  };
+  const once = () => {
+    cancel();
     run();
   };
   // The frame callback runs before that frame is drawn; the task after it, once it has been.
@@ -28,11 +31,7 @@ function afterNextFrame(run: () => void): () => void {
     timer = setTimeout(once, 0);
   });
   const fallback = setTimeout(once, AT_THE_LATEST_MS);
-  return () => {
-    cancelAnimationFrame(frame);
-    clearTimeout(fallback);
-    clearTimeout(timer);
-  };
+  return cancel;
 }
 
 /** The browser twin: an iframe whose `message` events count only from its own window and origin. */
